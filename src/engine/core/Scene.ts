@@ -24,3 +24,16 @@ export function getSceneBuilder(name: string): SceneBuilder | undefined {
 export function sceneNames(): string[] {
   return [...builders.keys()];
 }
+
+/**
+ * A new scene with its `Canvas`: centred in the visible area, anchored at its middle, with the
+ * visible size. Scene builders add their content under the returned canvas.
+ */
+export function makeCanvasScene(name: string, visible: { width: number; height: number }): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(visible.width, visible.height);
+  canvas.setPosition(visible.width / 2, visible.height / 2);
+  scene.addChild(canvas);
+  return { scene, canvas };
+}
