@@ -206,6 +206,7 @@ class Director extends EventTarget {
     this.persist = [];
     this.preloaded.clear();
     this.timeScale = 1;
+    this.frames = 0;
   }
 
   /** Recorded when the game asks to quit (the browser has nothing to close). */

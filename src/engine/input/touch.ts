@@ -1,6 +1,6 @@
 import { director } from '../core/director';
 import type { Vec2 } from '../core/math';
-import { Node, NodeEvent } from '../core/Node';
+import { type Node, NodeEvent } from '../core/Node';
 
 /** A touch event as listeners see it. Locations are in world space (the scene root's space). */
 export class EventTouch {
