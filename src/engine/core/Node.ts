@@ -2,6 +2,7 @@ import { type Component, type ComponentType, getComponentClass } from './Compone
 import { EventTarget } from './EventTarget';
 import { callDestroy, lifecycle } from './lifecycle';
 import { Color, Mat2D, Rect, type Vec2 } from './math';
+import { clock } from '../sys/clock';
 import { scheduler } from './scheduler';
 
 let transformEpoch = 1;
@@ -624,6 +625,7 @@ export class Node extends EventTarget {
     if (wasActive) this._deactivate();
     const mark = (n: Node) => {
       n._valid = false;
+      clock.clearScope(n);
       for (const c of n._components) scheduler.unscheduleAll(c);
       for (const ch of n._children) mark(ch);
     };

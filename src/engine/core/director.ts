@@ -169,6 +169,7 @@ class Director extends EventTarget {
     const kept = this.persist.filter((n) => n.isValid && old && n.parent === old);
     for (const n of kept) n.removeFromParent();
     if (old) {
+      clock.clearScope(old);
       old.destroy();
       lifecycle.flushDestroys();
       old._isLiveRoot = false;

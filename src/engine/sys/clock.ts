@@ -41,7 +41,8 @@ export const clock = {
   },
   /**
    * Runs `cb` once the clock has passed `ms` from now. A `scope` object lets a scene or a node clear
-   * its own timers in one call. Returns an id for `clearTimeout`.
+   * its own timers in one call: timers scoped to a scene end with it, timers scoped to a node end when
+   * it is destroyed. Returns an id for `clearTimeout`.
    */
   setTimeout(cb: () => void, ms: number, scope: object | null = null): number {
     const id = nextId++;
@@ -54,6 +55,7 @@ export const clock = {
   },
   /** Clears every timer registered under `scope`. */
   clearScope(scope: object): void {
+    if (timers.length === 0) return;
     timers = timers.filter((t) => t.scope !== scope);
   },
   /** Number of pending wall timers (diagnostics and tests). */
