@@ -1,0 +1,14 @@
+/** The widgets: game code imports them from here. */
+export { BlockInputEvents } from './BlockInputEvents';
+export { Button, ButtonTransition, type ClickHandler, clickHandler } from './Button';
+export { linearFillSpan, radialFillPolygon } from './fillGeometry';
+export { Graphics } from './Graphics';
+export { HorizontalAlign, Label, Overflow, VerticalAlign } from './Label';
+export { HorizontalDirection, Layout, LayoutType, ResizeMode, VerticalDirection } from './Layout';
+export { Mask, MaskType } from './Mask';
+export { ProgressBar } from './ProgressBar';
+export { FillType, Sprite, SpriteSizeMode, SpriteType } from './Sprite';
+export { DEFAULT_FONT_FAMILY, fixedMeasurer, measureText, setTextMeasurer, type TextMeasurer, wrapText } from './textMeasure';
+export { resetWidgetPass, runWidgetPass } from './uiPass';
+export { type Disc, type DrawCommand, VectorDrawing } from './VectorDrawing';
+export { AlignMode, Widget } from './Widget';
