@@ -1,0 +1,122 @@
+import { storage } from '../../engine/sys/storage';
+import { warn } from '../../engine/sys/log';
+import { CollectionManager } from '../global/CollectionManager';
+
+/** Prefix of every hub key in the local store (the same for every edition). */
+export const COLLECTION_KEY_PREFIX = 'Collection_VU12_59';
+
+/** A stored switch value. */
+export type OnOff = 'on' | 'off';
+
+/**
+ * The player data that the hub and the modes share: coins, the sound, music and vibration switches,
+ * the claimed sign-in days and the first-launch date. Every call reads or writes the local store;
+ * nothing is cached and nothing is written by reading.
+ */
+export class CollectionData {
+  private static instance: CollectionData | null = null;
+
+  /** Defaults, for keys that are missing or empty. */
+  coinsNum = 100;
+  sound: OnOff = 'on';
+  music: OnOff = 'on';
+  vibrate: OnOff = 'on';
+  /** The claimed day indexes (0..6); also the working list of `setSignDays`. */
+  signDays: { signDays: number[] } = { signDays: [] };
+  init_time = '0';
+
+  static getInstance(): CollectionData {
+    if (!CollectionData.instance) CollectionData.instance = new CollectionData();
+    return CollectionData.instance;
+  }
+
+  /** Forgets the one instance (a fresh test). */
+  static resetInstance(): void {
+    CollectionData.instance = null;
+  }
+
+  private read(suffix: string): string | null {
+    const v = storage.getItem(COLLECTION_KEY_PREFIX + suffix);
+    return v === null || v === undefined || v === '' ? null : v;
+  }
+
+  private write(suffix: string, value: string): void {
+    storage.setItem(COLLECTION_KEY_PREFIX + suffix, value);
+  }
+
+  /**
+   * Spends `amount` coins (a negative amount credits). A spend above the balance changes nothing.
+   * Either way a registered coin label counts to the stored balance over 1.5 s.
+   */
+  minusCoin(amount: number): void {
+    const balance = Number(this.getCoins());
+    const n = Number(amount);
+    if (Number.isFinite(n) && balance >= n) {
+      this.write('coins', String(Math.max(0, Math.round(balance - n))));
+    }
+    const label = CollectionManager.getInstance().coinLabel;
+    if (label?.isValid) label.refreshCoin(1.5);
+  }
+
+  /**
+   * The balance: the stored decimal text as it stands, or the number 100 while nothing is stored.
+   * A stored text that is not a whole number of coins reads as the default.
+   */
+  getCoins(): number | string {
+    const v = this.read('coins');
+    if (v === null || !/^\s*\d+\s*$/.test(v)) return this.coinsNum;
+    return v;
+  }
+
+  setSound(value: OnOff): void {
+    this.write('isSoundOn', value);
+  }
+  getSound(): string {
+    return this.read('isSoundOn') ?? this.sound;
+  }
+
+  setMusic(value: OnOff): void {
+    this.write('isMusicOn', value);
+  }
+  getMusic(): string {
+    return this.read('isMusicOn') ?? this.music;
+  }
+
+  setVibrate(value: OnOff): void {
+    this.write('isVibrateOn', value);
+  }
+  getVibrate(): string {
+    return this.read('isVibrateOn') ?? this.vibrate;
+  }
+
+  /** Records a claimed day index once; a second claim of the same index writes nothing. */
+  setSignDays(day: number): void {
+    this.signDays.signDays = this.getSignInDays();
+    if (this.signDays.signDays.includes(day)) return;
+    this.signDays.signDays.push(day);
+    this.write('signDays', JSON.stringify({ signDays: this.signDays.signDays }));
+  }
+
+  /** The claimed day indexes; an empty list when nothing (or nothing readable) is stored. */
+  getSignInDays(): number[] {
+    const v = this.read('signDays');
+    if (v === null) return [];
+    try {
+      const list = (JSON.parse(v) as { signDays?: unknown })?.signDays;
+      return Array.isArray(list) ? list.filter((d): d is number => typeof d === 'number' && Number.isInteger(d)) : [];
+    } catch {
+      warn('stored sign-in days do not parse; reading none');
+      return [];
+    }
+  }
+
+  /** Stores the first-launch date text ("2025-3-7") as it is given. */
+  setInitTime(date: string): void {
+    this.write('initTime', date);
+  }
+
+  /** The first-launch date text, or "0" before the first launch stored it. */
+  getInitTime(): string {
+    return this.read('initTime') ?? this.init_time;
+  }
+}

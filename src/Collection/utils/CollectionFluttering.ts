@@ -1,0 +1,10 @@
+import { Component, registerComponent } from '../../engine';
+import { CollectionTweenManager } from './CollectionTweenManager';
+
+/** Floats its node 10 units up and down for ever. */
+export class CollectionFluttering extends Component {
+  onLoad(): void {
+    CollectionTweenManager.getInstance().FlutteringUpDown(this.node, 10);
+  }
+}
+registerComponent('CollectionFluttering', CollectionFluttering);
