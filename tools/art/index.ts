@@ -1,0 +1,11 @@
+import { art as hub } from './hub';
+import { art as platform } from './platform';
+import { art as station } from './station';
+import type { ArtModule } from './types';
+
+/**
+ * Every art module the asset build draws. To add an area: write `tools/art/<area>.ts` exporting
+ * `art: ArtModule` (see `types.ts` and the kit in `tools/kit/`), import it here and list it below.
+ * Paths must be unique across modules; the build fails on a path defined twice.
+ */
+export const artModules: ArtModule[] = [platform, hub, station];
