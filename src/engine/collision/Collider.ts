@@ -1,0 +1,76 @@
+import type { Shape } from 'planck';
+import { Component } from '../core/Component';
+import { Mat2D, Rect, type Vec2 } from '../core/math';
+import { collisionManager } from './CollisionManager';
+
+/** A collider's shape in world space, recomputed every pass of the collision manager. */
+export interface ColliderWorld {
+  /** World bounding box of this pass. */
+  aabb: Rect;
+  /** World bounding box of the previous pass (the same as `aabb` on the first one). */
+  preAabb: Rect;
+  /** World corners of a box or polygon, counter-clockwise. */
+  points: Vec2[];
+  /** World centre of a circle. */
+  position: Vec2;
+  /** World radius of a circle. */
+  radius: number;
+  /** The node's world matrix used for this pass. */
+  matrix: Mat2D;
+}
+
+/**
+ * Base of the collision manager's colliders (overlap only, no physics). Geometry is in node space
+ * around the node's origin, shifted by `offset`, and follows the node's full world transform.
+ * Callbacks `onCollisionEnter(other, self)`, `onCollisionStay` and `onCollisionExit` reach every
+ * component of both nodes.
+ */
+export class Collider extends Component {
+  /** Game-defined number for telling colliders apart in callbacks. */
+  tag = 0;
+  /** Shift of the shape from the node's origin, node pixels. */
+  offset: Vec2 = { x: 0, y: 0 };
+  /** The world shape of the latest pass. */
+  readonly world: ColliderWorld = {
+    aabb: new Rect(),
+    preAabb: new Rect(),
+    points: [],
+    position: { x: 0, y: 0 },
+    radius: 0,
+    matrix: new Mat2D(),
+  };
+  /** @internal order of registration, for a fixed callback order */
+  _id = 0;
+  /** @internal broad-phase proxy */
+  _proxy = -1;
+  /** @internal planck shape in world space (null when degenerate) */
+  _shape: Shape | null = null;
+  /** @internal false until the first world update */
+  _hasWorld = false;
+
+  /** @internal Recomputes `world` (and the shape) from the node; each kind fills its own geometry. */
+  _updateWorld(): void {}
+
+  onEnable(): void {
+    collisionManager.add(this);
+  }
+
+  onDisable(): void {
+    collisionManager.remove(this);
+  }
+
+  /** @internal Rolls the boxes: the last one becomes the previous one. */
+  _rollBox(box: Rect): void {
+    const w = this.world;
+    if (this._hasWorld) {
+      w.preAabb.x = w.aabb.x;
+      w.preAabb.y = w.aabb.y;
+      w.preAabb.width = w.aabb.width;
+      w.preAabb.height = w.aabb.height;
+    } else {
+      w.preAabb = new Rect(box.x, box.y, box.width, box.height);
+    }
+    w.aabb = box;
+    this._hasWorld = true;
+  }
+}

@@ -1,0 +1,32 @@
+import { PolygonShape } from 'planck';
+import { Rect, type Vec2 } from '../core/math';
+import type { Collider } from './Collider';
+
+function area(pts: Vec2[]): number {
+  let s = 0;
+  for (let i = 0; i < pts.length; i++) {
+    const a = pts[i];
+    const b = pts[(i + 1) % pts.length];
+    s += a.x * b.y - b.x * a.y;
+  }
+  return s / 2;
+}
+
+/** Shared by boxes and polygons: node-space corners → world points, box and planck shape. */
+export function updatePolygonWorld(c: Collider, local: Vec2[]): void {
+  const m = c.node.getWorldMatrix();
+  let pts = local.map((p) => m.apply({ x: p.x + c.offset.x, y: p.y + c.offset.y }));
+  if (pts.length >= 3 && area(pts) < 0) pts = pts.reverse();
+  const w = c.world;
+  w.matrix = m;
+  w.points = pts;
+  c._rollBox(pts.length ? Rect.fromPoints(pts) : new Rect(m.tx, m.ty, 0, 0));
+  w.position = w.aabb.center;
+  w.radius = 0;
+  if (pts.length < 3 || Math.abs(area(pts)) < 1e-6) {
+    c._shape = null;
+    return;
+  }
+  if (c._shape instanceof PolygonShape) (c._shape as unknown as { _set(v: Vec2[]): void })._set(pts);
+  else c._shape = new PolygonShape(pts);
+}
