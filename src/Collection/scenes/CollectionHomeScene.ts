@@ -1,0 +1,47 @@
+import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
+import { HomeAD } from '../../subpackages/bao1/HomeAD';
+import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
+import { CollectionHome } from '../ui/home/CollectionHome';
+import { addIfKnown, box, button, clip, picture, text } from './build';
+
+registerScene('CollectionHome', () => {
+  const visible = view.getVisibleSize();
+  const { scene, canvas } = makeCanvasScene('CollectionHome', visible);
+  picture(canvas, 'bg', 'Collection/textures/homeBg', visible.width, visible.height);
+  const ske = picture(canvas, 'ske', 'Collection/textures/homeLogo', 520, 360, 0, 300);
+  addIfKnown(ske, 'skeJS');
+
+  const coin = button(canvas, 'btnCoin', 'Collection/textures/coinBar', 220, 70, -visible.width / 2 + 140, visible.height / 2 - 90);
+  const label = text(coin, 'labelCoin', '', 30, 10, 0);
+  addIfKnown(label, 'CollectionLabelCoin');
+  picture(coin, 'plus', 'Collection/textures/plus', 44, 44, 90, 0);
+
+  // Start slides up from below the screen; the row of small buttons follows it.
+  const start = button(canvas, 'btnStart', 'Collection/textures/btnStart', 360, 130, 0, -visible.height);
+  const row = box(canvas, 'btns', 680, 130, 0, -visible.height);
+  const small = ['btnSignIn', 'btnSideBar', 'btnDesktop', 'btnMore', 'btnSetting'];
+  const bs: Record<string, Node> = {};
+  small.forEach((name, i) => {
+    bs[name] = button(row, name, `Collection/textures/${name}`, 110, 110, -272 + i * 136, 0);
+  });
+  addIfKnown(bs.btnSideBar, 'BtnSideBar');
+
+  const homeNode = box(canvas, 'home', 0, 0);
+  const home = homeNode.addComponent(CollectionHome);
+  home.UIPrefabRoot = canvas;
+  home.node_Inbtns = [start, row];
+  home.node_opacityBtns = [coin];
+  home.prefabLoading = dialogLoadingPrefab;
+  home.musicBgm = clip('Collection/audio/homeBgm');
+  home.sound_click = clip('Collection/audio/click');
+
+  start.on('click', () => home.btnStartClick(start));
+  bs.btnSignIn.on('click', () => home.btnSignInClick());
+  bs.btnSetting.on('click', () => home.btnSettingClick());
+
+  const adNode = box(canvas, 'ad', 0, 0);
+  const ad = adNode.addComponent(HomeAD);
+  ad.DesktopButton = bs.btnDesktop;
+  ad.MoreButton = bs.btnMore;
+  return scene;
+});

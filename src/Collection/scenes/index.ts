@@ -1,0 +1,9 @@
+/** The hub's scenes and its sub-packages. Importing this module registers them. */
+import { registerBundle } from '../../engine';
+import './CollectionHomeScene';
+import './CollectionLoadingScene';
+import './CollectionMenuScene';
+
+registerBundle('bao1', () => import('../../subpackages/bao1'));
+// The second sub-package carries nothing of its own yet.
+registerBundle('bao2', () => {});

@@ -1,0 +1,98 @@
+import { type AudioClip, Component, instantiate, type Node, type Prefab, registerComponent, director, tween } from '../../../engine';
+import { CollectionData } from '../../data/CollectionData';
+import { CollectionAudio } from '../../global/CollectionAudio';
+import { CollectionManager } from '../../global/CollectionManager';
+import { CollectionResManager, CollectionUniversalUIPath } from '../../global/CollectionResManager';
+import type { CollectionDialogLoading } from '../../launcher/CollectionDialogLoading';
+import { ads, STEP_START } from '../../launcher/platformLink';
+import { CollectionGameTime } from '../../utils/CollectionGameTime';
+
+/**
+ * The home screen: records the first-launch date, brings its buttons in, plays the hub music and
+ * answers Start, sign-in and settings.
+ */
+export class CollectionHome extends Component {
+  /** Where the sign-in, settings and add-coin dialogs are attached. */
+  UIPrefabRoot: Node | null = null;
+  /** Nodes that slide into place when the scene loads (at most four). */
+  node_Inbtns: Node[] = [];
+  /** Nodes that fade in when the scene loads. */
+  node_opacityBtns: Node[] = [];
+  /** The hub music. */
+  musicBgm: AudioClip | null = null;
+  /** The click sound. */
+  sound_click: AudioClip | null = null;
+  /** The loading dialog prefab "DialogLoading". */
+  prefabLoading: Prefab | null = null;
+
+  /** Targets of the sliding nodes, in list order. */
+  btnPositions = [
+    { x: 0, y: -250 },
+    { x: 0, y: -550 },
+    { x: -360, y: -50 },
+    { x: 360, y: -50 },
+  ];
+
+  onLoad(): void {
+    const data = CollectionData.getInstance();
+    if (String(data.getInitTime()) === '0') {
+      const d = CollectionGameTime.getInstance().getTime();
+      data.setInitTime(`${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
+    }
+    this.node_Inbtns.forEach((n, i) => {
+      const p = this.btnPositions[i];
+      if (n && p) tween(n).to(0.35, { x: p.x, y: p.y }, { easing: 'backOut' }).start();
+    });
+    for (const n of this.node_opacityBtns) {
+      n.opacity = 0;
+      tween(n).to(0.35, { opacity: 255 }).start();
+    }
+    CollectionManager.getInstance().gameBGM = this.musicBgm;
+    if (this.musicBgm) CollectionAudio.getInstance().playMusic(this.musicBgm, 0.75);
+  }
+
+  private click(): void {
+    if (this.sound_click) CollectionAudio.getInstance().playSFX(this.sound_click);
+  }
+
+  /** Start buttons, told apart by the pressed node's name. */
+  btnStartClick(pressed: Node): void {
+    this.click();
+    switch (pressed.name) {
+      case 'btnStart':
+        ads().executeContinue?.(STEP_START, () => director.loadScene('CollectionMenu'));
+        break;
+      case 'btnStart1':
+        this.startMode(1);
+        break;
+      case 'btnStart2':
+        this.startMode(2);
+        break;
+    }
+  }
+
+  private startMode(index: number): void {
+    if (!this.prefabLoading) return;
+    const dialog = instantiate(this.prefabLoading);
+    (dialog.getComponent('CollectionDialogLoading') as CollectionDialogLoading | null)?.loadGame(index);
+    director.getScene()?.getChildByName('Canvas')?.addChild(dialog);
+  }
+
+  btnSignInClick(): void {
+    this.openDialog('DialogSignIn');
+  }
+  btnSettingClick(): void {
+    this.openDialog('DialogSetting');
+  }
+  btnAddCoinClick(): void {
+    this.openDialog('DialogAddCoin');
+  }
+
+  private openDialog(name: string): void {
+    this.click();
+    CollectionResManager.getInstance().loadPrefab(CollectionUniversalUIPath + name, (prefab) => {
+      if (this.isValid && this.UIPrefabRoot?.isValid) this.UIPrefabRoot.addChild(instantiate(prefab));
+    });
+  }
+}
+registerComponent('CollectionHome', CollectionHome);
