@@ -1,16 +1,19 @@
-/** What the hub asks of the platform services object. Every operation may be missing. */
+/** What the hub's dialogs ask of the platform services object. Every operation may be missing. */
 export interface HubAdUtils {
   executeShowVideo?(onReward?: () => void, onClosed?: () => void): void;
 }
 
-let current: HubAdUtils | null = null;
+let override: HubAdUtils | null = null;
 
-/** The platform services object the hub's screens call, or null before start-up made one. */
+/**
+ * The platform services object the hub's dialogs call: the one start-up published as the global
+ * `adUtils`, unless a test put in its own; null before start-up.
+ */
 export function hubAdUtils(): HubAdUtils | null {
-  return current;
+  return override ?? ((globalThis as { adUtils?: HubAdUtils }).adUtils || null);
 }
 
-/** Installs it (start-up, tests). */
+/** Puts in a platform services object of a test's own; null returns to the global one. */
 export function setHubAdUtils(a: HubAdUtils | null): void {
-  current = a;
+  override = a;
 }
