@@ -12,3 +12,10 @@ export { DEFAULT_FONT_FAMILY, fixedMeasurer, measureText, setTextMeasurer, type 
 export { resetWidgetPass, runWidgetPass } from './uiPass';
 export { type Disc, type DrawCommand, VectorDrawing } from './VectorDrawing';
 export { AlignMode, Widget } from './Widget';
+export { Camera } from './Camera';
+export { PageView } from './PageView';
+export { PageViewIndicator } from './PageViewIndicator';
+export { samplePixelFrame, spriteFrameFromPixels, subFrame } from './pixelFrame';
+export { RenderTexture } from './RenderTexture';
+export { type PlacedRun, parseRichText, RichText, type TextRun } from './RichText';
+export { ScrollView } from './ScrollView';
