@@ -27,7 +27,7 @@ export class CollectionLoading extends Component {
     switchCollisionOn();
     switchPhysicsOn();
     setZeroGravity();
-    this.update();
+    this.lateUpdate();
   }
 
   start(): void {
@@ -40,7 +40,7 @@ export class CollectionLoading extends Component {
     else afterLocation();
   }
 
-  update(): void {
+  lateUpdate(): void {
     const w = FULL_BAR_WIDTH * CollectionResManager.getInstance().loadAssetRatio;
     if (this.nodeMask) this.nodeMask.width = w;
     if (this.nodeMaKaLong) this.nodeMaKaLong.x = this.makalongInitX + w;
