@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director, Node, SpriteFrame } from '../../engine';
 import { bootScene, node, step } from '../../engine/testing/harness';
 import { Sprite, SpriteSizeMode } from '../../engine/ui';
