@@ -1,0 +1,24 @@
+/**
+ * The compliance windows: consent window, policy buttons, age badge, flag widget and shutdown
+ * notice. Importing this module registers their components and prefabs and hands the platform
+ * services the opener of the consent window.
+ */
+import { setAgreementOpener } from '../seams';
+import { openAgreementWindow } from './agreementWindowPrefab';
+import './compliancePrefabs';
+import './FlagControl';
+
+/** Hands the platform services the opener of the consent window (done once at import). */
+export function installAgreementOpener(): void {
+  setAgreementOpener((handler) => openAgreementWindow({ isConsent: false, handler }));
+}
+installAgreementOpener();
+
+export { AgreementWindow, CONSENT_KEY } from './AgreementWindow';
+export { agreementButton } from './agreementButton';
+export { AGREEMENT_WINDOW_PATH, openAgreementWindow, showAgreementWindow } from './agreementWindowPrefab';
+export { ChildrenControl } from './ChildrenControl';
+export { AGREEMENT_BUTTON_PATH, buildChildrenItem, CHILDREN_ITEM_PATH, DIALOG_OUTAGE_PATH } from './compliancePrefabs';
+export { DialogIn } from './DialogIn';
+export { DialogOutage } from './DialogOutage';
+export { FlagControl } from './FlagControl';
