@@ -1,0 +1,133 @@
+import { CollectionData, type OnOff } from '../../../../Collection/data/CollectionData';
+import { StationManager } from '../../../game/manager/StationManager';
+import { storage } from '../../../../engine/sys/storage';
+
+/** Prefix of every key of the mode's record in the local store. */
+export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
+
+/**
+ * The bus-station game's saved record: its progress, its own coin balance and the tutorial flag.
+ * Every getter reads the store; a missing or empty key reads as the default. The sound and music
+ * switches are the hub's.
+ */
+export class StationData {
+  private static instance: StationData | null = null;
+
+  /** Defaults, for keys that are missing or empty. */
+  level = 1;
+  coinsNum = 100;
+  sound: OnOff = 'on';
+  music: OnOff = 'on';
+  vibrate: OnOff = 'on';
+  /** The claimed days; also the working list of `setSignDays`. */
+  signDays: { signDays: number[] } = { signDays: [] };
+  init_time = '0';
+  teachState = 'no';
+
+  static getInstance(): StationData {
+    if (!StationData.instance) StationData.instance = new StationData();
+    return StationData.instance;
+  }
+
+  /** Forgets the one instance (a fresh test). */
+  static resetInstance(): void {
+    StationData.instance = null;
+  }
+
+  private read(suffix: string): string | null {
+    const v = storage.getItem(STATION_KEY_PREFIX + suffix);
+    return v === null || v === undefined || v === '' ? null : v;
+  }
+
+  private write(suffix: string, value: string): void {
+    storage.setItem(STATION_KEY_PREFIX + suffix, value);
+  }
+
+  /** Stores `level` as the progress when it is above the current one; progress never goes down. */
+  setLevel(level: number): void {
+    const n = Number(level);
+    if (Number.isFinite(n) && n > Number(this.getLevel())) this.write('progress', String(n));
+  }
+
+  /** The highest level open for play: the stored text, or 1. */
+  getLevel(): string | number {
+    return this.read('progress') ?? this.level;
+  }
+
+  /**
+   * Spends `amount` of the mode's coins (a negative amount credits); a spend above the balance changes
+   * nothing. Either way a registered coin label counts to the stored balance over 1.5 s.
+   */
+  minusCoin(amount: number): void {
+    const balance = Number(this.getCoins());
+    const n = Number(amount);
+    if (Number.isFinite(n) && Number.isFinite(balance) && balance >= n) this.write('coins', String(balance - n));
+    StationManager.getInstance().coinLabel?.refreshCoin(1.5);
+  }
+
+  /** The mode's coin balance: the stored text, or 100. */
+  getCoins(): string | number {
+    return this.read('coins') ?? this.coinsNum;
+  }
+
+  setSound(value: OnOff): void {
+    CollectionData.getInstance().setSound(value);
+  }
+
+  getSound(): string {
+    return CollectionData.getInstance().getSound();
+  }
+
+  setMusic(value: OnOff): void {
+    CollectionData.getInstance().setMusic(value);
+  }
+
+  getMusic(): string {
+    return CollectionData.getInstance().getMusic();
+  }
+
+  setVibrate(value: OnOff): void {
+    this.write('isVibrateOn', value);
+  }
+
+  getVibrate(): string {
+    return this.read('isVibrateOn') ?? this.vibrate;
+  }
+
+  /** Records a claimed day once. */
+  setSignDays(day: number): void {
+    this.signDays.signDays = this.getSignInDays();
+    if (this.signDays.signDays.includes(day)) return;
+    this.signDays.signDays.push(day);
+    this.write('signDays', JSON.stringify(this.signDays));
+  }
+
+  /** The claimed days; an unreadable record reads as none. */
+  getSignInDays(): number[] {
+    const text = this.read('signDays');
+    if (text === null) return [...this.signDays.signDays];
+    try {
+      const list = (JSON.parse(text) as { signDays?: unknown }).signDays;
+      return Array.isArray(list) ? list.filter((d): d is number => typeof d === 'number') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  setInitTime(text: string): void {
+    this.write('initTime', text);
+  }
+
+  getInitTime(): string {
+    return this.read('initTime') ?? this.init_time;
+  }
+
+  /** "yes" once the tutorial is done. */
+  setTeachState(state: string): void {
+    this.write('teachState', state);
+  }
+
+  getTeachState(): string {
+    return this.read('teachState') ?? this.teachState;
+  }
+}
