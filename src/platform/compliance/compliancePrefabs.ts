@@ -3,10 +3,11 @@ import { Color, type Node, registerPrefab } from '../../engine';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { HorizontalAlign, Label } from '../../engine/ui/Label';
 import { Layout, LayoutType, ResizeMode } from '../../engine/ui/Layout';
+import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { agreementButton, LOGOUT_BUTTON, PRIVACY_BUTTON, SERVICES_BUTTON } from './agreementButton';
 import { PRIVACY_LINK, SERVICES_LINK } from './agreementTexts';
 import { box, button, INK, onClick, picture, text, WHITE } from './build';
-import { ChildrenControl, DEFAULT_AGE, FLAG_PATH } from './ChildrenControl';
+import { ChildrenControl } from './ChildrenControl';
 import { DialogOutage } from './DialogOutage';
 import { OUTAGE_TITLE, VERSION_CAPTION } from './outageText';
 
@@ -36,9 +37,13 @@ export function buildAgreementButton(): Node {
   return row;
 }
 
-/** The age-rating badge; its picture stays empty until the badge is refreshed. */
+/**
+ * The age-rating badge. Its picture is cleared when it loads and comes with the first refresh, so
+ * the builder does not fetch the default 8+ picture only to have it arrive late over an empty badge.
+ */
 export function buildChildrenItem(): Node {
-  const n = picture(null, 'ChildrenItem', FLAG_PATH + DEFAULT_AGE, 96, 116);
+  const n = box(null, 'ChildrenItem', 96, 116);
+  n.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
   n.addComponent(ChildrenControl);
   return n;
 }
