@@ -91,6 +91,7 @@ describe('remote configuration', () => {
 
   it('on OPPO fetches <host>/web/2023/oppo/<company>/<app>/config<version>.json and takes the answer whole', async () => {
     buildSettings.configHost = hostFixture.host;
+    setHttpBackend(null);
     const app = AppList[0];
     const path = `/web/2023/oppo/${app.OPPO.companyName}/${app.appName}/config${app.OPPO.version}.json`;
     hostFixture.routes.set(path, { status: 200, body: JSON.stringify(remote) });
@@ -114,6 +115,7 @@ describe('remote configuration', () => {
 
   it('a 500 with a JSON object without celue keeps the local configuration (real host)', async () => {
     buildSettings.configHost = hostFixture.host;
+    setHttpBackend(null);
     const app = AppList[2];
     hostFixture.routes.set(`/web/2023/huawei/${app.HuaWei.companyName}/${app.appName}/config${app.HuaWei.version}.json`, {
       status: 500,

@@ -24,7 +24,9 @@ export interface BundleRecorder {
   fail: Set<string>;
 }
 
-/** A fresh engine and platform; the engine's sub-package loader is replaced by a recorder. */
+/**
+ * A fresh engine and platform: HTTP offline, the engine's sub-package loader replaced by a recorder.
+ */
 export function resetPlatform(): BundleRecorder {
   restore();
   resetEngine();
@@ -34,7 +36,8 @@ export function resetPlatform(): BundleRecorder {
   removeNativeStandIn();
   removeMiniGameStandIns();
   removeAnalyticsStandIn();
-  setHttpBackend(null);
+  // no real network unless a test asks for it with setHttpBackend(null)
+  setHttpBackend((req, done) => done(new Error(`offline test: ${req.url}`), 0, ''));
   setAgreementOpener(null);
   setBoxOpener(null);
   setVibrationSwitch(() => true);
