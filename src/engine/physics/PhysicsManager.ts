@@ -100,7 +100,7 @@ class PhysicsManager {
     for (const b of this.bodies) b._refreshFilters();
     this.stepping = true;
     try {
-      this._world.step(STEP, 10, 8);
+      this._world.step(STEP, 8, 3);
     } catch (e) {
       console.error('physics step failed', e);
     } finally {

@@ -1,6 +1,7 @@
 import type { Body } from 'planck';
 import { Component, registerComponent } from '../core/Component';
 import type { Vec2 } from '../core/math';
+import { groupsVersion } from './groups';
 import { PhysicsCollider } from './PhysicsCollider';
 import { PTM, physicsManager } from './PhysicsManager';
 
@@ -41,6 +42,8 @@ export class RigidBody extends Component {
   private lastX = Number.NaN;
   private lastY = Number.NaN;
   private lastAngle = Number.NaN;
+  private filteredGroup = '';
+  private filteredVersion = -1;
 
   /** Static, kinematic or dynamic; a change ends the body's contacts and the next step begins them afresh. */
   get type(): RigidBodyType {
@@ -254,6 +257,10 @@ export class RigidBody extends Component {
 
   /** @internal Group changes on the node reach the fixtures before each step. */
   _refreshFilters(): void {
+    const version = groupsVersion();
+    if (this.node.group === this.filteredGroup && version === this.filteredVersion) return;
+    this.filteredGroup = this.node.group;
+    this.filteredVersion = version;
     for (const c of this.node.getComponents(PhysicsCollider)) c._refreshFilter();
   }
 }
