@@ -7,5 +7,8 @@ import './HomeAD';
 import './InGameDialogAD';
 import './LoopBackGround';
 import './ModesManager';
+import './policy/PolicyBtns';
+import './share/ShareManager';
+import './sidebar/BtnSideBar';
 
 markBundleLoaded('bao1');
