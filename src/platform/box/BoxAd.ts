@@ -53,18 +53,20 @@ export class BoxAd extends Component {
       const p = compliancePlatform();
       if (p.isBannerShow) p.adUtils?.clearAllAdvertising?.();
     };
-  }
-
-  start(): void {
-    if (this.Progress) this.Progress.progress = 0;
-    this.num = 0;
-    this.ShowAd = false;
+    // Listen before the button's own listener is added (when it is enabled): the button stops the
+    // touches it takes, and later listeners on the same node would not hear them.
     const btn = this.btnNode;
     if (btn) {
       btn.on(NodeEvent.TOUCH_START, this.onTap, this);
       btn.on(NodeEvent.TOUCH_END, this.onRelease, this);
       btn.on(NodeEvent.TOUCH_CANCEL, this.onRelease, this);
     }
+  }
+
+  start(): void {
+    if (this.Progress) this.Progress.progress = 0;
+    this.num = 0;
+    this.ShowAd = false;
     if (this.bannerCheck) this.schedule(this.bannerCheck, 0);
   }
 
