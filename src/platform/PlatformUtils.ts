@@ -365,14 +365,14 @@ export class PlatformUtils {
     if (p && typeof p.showStartVideo === 'function') p.showStartVideo(first, second);
   }
 
-  /** The adapter's login; without an adapter `callback` runs at once. */
+  /**
+   * The adapter's login; `callback` runs after it succeeds. Without an adapter, or with one that has
+   * no login, `callback` runs at once (the start-up must not wait for a login nobody runs).
+   */
   executeLogin(callback?: Cb): void {
     const p = this.platform;
-    if (!p) {
-      run(callback, 'login callback');
-      return;
-    }
-    if (typeof p.executeLogin === 'function') p.executeLogin(() => run(callback, 'login callback'));
+    if (p && typeof p.executeLogin === 'function') p.executeLogin(() => run(callback, 'login callback'));
+    else run(callback, 'login callback');
   }
 
   // ---- advertising pacing -------------------------------------------------------------------

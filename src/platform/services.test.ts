@@ -83,6 +83,14 @@ describe('delegated operations', () => {
     expect(utils.isSatisfyCondition()).toBe(true);
   });
 
+  it('an adapter without a login lets the start-up go on', () => {
+    const { utils } = boot(PlatformList.华为);
+    utils.platform = {};
+    let calls = 0;
+    utils.executeLogin(() => calls++);
+    expect(calls).toBe(1);
+  });
+
   it('the block ad is passed on only on QQ', () => {
     const { utils } = boot(PlatformList.OPPO);
     let calls = 0;

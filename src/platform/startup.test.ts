@@ -5,6 +5,8 @@ import { bootScene, step, stepSeconds } from '../engine/testing/harness';
 import { AppList } from './AppList';
 import { buildSettings } from './buildSettings';
 import { PlatformList } from './enums';
+import { jsLoading } from './jsLoading';
+import { PlatformUtils } from './PlatformUtils';
 import * as G from './globals';
 import * as SC from './ServerConfig';
 import { installAnalyticsStandIn } from './runtime/analyticsStandIn';
@@ -45,6 +47,22 @@ describe('start-up on the development channel', () => {
     expect(bundles.requested).toEqual(['bao1', 'bao2']);
     expect(seen.calls).toBe(1);
     expect(SC.ServerConfig).toEqual(SC.defaultServerConfig());
+  });
+
+  it('the component jsLoading runs the start-up when its node loads', () => {
+    registerScene('JsLoadingScene', () => {
+      const { scene } = makeCanvasScene('JsLoadingScene', { width: 750, height: 1334 });
+      const node = new Node('jsLoading');
+      const c = node.addComponent(jsLoading);
+      c.GameName = 4;
+      c.PlatformCode = PlatformList.VIVO;
+      scene.insertChild(node, 0);
+      return scene;
+    });
+    bootScene('JsLoadingScene');
+    expect([G.PlatformCode, G.GameNameIndex, G.App]).toEqual([PlatformList.VIVO, 4, AppList[4]]);
+    expect(G.adUtils).toBeInstanceOf(PlatformUtils);
+    expect(G.App.companyName).toBe(AppList[4].VIVO.companyName);
   });
 
   it('loadSubpackage a second time neither loads nor calls back', () => {
