@@ -1,0 +1,101 @@
+import { Assets, BufferImageSource, Rectangle, RenderTexture as PixiRenderTexture, Texture, type TextureSource } from 'pixi.js';
+import type { SpriteFrame } from '../assets/assets';
+import type { RenderTexture } from '../ui/RenderTexture';
+
+/** How the renderer shows a frame: a texture for a plain sprite, and the whole source for meshes. */
+export interface FrameTexture {
+  /** The frame's rectangle of its source, or null when the rectangle reaches past the source. */
+  texture: Texture | null;
+  /** The whole source (for meshes and edge-clamped frames). */
+  full: Texture;
+  /** Source size in pixels. */
+  width: number;
+  height: number;
+}
+
+/**
+ * Texture bookkeeping: one GPU source per atlas file, per pixel buffer and per render texture, made
+ * once; one texture object per sprite frame, made the first time the frame is drawn.
+ */
+export class TextureCache {
+  private files = new Map<string, TextureSource | 'loading' | 'failed'>();
+  private pixelSources = new WeakMap<object, TextureSource>();
+  private targets = new WeakMap<RenderTexture, PixiRenderTexture>();
+  private fulls = new WeakMap<TextureSource, Texture>();
+  private frames = new WeakMap<SpriteFrame, FrameTexture>();
+
+  constructor(private readonly root = 'res/') {}
+
+  /** The texture of a frame, or null while its file loads (or when it failed). */
+  frame(f: SpriteFrame): FrameTexture | null {
+    const hit = this.frames.get(f);
+    if (hit) return hit;
+    const src = this.sourceOf(f);
+    if (!src) return null;
+    const full = this.fullOf(src);
+    const r = f.rect;
+    const inside = r.width > 0 && r.height > 0 && r.x >= 0 && r.y >= 0 && r.x + r.width <= src.width && r.y + r.height <= src.height;
+    const texture = inside ? new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) }) : null;
+    const ft: FrameTexture = { texture, full, width: src.width, height: src.height };
+    this.frames.set(f, ft);
+    return ft;
+  }
+
+  /** The GPU texture behind an engine render texture (made on first use). */
+  target(rt: RenderTexture): PixiRenderTexture {
+    let t = this.targets.get(rt);
+    if (!t) {
+      t = PixiRenderTexture.create({ width: Math.max(1, Math.round(rt.width)), height: Math.max(1, Math.round(rt.height)) });
+      this.targets.set(rt, t);
+    }
+    return t;
+  }
+
+  private fullOf(src: TextureSource): Texture {
+    let t = this.fulls.get(src);
+    if (!t) {
+      t = new Texture({ source: src });
+      this.fulls.set(src, t);
+    }
+    return t;
+  }
+
+  private sourceOf(f: SpriteFrame): TextureSource | null {
+    if (f.renderTarget) return this.target(f.renderTarget as RenderTexture).source;
+    if (f.pixels) return this.pixelSource(f.pixels);
+    if (!f.texture) return null;
+    const s = this.files.get(f.texture);
+    if (s === undefined) {
+      this.files.set(f.texture, 'loading');
+      Assets.load<Texture>(this.root + f.texture).then(
+        (t) => this.files.set(f.texture, t.source),
+        (e) => {
+          console.error(`texture ${f.texture} failed to load`, e);
+          this.files.set(f.texture, 'failed');
+        },
+      );
+      return null;
+    }
+    return typeof s === 'string' ? null : s;
+  }
+
+  private pixelSource(p: NonNullable<SpriteFrame['pixels']>): TextureSource {
+    let s = this.pixelSources.get(p);
+    if (s) return s;
+    const n = p.width * p.height;
+    let rgba: Uint8Array;
+    if (p.channels === 4) rgba = p.data.subarray(0, n * 4);
+    else {
+      rgba = new Uint8Array(n * 4);
+      for (let i = 0; i < n; i++) {
+        rgba[i * 4] = p.data[i * 3];
+        rgba[i * 4 + 1] = p.data[i * 3 + 1];
+        rgba[i * 4 + 2] = p.data[i * 3 + 2];
+        rgba[i * 4 + 3] = 255;
+      }
+    }
+    s = new BufferImageSource({ resource: rgba, width: p.width, height: p.height, addressMode: 'clamp-to-edge', scaleMode: 'linear' });
+    this.pixelSources.set(p, s);
+    return s;
+  }
+}

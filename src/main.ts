@@ -1,0 +1,123 @@
+/**
+ * The browser entry: installs the file source, the renderer and Web Audio, fits the 750 x 1334 design
+ * into the window, turns pointer events into engine touches, runs the frame loop and loads the first
+ * scene. This is the one place where real time enters the engine.
+ */
+import { WebAudioBackend } from './engine/audio/webAudio';
+import { getSceneBuilder } from './engine/core/Scene';
+import { audioEngine, clock, director, resources, touches, view } from './engine/index';
+import { PixiRenderer } from './engine/render/PixiRenderer';
+import { installHook } from './engine/testing/hook';
+import './demo/WidgetDemo';
+
+/** The scene the game opens with once the hub registers it. */
+export const FIRST_SCENE = 'CollectionLoading';
+/** The stand-in first scene while the hub's loading scene does not exist. */
+const STAND_IN_SCENE = 'WidgetDemo';
+/** The longest frame step the loop feeds the engine, in seconds (a stalled tab does not jump ahead). */
+const MAX_STEP = 0.1;
+
+/** The test hook is in development builds and in plain builds, not in channel releases. */
+const WITH_HOOK = import.meta.env.DEV || (import.meta.env.VITE_TEST_HOOK !== '0' && (import.meta.env.VITE_CHANNEL ?? '0') === '0');
+
+async function boot(): Promise<void> {
+  clock.set(Date.now());
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  resources.setBackend({
+    read: (file) =>
+      fetch(`res/${file}`).then((r) => {
+        if (!r.ok) throw new Error(`HTTP ${r.status} for ${file}`);
+        return r.text();
+      }),
+  });
+
+  const sound = new WebAudioBackend('res/');
+  audioEngine.setBackend(sound);
+
+  view.setFit(true, true);
+  const renderer = new PixiRenderer();
+  await renderer.init(canvas);
+  const fitWindow = () => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    view.setFrameSize(w, h);
+    renderer.resize(w, h);
+  };
+  fitWindow();
+  window.addEventListener('resize', fitWindow);
+
+  const toWorld = (clientX: number, clientY: number) => {
+    const r = canvas.getBoundingClientRect();
+    const f = renderer.getFit();
+    return { x: (clientX - r.left - f.offsetX) / f.scale, y: f.height - (clientY - r.top - f.offsetY) / f.scale };
+  };
+  const toClient = (p: { x: number; y: number }) => {
+    const r = canvas.getBoundingClientRect();
+    const f = renderer.getFit();
+    return { x: r.left + f.offsetX + p.x * f.scale, y: r.top + f.offsetY + (f.height - p.y) * f.scale };
+  };
+
+  // Pointers (finger or mouse) become touches; a captured pointer keeps reporting outside the canvas.
+  const down = new Set<number>();
+  canvas.addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    sound.unlock();
+    down.add(e.pointerId);
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // synthetic pointers cannot be captured
+    }
+    const p = toWorld(e.clientX, e.clientY);
+    touches.touchStart(e.pointerId, p.x, p.y);
+    e.preventDefault();
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    if (!down.has(e.pointerId)) return;
+    const p = toWorld(e.clientX, e.clientY);
+    touches.touchMove(e.pointerId, p.x, p.y);
+  });
+  const up = (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    const p = toWorld(e.clientX, e.clientY);
+    if (e.type === 'pointercancel') touches.touchCancel(e.pointerId);
+    else touches.touchEnd(e.pointerId, p.x, p.y);
+  };
+  canvas.addEventListener('pointerup', up);
+  canvas.addEventListener('pointercancel', up);
+  canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+
+  // The frame loop: real elapsed time, capped; nothing runs while the page is hidden.
+  let last = performance.now();
+  let handle = 0;
+  const loop = (now: number) => {
+    const dt = Math.min(MAX_STEP, Math.max(0, (now - last) / 1000));
+    last = now;
+    director.tick(dt);
+    handle = requestAnimationFrame(loop);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) {
+      cancelAnimationFrame(handle);
+      handle = 0;
+      touches.cancelAll();
+      down.clear();
+      sound.suspend();
+    } else if (!handle) {
+      sound.wake();
+      last = performance.now();
+      handle = requestAnimationFrame(loop);
+    }
+  });
+
+  let first = getSceneBuilder(FIRST_SCENE) ? FIRST_SCENE : STAND_IN_SCENE;
+  if (WITH_HOOK) {
+    installHook({ canvas, worldToClient: toClient });
+    const asked = new URLSearchParams(location.search).get('scene');
+    if (asked && getSceneBuilder(asked)) first = asked;
+  }
+  director.loadScene(first);
+  if (!document.hidden) handle = requestAnimationFrame(loop);
+}
+
+boot().catch((e) => console.error('the game failed to start', e));
