@@ -151,6 +151,7 @@ function build(): ReturnType<typeof makeCanvasScene>['scene'] {
   const subject = add('cameraSubject', canvas, 0, 0, 0, 0);
   subject.group = 'shadow';
   const blob = add('blob', subject).addComponent(Graphics);
+  blob.node.group = 'shadow';
   blob.fillColor = new Color(155, 81, 224, 255);
   blob.circle(0, 0, 200);
   blob.fill();
