@@ -5,7 +5,7 @@
 import { silence } from '../engine/sys/log';
 import { AppList } from './AppList';
 import { PlatformList } from './enums';
-import { setAdUtils, setAllowSwitches, setApp, setGameNameIndex, setPlatformCode } from './globals';
+import { adUtils, setAdUtils, setAllowSwitches, setApp, setGameNameIndex, setPlatformCode } from './globals';
 import { PlatformUtils } from './PlatformUtils';
 import { installMiniGameStandIn } from './runtime/miniGameStandIn';
 
@@ -19,8 +19,22 @@ export interface JsLoadingProps {
   PlatformCode: PlatformList;
 }
 
+let override: ((props: JsLoadingProps) => void) | null = null;
+
+/**
+ * Replaces the start-up steps (screen tests that set the channel, edition and a fake `adUtils`
+ * themselves); null restores them.
+ */
+export function setStartupOverride(fn: ((props: JsLoadingProps) => void) | null): void {
+  override = fn;
+}
+
 /** Runs the start-up steps and returns the platform services object. */
 export function runJsLoading(props: JsLoadingProps): PlatformUtils {
+  if (override) {
+    override(props);
+    return adUtils as unknown as PlatformUtils;
+  }
   setAllowSwitches(true, true, true);
   const code = Number.isInteger(props.PlatformCode) && PlatformList[props.PlatformCode] !== undefined ? props.PlatformCode : PlatformList.无;
   setPlatformCode(code);

@@ -1,4 +1,5 @@
 import { makeCanvasScene, Node, registerScene, view } from '../../engine';
+import { buildChildrenItem } from '../../platform/compliance';
 import { CollectionLoading, FULL_BAR_WIDTH } from '../ui/loading/CollectionLoading';
 import { addIfKnown, box, picture, text } from './build';
 
@@ -51,8 +52,9 @@ registerScene('CollectionLoading', () => {
   picture(progress, 'loadText', 'Collection/textures/loadText', 320, 60, 0, -70);
   const runner = picture(progress, 'progress_sign', 'Collection/textures/progressRunner', 80, 60, left, 30);
 
-  const badge = box(canvas, 'ChildrenItem', 120, 150, visible.width / 2 - 80, visible.height / 2 - 100);
-  addIfKnown(badge, 'ChildrenItem');
+  const badge = buildChildrenItem();
+  badge.setPosition(visible.width / 2 - 80, visible.height / 2 - 100);
+  canvas.addChild(badge);
   const health = box(canvas, 'HealthItem', 640, 160, 0, -visible.height / 2 + 120);
   text(health, 'title', '健康游戏忠告', 26, 0, 50);
   text(health, 'content', ADVICE, 20, 0, 0);

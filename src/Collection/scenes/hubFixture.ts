@@ -7,6 +7,7 @@ import { useMemoryStore } from '../../engine/sys/storage';
 import { PlatformList } from '../../platform/enums';
 import { resetPlatformGlobals, setAdUtils, setApp, setPlatformCode } from '../../platform/globals';
 import { resetServerConfig } from '../../platform/ServerConfig';
+import { setStartupOverride } from '../../platform/startup';
 import { resetCollectionData } from '../data/resetCollectionData';
 import { clearModeEntries } from '../launcher/ModeEntries';
 import './index';
@@ -75,5 +76,7 @@ export function resetHub(channel: PlatformList = PlatformList.无, ads: FakeAds 
   setApp({ appName: 'CarHub', storageName: 'carhub_store' } as never);
   setPlatformCode(channel);
   setAdUtils(ads as never);
+  // The loading scene's start-up component keeps the channel and the fake set here.
+  setStartupOverride(() => {});
   return ads;
 }

@@ -53,7 +53,8 @@ interface ActiveTouch {
 /**
  * Touch dispatch. The topmost hit node with a touch listener claims a touch (hit test through the
  * inverse world matrix, clipped by ancestor masks); the event bubbles to listening ancestors whatever
- * their bounds unless stopped; capture-phase listeners on ancestors run first. Move, end and cancel go
+ * their bounds unless stopped (every listener of the node that stops still runs); capture-phase
+ * listeners on ancestors run first. Move, end and cancel go
  * to the claimant wherever they happen: end when released inside its rectangle, cancel outside.
  */
 class TouchDispatcher {
@@ -141,13 +142,13 @@ class TouchDispatcher {
       const n = chain[i];
       if (!n.hasListenerInPhase(type, true)) continue;
       ev.currentTarget = n;
-      n.dispatchTo(type, true, [ev], () => ev.propagationStopped);
+      n.dispatchTo(type, true, [ev]);
       if (ev.propagationStopped) return;
     }
     for (const n of chain) {
       if (!n.hasListenerInPhase(type, false)) continue;
       ev.currentTarget = n;
-      n.dispatchTo(type, false, [ev], () => ev.propagationStopped);
+      n.dispatchTo(type, false, [ev]);
       if (ev.propagationStopped) return;
     }
   }
@@ -156,7 +157,7 @@ class TouchDispatcher {
     const ev = new EventTouch(type, t.id, p, t.start, t.last);
     ev.target = node;
     ev.currentTarget = node;
-    node.dispatchTo(type, false, [ev], () => ev.propagationStopped);
+    node.dispatchTo(type, false, [ev]);
   }
 }
 
