@@ -178,6 +178,7 @@ export class StationAutomobile extends StationZIndex {
       this.setSeatPointsArray(t);
       this.setColliderPointsArray(t);
       if (this.node.width === 0) this.node.setContentSize(t.size.width, t.size.height);
+      if (this.nodeTouch.width === 0) this.nodeTouch.setContentSize(t.touchSize.width, t.touchSize.height);
     }
     this.emptySeatSum = this.seatsSum;
     this.addSpeedDir();

@@ -21,6 +21,8 @@ export interface AutoKindTables {
   middlePoint: Vec2;
   /** Node size of the prefab (the road point uses half its width). */
   size: { width: number; height: number };
+  /** Size of the tap area "touch" (long along the vehicle once turned). */
+  touchSize: { width: number; height: number };
 }
 
 export const SEDAN_TABLES: AutoKindTables = {
@@ -42,6 +44,7 @@ export const SEDAN_TABLES: AutoKindTables = {
   personSeatPosArray: pts([[-9.968, 21.7], [3.965, 26.038], [0.759, 5.966], [14.692, 10.304]]),
   middlePoint: { x: 0, y: 13 },
   size: { width: 96, height: 90 },
+  touchSize: { width: 46, height: 84 },
 };
 
 export const MINIBUS_TABLES: AutoKindTables = {
@@ -65,6 +68,7 @@ export const MINIBUS_TABLES: AutoKindTables = {
   ]),
   middlePoint: { x: 0, y: 20 },
   size: { width: 110, height: 110 },
+  touchSize: { width: 52, height: 100 },
 };
 
 export const BUS_TABLES: AutoKindTables = {
@@ -89,6 +93,7 @@ export const BUS_TABLES: AutoKindTables = {
   ]),
   middlePoint: { x: 0, y: 17 },
   size: { width: 130, height: 130 },
+  touchSize: { width: 58, height: 118 },
 };
 
 /** Exhaust angles by direction, then on the road. */

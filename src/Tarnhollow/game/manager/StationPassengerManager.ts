@@ -344,6 +344,7 @@ export class StationPassengerManager extends Component {
     this.unschedule(this.addDialog);
     const type = this.getTipType();
     if (type === DialogType.Relive) {
+      if (mgr.game) mgr.game.levelResult = 'relive';
       openDialog(`${gameUIPath}DialogSkill`, (n) => (n.getComponent('StationDialogSkill') as unknown as TypedDialog | null)?.setType(DialogType.Relive));
     } else if (type === DialogType.Fail) mgr.game?.addDialogFail();
   }

@@ -77,6 +77,9 @@ export class BusStationGame extends Component {
   /** The level's root once it is on the board. */
   nodeLevel: Node | null = null;
 
+  /** How the level ended: the win dialog, the revival offer or the fail dialog; null while it runs. */
+  levelResult: 'win' | 'relive' | 'fail' | null = null;
+
   /** A skill dialog is open or on its way: the skill buttons wait for it. */
   private skillDialog: Node | null = null;
   private skillDialogLoading = false;
@@ -204,12 +207,14 @@ export class BusStationGame extends Component {
   addDialogWin(): void {
     if (this.endDialogOpen) return;
     this.endDialogOpen = true;
+    this.levelResult = 'win';
     openDialog(`${gameUIPath}DialogWin`);
   }
 
   addDialogFail(): void {
     if (this.endDialogOpen) return;
     this.endDialogOpen = true;
+    this.levelResult = 'fail';
     openDialog(`${gameUIPath}DialogFail`);
   }
 

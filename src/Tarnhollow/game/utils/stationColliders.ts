@@ -1,4 +1,5 @@
-import type { Component, Node, Vec2 } from '../../../engine';
+import type { Node, Vec2 } from '../../../engine';
+import { BoxCollider, CircleCollider, type Collider, PolygonCollider } from '../../../engine/collision';
 
 /** One outline as the collision callbacks hand it over: its node and its tag. */
 export interface StationCollider {
@@ -6,38 +7,27 @@ export interface StationCollider {
   tag: number;
 }
 
-type ColliderComp = Component & { tag: number; points?: Vec2[]; size?: { width: number; height: number }; radius?: number; offset?: Vec2 };
-
-function add(node: Node, type: string, tag: number, setup: (c: ColliderComp) => void): Component | null {
-  try {
-    const c = node.addComponent(type) as ColliderComp;
-    c.tag = tag;
-    setup(c);
-    return c;
-  } catch (e) {
-    console.warn(`collider "${type}" unavailable`, (e as Error).message);
-    return null;
-  }
-}
-
 /** Adds a polygon outline with a tag to a node. */
-export function addPolygonCollider(node: Node, points: readonly Vec2[], tag: number): Component | null {
-  return add(node, 'PolygonCollider', tag, (c) => {
-    c.points = points.map((p) => ({ x: p.x, y: p.y }));
-  });
+export function addPolygonCollider(node: Node, points: readonly Vec2[], tag: number): Collider {
+  const c = node.addComponent(PolygonCollider);
+  c.tag = tag;
+  c.points = points.map((p) => ({ x: p.x, y: p.y }));
+  return c;
 }
 
 /** Adds a box outline with a tag to a node. */
-export function addBoxCollider(node: Node, width: number, height: number, tag = 0, offset: Vec2 = { x: 0, y: 0 }): Component | null {
-  return add(node, 'BoxCollider', tag, (c) => {
-    c.size = { width, height };
-    c.offset = { x: offset.x, y: offset.y };
-  });
+export function addBoxCollider(node: Node, width: number, height: number, tag = 0, offset: Vec2 = { x: 0, y: 0 }): Collider {
+  const c = node.addComponent(BoxCollider);
+  c.tag = tag;
+  c.size = { width, height };
+  c.offset = { x: offset.x, y: offset.y };
+  return c;
 }
 
 /** Adds a circle outline with a tag to a node. */
-export function addCircleCollider(node: Node, radius: number, tag = 0): Component | null {
-  return add(node, 'CircleCollider', tag, (c) => {
-    c.radius = radius;
-  });
+export function addCircleCollider(node: Node, radius: number, tag = 0): Collider {
+  const c = node.addComponent(CircleCollider);
+  c.tag = tag;
+  c.radius = radius;
+  return c;
 }
