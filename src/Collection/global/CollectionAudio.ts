@@ -17,8 +17,7 @@ export class CollectionAudio {
   static getInstance(): CollectionAudio {
     if (!CollectionAudio.instance) {
       CollectionAudio.instance = new CollectionAudio();
-      const eng = audioEngine as unknown as { setMaxAudioInstance?: (n: number) => void };
-      eng.setMaxAudioInstance?.(MAX_AUDIO_INSTANCES);
+      audioEngine.setMaxAudioInstance(MAX_AUDIO_INSTANCES);
     }
     return CollectionAudio.instance;
   }

@@ -3,6 +3,7 @@ import { registerBundle } from '../../engine';
 import '../../platform';
 import { setVibrationSwitch } from '../../platform/seams';
 import { CollectionData } from '../data/CollectionData';
+import '../ui/dialogs';
 import './CollectionHomeScene';
 import './CollectionLoadingScene';
 import './CollectionMenuScene';

@@ -54,7 +54,7 @@ export class RecordingAudioBackend implements AudioBackend {
   }
 }
 
-/** Simultaneous instances allowed per clip; a play beyond it stops that clip's oldest instance. */
+/** Simultaneous instances allowed per clip by default; a play beyond it stops that clip's oldest instance. */
 export const MAX_INSTANCES_PER_CLIP = 20;
 
 /**
@@ -69,6 +69,15 @@ class AudioEngine {
   private musicId = -1;
   private effectsVolume = 1;
   private musicVolume = 1;
+  private maxInstances = MAX_INSTANCES_PER_CLIP;
+
+  /** Sets how many instances of one clip may play at once. */
+  setMaxAudioInstance(n: number): void {
+    this.maxInstances = Math.max(1, Math.floor(n) || 1);
+  }
+  getMaxAudioInstance(): number {
+    return this.maxInstances;
+  }
 
   setBackend(b: AudioBackend): void {
     this.backend = b;
@@ -80,7 +89,7 @@ class AudioEngine {
   private start(clip: AudioClip, loop: boolean, music: boolean, volume = 1): number {
     if (!clip) return -1;
     const sameClip = [...this.voices.values()].filter((v) => v.clip === clip && !v.music && v.state !== AudioState.STOPPED);
-    if (!music && sameClip.length >= MAX_INSTANCES_PER_CLIP) this.stop(sameClip[0].id);
+    if (!music && sameClip.length >= this.maxInstances) this.stop(sameClip[0].id);
     const id = this.nextId++;
     const v: Voice = { id, clip, loop, volume, music, state: AudioState.PLAYING, endAt: 0, pausedLeft: 0, timer: null, onFinish: null };
     this.voices.set(id, v);
@@ -236,6 +245,7 @@ class AudioEngine {
     this.musicId = -1;
     this.effectsVolume = 1;
     this.musicVolume = 1;
+    this.maxInstances = MAX_INSTANCES_PER_CLIP;
     this.backend = new RecordingAudioBackend();
   }
 }

@@ -2,6 +2,7 @@ import { tweens } from '../actions/tween';
 import { resources } from '../assets/loader';
 import { audioEngine } from '../audio/audioEngine';
 import { director } from '../core/director';
+import { collisionManager } from '../collision/CollisionManager';
 import { lifecycle } from '../core/lifecycle';
 import { resetMainLoop } from '../core/mainQueue';
 import type { Node } from '../core/Node';
@@ -9,6 +10,7 @@ import { findAll, findNode } from '../core/paths';
 import type { Scene } from '../core/Scene';
 import { scheduler } from '../core/scheduler';
 import { touches } from '../input/touch';
+import { physicsManager } from '../physics/PhysicsManager';
 import { clock } from '../sys/clock';
 import { setRandomOverride, setRandomSeed } from '../sys/random';
 import { view } from '../sys/view';
@@ -41,6 +43,8 @@ export function resetEngine(opts: { seed?: number; now?: number; resources?: boo
   audioEngine.reset();
   resetMainLoop();
   view.reset();
+  physicsManager.reset();
+  collisionManager.reset();
   if (opts.resources !== false) resources.setBackend(nodeResourceBackend());
   for (const h of resetHooks) h();
 }
