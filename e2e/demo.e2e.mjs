@@ -17,7 +17,7 @@ export async function demoSceneDrawsAndClicks({ page, baseUrl, artifacts, errors
   const g = (expr, ...args) => page.evaluate(expr, ...args);
 
   const start = await g(() => window.__game.node('Canvas/btnStart'));
-  check(start && start.active, 'btnStart is there and active');
+  check(start?.active, 'btnStart is there and active');
   check(Math.abs(start.x - 235) < 1 && Math.abs(start.y - 1097) < 1, `btnStart centre in design space: ${JSON.stringify(start)}`);
   check(start.width === 240 && start.height === 84, 'btnStart size');
   check((await g(() => window.__game.node('//statusLabel').text)) === '还没有点击', 'status text before the tap');
