@@ -24,6 +24,13 @@ beforeEach(() => {
 });
 
 describe('CollectionAudio', () => {
+  it('sets the engine to 20 sounds per clip when first asked for', () => {
+    audioEngine.setMaxAudioInstance(3);
+    CollectionAudio.resetInstance();
+    audio();
+    expect(audioEngine.getMaxAudioInstance()).toBe(20);
+  });
+
   it('starts the music once at its volume, and keeps playing when asked again', () => {
     audio().playMusic(clip('bgm'), 0.75);
     audio().playMusic(clip('other'), 1);
