@@ -21,9 +21,10 @@ export interface Packing {
 const SIZES = [128, 256, 512, 1024, 2048, 4096];
 
 /**
- * Shelf packer: boxes sorted by height go left to right in rows; a row that does not fit starts a
- * new page. The page width is the smallest power of two that keeps a single page roughly square, at
- * most `maxSize`. Every box keeps `pad` empty pixels on each side. Deterministic for equal input.
+ * Skyline packer: boxes, tallest first, go to the lowest (then leftmost) place on the skyline of
+ * what is already packed; a box that fits nowhere starts a new page. The page width is the smallest
+ * power of two that keeps a single page roughly square, at most `maxSize`. Every box keeps `pad`
+ * empty pixels on each side. Deterministic for equal input.
  */
 export function packShelves(items: PackItem[], maxSize = 2048, pad = 2): Packing {
   for (const it of items) {
@@ -37,45 +38,79 @@ export function packShelves(items: PackItem[], maxSize = 2048, pad = 2): Packing
   let width = maxSize;
   for (const s of SIZES) {
     if (s > maxSize) break;
-    if (s >= widest && s * s >= area * 1.15) {
+    if (s >= widest && s * s >= area * 1.1) {
       width = s;
       break;
     }
   }
   const placements: Placement[] = [];
   const pages: { w: number; h: number }[] = [];
-  let page = 0;
-  let x = 0;
-  let y = 0;
-  let rowH = 0;
+  let sky: Segment[] = [{ x: 0, y: 0, w: width }];
   let usedW = 0;
-  const closePage = () => {
-    pages.push({ w: roundUp4(usedW), h: roundUp4(y + rowH) });
-  };
+  let usedH = 0;
+  let page = 0;
   for (const it of sorted) {
     const w = it.w + 2 * pad;
     const h = it.h + 2 * pad;
-    if (x + w > width) {
-      y += rowH;
-      x = 0;
-      rowH = 0;
-    }
-    if (y + h > maxSize) {
-      closePage();
+    let spot = findSpot(sky, width, w, h, maxSize);
+    if (!spot) {
+      pages.push({ w: roundUp4(usedW), h: roundUp4(usedH) });
       page++;
-      x = 0;
-      y = 0;
-      rowH = 0;
+      sky = [{ x: 0, y: 0, w: width }];
       usedW = 0;
+      usedH = 0;
+      spot = findSpot(sky, width, w, h, maxSize)!;
     }
-    placements.push({ id: it.id, page, x: x + pad, y: y + pad });
-    x += w;
-    usedW = Math.max(usedW, x);
-    rowH = Math.max(rowH, h);
+    sky = raise(sky, spot.x, w, spot.y + h);
+    placements.push({ id: it.id, page, x: spot.x + pad, y: spot.y + pad });
+    usedW = Math.max(usedW, spot.x + w);
+    usedH = Math.max(usedH, spot.y + h);
   }
-  if (sorted.length > 0) closePage();
+  if (sorted.length > 0) pages.push({ w: roundUp4(usedW), h: roundUp4(usedH) });
   placements.sort((a, b) => a.id - b.id);
   return { pages, placements };
+}
+
+interface Segment {
+  x: number;
+  y: number;
+  w: number;
+}
+
+function findSpot(sky: Segment[], width: number, w: number, h: number, maxH: number): { x: number; y: number } | null {
+  let best: { x: number; y: number } | null = null;
+  for (let i = 0; i < sky.length; i++) {
+    const x = sky[i].x;
+    if (x + w > width) break;
+    let y = 0;
+    for (let j = i; j < sky.length && sky[j].x < x + w; j++) y = Math.max(y, sky[j].y);
+    if (y + h > maxH) continue;
+    if (!best || y < best.y) best = { x, y };
+  }
+  return best;
+}
+
+/** The skyline after a box of width `w` at `x` raised it to `top`. */
+function raise(sky: Segment[], x: number, w: number, top: number): Segment[] {
+  const out: Segment[] = [];
+  for (const s of sky) {
+    const end = s.x + s.w;
+    if (end <= x || s.x >= x + w) {
+      out.push(s);
+      continue;
+    }
+    if (s.x < x) out.push({ x: s.x, y: s.y, w: x - s.x });
+    if (end > x + w) out.push({ x: x + w, y: s.y, w: end - (x + w) });
+  }
+  out.push({ x, y: top, w });
+  out.sort((a, b) => a.x - b.x);
+  const merged: Segment[] = [];
+  for (const s of out) {
+    const last = merged[merged.length - 1];
+    if (last && last.y === s.y && last.x + last.w === s.x) last.w += s.w;
+    else merged.push({ ...s });
+  }
+  return merged;
 }
 
 function roundUp4(n: number): number {
