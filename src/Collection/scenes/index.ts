@@ -8,7 +8,11 @@ import './CollectionHomeScene';
 import './CollectionLoadingScene';
 import './CollectionMenuScene';
 
-registerBundle('bao1', () => import('../../subpackages/bao1'));
+// The shared widgets are built into the main package (the menu's lock prefab is needed as it loads),
+// so the "bao1" package is already in when start-up asks for it.
+import '../../subpackages/bao1';
+
+registerBundle('bao1', () => {});
 // The second sub-package carries nothing of its own yet.
 registerBundle('bao2', () => {});
 
