@@ -6,7 +6,7 @@ import { grass, lot, pavement, roadStrip } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, ellipse, fillShape, flat, polygon, type Pt, roundRect } from '../kit/shapes';
 import { bakeText } from '../kit/text';
-import { barFill, barTrack, button, closeButton, inset, panel, panelBox, ribbon, roundButton, solid, videoBadge } from '../kit/ui';
+import { button, closeButton, inset, panel, panelBox, ribbon, roundButton, solid, videoBadge } from '../kit/ui';
 import { drawVehicle, frameSize, type VehicleKind, type View, viewFromOutline } from '../kit/vehicles';
 import type { ArtModule, Ctx, FrameDef, PictureDef, SoundDef } from './types';
 
@@ -661,8 +661,6 @@ folder('Tarnhollow/main/textures', [
   ['lvlDot', [28, 28], (c, w, h) => flat(c, circle(w / 2, h / 2, w / 2 - 3), '#FFFFFF', { outline: '#9AA3AD', lineWidth: 2, shadow: false, highlight: false })],
   ['coin', [56, 56], (c, w, h) => coin(c, w / 2, h / 2, w)],
   ['transition', [8, 8], (c, w, h) => solid(c, w, h)],
-  ['progressBg', [420, 36], (c, w, h) => barTrack(c, w, h)],
-  ['progressBar', [412, 28], (c, w, h) => barFill(c, w, h)],
 ]);
 
 /** A level button face; the number is a label drawn on it at run time. */
