@@ -9,6 +9,8 @@ import { StationResourceType } from './main/scripts/enum/StationResourceType';
 import { StationResManager } from './main/scripts/global/StationResManager';
 import { registerMenuStandIn } from './main/scripts/ui/menuStandIn';
 import './scenes/BusStationGameScene';
+import './main/scenes/BusStationMenuScene';
+import './game/dialogPrefabs';
 
 registerStationPrefabs();
 registerMenuStandIn();

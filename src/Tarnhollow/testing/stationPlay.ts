@@ -1,4 +1,6 @@
-import { type Node, Prefab, resources, SpriteAtlas } from '../../engine';
+import { Node, Prefab, registerPrefab, resources, SpriteAtlas } from '../../engine';
+import type { AutoColor } from '../game/enum/StationAutoColor';
+import { buildAuto } from '../game/prefabs';
 import { bootScene, stepUntil } from '../../engine/testing/harness';
 import { StationAutomobile } from '../game/items/StationAutomobile';
 import { StationManager } from '../game/manager/StationManager';
@@ -61,4 +63,33 @@ export function pathIsClear(node: Node): boolean {
     if (node.y + dir.y * d > 260 || Math.abs(node.x + dir.x * d) > 420 || node.y + dir.y * d < -720) return true;
   }
   return true;
+}
+
+/** A vehicle of a fixture level: kind by frame name ("bus_blue3"), colour and position on the board. */
+export interface FixtureAuto {
+  frame: string;
+  color: AutoColor;
+  x: number;
+  y: number;
+}
+
+/** Level number used by fixture levels (its colour table is empty, so the given colours stay). */
+export const FIXTURE_LEVEL = 99;
+
+/** Registers a fixture level made of the given vehicles and starts it. */
+export function startFixtureLevel(autos: FixtureAuto[], opts: { tutorial?: boolean } = {}): void {
+  registerPrefab(`Tarnhollow/game/prefabs/levels/level${FIXTURE_LEVEL}`, () => {
+    const root = new Node(`level${FIXTURE_LEVEL}`);
+    for (const a of autos) {
+      const kind = a.frame.split('_')[0];
+      const n = buildAuto(`Auto${kind[0].toUpperCase()}${kind.slice(1)}` as 'AutoSedan');
+      n.setPosition(a.x, a.y);
+      const auto = autoOf(n);
+      auto.setSpriteFrame(a.frame);
+      auto.setColor(a.color);
+      root.addChild(n);
+    }
+    return root;
+  });
+  startLevel(FIXTURE_LEVEL, opts);
 }
