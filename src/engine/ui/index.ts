@@ -19,3 +19,4 @@ export { samplePixelFrame, spriteFrameFromPixels, subFrame } from './pixelFrame'
 export { RenderTexture } from './RenderTexture';
 export { type PlacedRun, parseRichText, RichText, type TextRun } from './RichText';
 export { ScrollView } from './ScrollView';
+export { addIfKnown, box, button, clipNow, frameNow, onClick, picture, showFrame, useClip } from './build';

@@ -2,35 +2,11 @@
  * Small helpers for the platform windows' prefab builders: named nodes with a picture, a text or a
  * button whose click goes to one handler of a component.
  */
-import { Color, Node, resources, SpriteFrame } from '../../engine';
-import { Button, ButtonTransition, clickHandler } from '../../engine/ui/Button';
+import { Color, type Node } from '../../engine';
+import { box } from '../../engine/ui/build';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../../engine/ui/Label';
-import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 
-/** A named node of a size at a position, under a parent. */
-export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
-
-/** Loads a picture by path into a sprite once it arrives (a missing picture leaves it empty). */
-export function loadFrame(sprite: Sprite, path: string): void {
-  resources.load(path, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
-    if (!err && f && sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = f;
-  });
-}
-
-/** A node showing a picture stretched over its size. */
-export function picture(parent: Node | null, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = box(parent, name, w, h, x, y);
-  const sprite = n.addComponent(Sprite);
-  sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  loadFrame(sprite, frame);
-  return n;
-}
+export { box, button, onClick, picture, showFrame as loadFrame } from '../../engine/ui/build';
 
 /** Options of a text node. */
 export interface TextOptions {
@@ -58,21 +34,6 @@ export function text(parent: Node | null, name: string, s: string, x: number, y:
   if (o.color) n.color = o.color;
   l.string = s;
   return n;
-}
-
-/** A button whose clicks call `handler` of the component named `component` on `target`. */
-export function button(parent: Node, name: string, frame: string | null, w: number, h: number, x: number, y: number): Node {
-  const n = frame ? picture(parent, name, frame, w, h, x, y) : box(parent, name, w, h, x, y);
-  const b = n.addComponent(Button);
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.95;
-  return n;
-}
-
-/** Routes a button's clicks to one handler. */
-export function onClick(btn: Node, target: Node, component: string, handler: string): void {
-  const b = btn.getComponent(Button);
-  if (b) b.clickEvents = [clickHandler(target, component, handler)];
 }
 
 /** The text colours of the windows. */

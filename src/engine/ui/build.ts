@@ -1,0 +1,120 @@
+/**
+ * Small pieces for scene and prefab builders: named nodes with a picture or a button. Pictures and
+ * sounds are taken from the resource manifest at once when it is in, and otherwise arrive with their load.
+ */
+import { AudioClip, SpriteFrame } from '../assets/assets';
+import { resources } from '../assets/loader';
+import { type Component, getComponentClass } from '../core/Component';
+import { Node } from '../core/Node';
+import { Button, ButtonTransition, clickHandler } from './Button';
+import { Sprite, SpriteSizeMode } from './Sprite';
+
+/** A named node of a size at a position, under a parent. */
+export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+/** Adds a component by registered name, with properties, or nothing when no such component exists. */
+export function addIfKnown(node: Node, name: string, props: Record<string, unknown> = {}): Component | null {
+  if (!getComponentClass(name)) return null;
+  const c = node.addComponent(name);
+  Object.assign(c, props);
+  return c;
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The sprite frame at a resource path when it is known now, or null. */
+export function frameNow(path: string): SpriteFrame | null {
+  const hit = resources.get<SpriteFrame>(path, SpriteFrame);
+  if (hit) return hit;
+  const e = resources.entry(path);
+  if (e?.type !== 'sprite-frame') return null;
+  const f = SpriteFrame.make(baseName(path), e.texture, e.rect, e.size);
+  f.path = path;
+  return f;
+}
+
+/** The sound at a resource path when it is known now, or null. */
+export function clipNow(path: string): AudioClip | null {
+  const hit = resources.get<AudioClip>(path, AudioClip);
+  if (hit) return hit;
+  const e = resources.entry(path);
+  if (e?.type !== 'audio') return null;
+  const c = new AudioClip();
+  c.name = baseName(path);
+  c.path = path;
+  c.file = e.file;
+  c.duration = e.duration;
+  return c;
+}
+
+/** Gives a sprite the picture at `path`: now when known, else when it has loaded (a missing one leaves it empty). */
+export function showFrame(sprite: Sprite, path: string): void {
+  const now = frameNow(path);
+  if (now) {
+    sprite.spriteFrame = now;
+    return;
+  }
+  resources.load(path, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
+    if (!err && f && sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = f;
+  });
+}
+
+/** Sets `target[field]` to the sound at `path` (now when known, else when it has loaded). */
+export function useClip<T extends object>(target: T, field: keyof T & string, path: string): void {
+  const rec = target as Record<string, unknown>;
+  const now = clipNow(path);
+  if (now) {
+    rec[field] = now;
+    return;
+  }
+  resources.load(path, AudioClip, (err: Error | null, c: AudioClip | null) => {
+    if (!err && c && !rec[field]) rec[field] = c;
+  });
+}
+
+/** A node showing a picture stretched over its size. */
+export function picture(parent: Node | null, name: string, path: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = box(parent, name, w, h, x, y);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  showFrame(s, path);
+  return n;
+}
+
+/**
+ * A button (a picture when `path` is given) that zooms a little when pressed; with a target it calls
+ * `handler` of the component named `component` there.
+ */
+export function button(
+  parent: Node | null,
+  name: string,
+  path: string | null,
+  w: number,
+  h: number,
+  x = 0,
+  y = 0,
+  target?: Node,
+  component?: string,
+  handler?: string,
+): Node {
+  const n = path ? picture(parent, name, path, w, h, x, y) : box(parent, name, w, h, x, y);
+  const b = n.addComponent(Button);
+  b.transition = ButtonTransition.SCALE;
+  b.zoomScale = 0.95;
+  if (target && component && handler) b.clickEvents.push(clickHandler(target, component, handler));
+  return n;
+}
+
+/** Routes a button's clicks to one handler of a component on `target`. */
+export function onClick(btn: Node, target: Node, component: string, handler: string): void {
+  const b = btn.getComponent(Button);
+  if (b) b.clickEvents = [clickHandler(target, component, handler)];
+}
