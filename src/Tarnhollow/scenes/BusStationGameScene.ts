@@ -105,7 +105,7 @@ export function buildBusStationGame() {
 
   const hud = new Node('hud');
   canvas.addChild(hud);
-  button('btnBack', hud, -320, 600, 'btnBack', () => ctl.btnBackClick());
+  button('btnBack', hud, -320, 600, 'btnBack', () => ctl.btnBackClick(), 90, 90);
   const lv = label('labLevel', hud, 0, 600, 44);
   lv.string = '第1关';
   const coin = button('btnCoin', hud, 250, 600, 'coinBar', () => ctl.btnAddCoinClick(), 180, 64);

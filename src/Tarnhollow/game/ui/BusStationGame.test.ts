@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { labelText, node, stepSeconds, stepUntil, tap } from '../../../engine/testing/harness';
+import { director, makeCanvasScene, registerScene, view } from '../../../engine';
+import { labelText, node, step, stepSeconds, stepUntil, tap } from '../../../engine/testing/harness';
+import { setAdUtils } from '../../../platform/globals';
+import { StationPerson } from '../items/StationPerson';
 import { StationData } from '../../main/scripts/data/StationData';
 import { stationFixture } from '../../testing/stationFixture';
-import { autoOf, startLevel } from '../../testing/stationPlay';
+import { autoOf, pathIsClear, startLevel } from '../../testing/stationPlay';
 import { StationManager } from '../manager/StationManager';
 
 const mgr = () => StationManager.getInstance();
@@ -33,5 +36,135 @@ describe('level 1 and the tutorial', () => {
     expect(node('//teachManager')).toBeNull();
     expect(stepUntil(() => mgr().game?.levelResult !== null, 60 * 60)).toBeGreaterThan(0);
     expect(mgr().game?.levelResult).toBe('win');
+  });
+});
+
+/** Colour counts of a list. */
+function tally(list: readonly string[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const c of list) out[c] = (out[c] ?? 0) + 1;
+  return out;
+}
+
+describe('skills keep the colours of all passengers equal to the seats', () => {
+  it.each([5, 6, 7])('a seeded play with Refresh, Sort and Clean (seed %i)', (seed) => {
+    stationFixture(seed);
+    startLevel(2);
+    const game = mgr().game!;
+    const autos = mgr().autoArray.map(autoOf);
+    const seats = tally(autos.flatMap((a) => Array(a.getSeatsSum()).fill(a.getColor())));
+    // Pool + batch + waiting passengers + seats already given (walkers and seated, gone vehicles too).
+    const accounted = () => {
+      const pm = mgr().passengerManager!;
+      const colors: string[] = [...pm.passengerColorArray, ...pm.selectColorArray];
+      for (const n of pm.getWaitPassengerArray()) colors.push(n.getComponent(StationPerson)!.getColor());
+      for (const a of autos) for (let i = 0; i < a.getSeatsSum() - a.getEmptySeatSum(); i++) colors.push(a.getColor());
+      return tally(colors);
+    };
+    const plan: Record<number, () => void> = {
+      1: () => {
+        stepUntil(() => game.canRefresh(), 900);
+        expect(game.refreshAuto()).toBe(true);
+      },
+      3: () => {
+        stepUntil(() => game.canSort(), 900);
+        expect(game.sortPasseneger()).toBe(true);
+      },
+      5: () => {
+        stepUntil(() => mgr().isCanOpreate && mgr().autoArray.length > 0, 900);
+        const picked = mgr().autoArray[mgr().autoArray.length - 1];
+        mgr().autoArray.splice(mgr().autoArray.length - 1, 1);
+        game.VIPClean(picked);
+      },
+    };
+    for (let round = 0; round < 14 && game.levelResult === null; round++) {
+      plan[round]?.();
+      for (let f = 0; f < 60; f++) {
+        step(1);
+        if (!mgr().passengerManager!.isSortHold) expect(accounted()).toEqual(seats);
+      }
+      if (mgr().isCanOpreate) {
+        const next = mgr().autoArray.find((n) => n.scale >= 1 && pathIsClear(n));
+        if (next) tap(next);
+      }
+    }
+  });
+
+  it('Sort refuses while a vehicle drives and holds boarding for its 1.0 s', () => {
+    stationFixture(9);
+    startLevel(2);
+    const game = mgr().game!;
+    const pm = mgr().passengerManager!;
+    const next = mgr().autoArray.find((n) => pathIsClear(n))!;
+    tap(next);
+    expect(game.sortPasseneger()).toBe(false);
+    stepUntil(() => game.canSort(), 900);
+    expect(game.sortPasseneger()).toBe(true);
+    const check = vi.spyOn(pm, 'sendTo' as never);
+    stepSeconds(0.9);
+    expect(check).not.toHaveBeenCalled();
+    expect(mgr().isCanOpreate).toBe(false);
+    stepSeconds(0.15);
+    expect(mgr().isCanOpreate).toBe(true);
+    expect(pm.isSortHold).toBe(false);
+  });
+
+  it('the skill buttons ignore taps during the tutorial and while a skill dialog is open', () => {
+    stationFixture(9);
+    startLevel(2, { tutorial: true });
+    const open = vi.spyOn(mgr().game!, 'isSkillDialogOpen');
+    tap('//btnRefresh');
+    expect(open).not.toHaveBeenCalled();
+    StationData.getInstance().setTeachState('yes');
+    tap('//btnRefresh');
+    tap('//btnSort');
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open.mock.results.map((r) => r.value)).toEqual([false, true]);
+  });
+});
+
+describe('Clean: the UFO', () => {
+  it('flies each leg at 300 units/s, hovers 1.2 s, leaves in 1 s; the VIP phase starts at the set-down', () => {
+    stationFixture(4);
+    startLevel(2);
+    const game = mgr().game!;
+    const picked = mgr().autoArray[3];
+    mgr().autoArray.splice(3, 1);
+    game.VIPClean(picked);
+    step(2);
+    const ufo = node('//UFO')!;
+    expect(ufo).not.toBeNull();
+    const canvas = node('Canvas')!;
+    const w = picked.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const pick = canvas.convertToNodeSpaceAR(w);
+    const leg1 = Math.hypot(pick.x + 500, pick.y + 200 + 180) / 300;
+    const leg2 = Math.hypot(-290 - pick.x, 445 - pick.y - 200) / 300;
+    stepSeconds(leg1 + 1.2 + leg2 - 0.1);
+    expect(mgr().isVipState).toBe(false);
+    expect(mgr().parkingAutoArray.includes(picked)).toBe(false);
+    expect(mgr().isCanOpreate).toBe(false);
+    stepSeconds(1.0);
+    expect(mgr().parkingAutoArray[0]).toBe(picked);
+    expect(mgr().vipAuto).toBe(picked);
+    expect([picked.parent, picked.x, picked.y, picked.getChildByName('Arrow')]).toEqual([game.nodeLayerParking, -290, 0, null]);
+    expect(autoOf(picked).frameName.endsWith('6')).toBe(true);
+    expect(autoOf(picked).nodeTouch!.getComponent('Button')).toMatchObject({ interactable: false });
+    stepSeconds(1.2 + 1 - 1.0 + 0.2);
+    expect(ufo.isValid).toBe(false);
+  });
+});
+
+describe('back button', () => {
+  it('passes the in-game back step, then loads the menu of modes', () => {
+    stationFixture(4);
+    startLevel(1);
+    const steps: number[] = [];
+    registerScene('CollectionMenu', () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene);
+    setAdUtils({ executeContinue: (s: number, done: () => void) => (steps.push(s), done()) } as never);
+    tap('//btnBack');
+    stepUntil(() => director.getScene()?.name === 'CollectionMenu', 60);
+    expect(steps).toEqual([5]);
+    expect(director.getScene()?.name).toBe('CollectionMenu');
+    setAdUtils(null);
   });
 });
