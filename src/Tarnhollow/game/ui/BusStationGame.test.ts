@@ -160,7 +160,12 @@ describe('back button', () => {
     startLevel(1);
     const steps: number[] = [];
     registerScene('CollectionMenu', () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene);
-    setAdUtils({ executeContinue: (s: number, done: () => void) => (steps.push(s), done()) } as never);
+    setAdUtils({
+      executeContinue: (s: number, done: () => void) => {
+        steps.push(s);
+        done();
+      },
+    } as never);
     tap('//btnBack');
     stepUntil(() => director.getScene()?.name === 'CollectionMenu', 60);
     expect(steps).toEqual([5]);

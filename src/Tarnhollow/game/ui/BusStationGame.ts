@@ -1,4 +1,5 @@
 import { type AudioClip, Component, instantiate, type Node, type Prefab, random, registerComponent, type SpriteAtlas, tween } from '../../../engine';
+import { collisionManager } from '../../../engine/collision';
 import type { Label } from '../../../engine/ui';
 import { StationData } from '../../main/scripts/data/StationData';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
@@ -86,6 +87,8 @@ export class BusStationGame extends Component {
   private endDialogOpen = false;
 
   onLoad(): void {
+    // Vehicles live on overlap callbacks; the hub switches them on at start-up, this keeps a direct start working.
+    collisionManager.enabled = true;
     const mgr = StationManager.getInstance();
     mgr.game = this;
     mgr.atlasPeople = this.atlasPeople;
