@@ -8,12 +8,13 @@ import { getSceneBuilder } from './engine/core/Scene';
 import { audioEngine, clock, director, resources, touches, view } from './engine/index';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installHook } from './engine/testing/hook';
+import './Collection/scenes';
+import './Tarnhollow';
 import './demo/WidgetDemo';
+import './demo/physicsDemo';
 
-/** The scene the game opens with once the hub registers it. */
+/** The scene the game opens with: the hub's loading scene. */
 export const FIRST_SCENE = 'CollectionLoading';
-/** The stand-in first scene while the hub's loading scene does not exist. */
-const STAND_IN_SCENE = 'WidgetDemo';
 /** The longest frame step the loop feeds the engine, in seconds (a stalled tab does not jump ahead). */
 const MAX_STEP = 0.1;
 
@@ -110,7 +111,7 @@ async function boot(): Promise<void> {
     }
   });
 
-  let first = getSceneBuilder(FIRST_SCENE) ? FIRST_SCENE : STAND_IN_SCENE;
+  let first = FIRST_SCENE;
   if (WITH_HOOK) {
     installHook({ canvas, worldToClient: toClient });
     const asked = new URLSearchParams(location.search).get('scene');

@@ -1,5 +1,5 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Prefab, registerPrefab } from '../../engine';
-import { addIfKnown, picture } from '../scenes/build';
+import { addIfKnown, picture, text } from '../scenes/build';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 
 /** Resource path of the loading dialog. */
@@ -9,11 +9,12 @@ export const DIALOG_LOADING_PATH = 'Collection/prefabs/DialogLoading';
 export function buildDialogLoading(): Node {
   const root = new Node('DialogLoading');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const bg = picture(root, 'bg', 'Collection/textures/loadingDim', DESIGN_WIDTH, DESIGN_HEIGHT);
+  const bg = picture(root, 'bg', 'Collection/textures/loading/dialogBg', DESIGN_WIDTH, DESIGN_HEIGHT);
   bg.opacity = 200;
-  const ske = picture(root, 'ske', 'Collection/textures/loadingFigure', 300, 300, 0, 80);
+  const ske = picture(root, 'ske', 'Collection/textures/loading/ske', 560, 360, 0, 120);
   addIfKnown(ske, 'skeJS');
-  const caption = picture(root, 'loadText', 'Collection/textures/loadText', 320, 60, 0, -150);
+  const caption = picture(root, 'loadText', 'Collection/textures/loading/loadText', 220, 60, 50, -150);
+  text(caption, 'label', '加载中', 30, -170, 0);
   const c = root.addComponent(CollectionDialogLoading);
   c.nodeTextLoading = caption;
   return root;

@@ -7,22 +7,22 @@ import { addIfKnown, box, button, clip, picture, text } from './build';
 registerScene('CollectionHome', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('CollectionHome', visible);
-  picture(canvas, 'bg', 'Collection/textures/homeBg', visible.width, visible.height);
-  const ske = picture(canvas, 'ske', 'Collection/textures/homeLogo', 520, 360, 0, 300);
+  picture(canvas, 'bg', 'Collection/textures/home/bg', visible.width, visible.height);
+  const ske = picture(canvas, 'ske', 'Collection/textures/home/ske', 600, 380, 0, 280);
   addIfKnown(ske, 'skeJS');
 
-  const coin = button(canvas, 'btnCoin', 'Collection/textures/coinBar', 220, 70, -visible.width / 2 + 140, visible.height / 2 - 90);
-  const label = text(coin, 'labelCoin', '', 30, 10, 0);
+  const coin = button(canvas, 'btnCoin', 'Collection/textures/common/coinBar', 240, 76, -visible.width / 2 + 150, visible.height / 2 - 90);
+  const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
-  picture(coin, 'plus', 'Collection/textures/plus', 44, 44, 90, 0);
+  picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);
 
   // Start slides up from below the screen; the row of small buttons follows it.
-  const start = button(canvas, 'btnStart', 'Collection/textures/btnStart', 360, 130, 0, -visible.height);
+  const start = button(canvas, 'btnStart', 'Collection/textures/home/btnStart', 360, 140, 0, -visible.height);
   const row = box(canvas, 'btns', 680, 130, 0, -visible.height);
   const small = ['btnSignIn', 'btnSideBar', 'btnDesktop', 'btnMore', 'btnSetting'];
   const bs: Record<string, Node> = {};
   small.forEach((name, i) => {
-    bs[name] = button(row, name, `Collection/textures/${name}`, 110, 110, -272 + i * 136, 0);
+    bs[name] = button(row, name, `Collection/textures/home/${name}`, 124, 130, -272 + i * 136, 0);
   });
   addIfKnown(bs.btnSideBar, 'BtnSideBar');
 

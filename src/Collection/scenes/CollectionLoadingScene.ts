@@ -38,26 +38,29 @@ registerScene('CollectionLoading', () => {
   addIfKnown(start, 'jsLoading', { ...settings });
 
   box(canvas, 'Main Camera', visible.width, visible.height);
-  picture(canvas, 'bg', 'Collection/textures/loadingBg', visible.width, visible.height);
-  const ske = picture(canvas, 'ske', 'Collection/textures/loadingFigure', 360, 360, 0, 120);
+  picture(canvas, 'bg', 'Collection/textures/loading/bg', visible.width, visible.height);
+  const ske = picture(canvas, 'ske', 'Collection/textures/loading/ske', 560, 360, 0, 160);
   addIfKnown(ske, 'skeJS');
 
-  const progress = picture(canvas, 'progress', 'Collection/textures/progressBg', FULL_BAR_WIDTH + 28, 48, 0, -380);
+  const progress = picture(canvas, 'progress', 'Collection/textures/loading/progressBg', FULL_BAR_WIDTH + 28, 46, 0, -300);
   const left = -FULL_BAR_WIDTH / 2;
-  const mask = box(progress, 'mask', 0, 36, left, 0);
+  const mask = box(progress, 'mask', 0, 30, left, 0);
   mask.setAnchorPoint(0, 0.5);
   addIfKnown(mask, 'Mask');
-  const bar = picture(mask, 'bar', 'Collection/textures/progressBar', FULL_BAR_WIDTH, 36);
+  const bar = picture(mask, 'bar', 'Collection/textures/loading/bar', FULL_BAR_WIDTH, 30);
   bar.setAnchorPoint(0, 0.5);
-  picture(progress, 'loadText', 'Collection/textures/loadText', 320, 60, 0, -70);
-  const runner = picture(progress, 'progress_sign', 'Collection/textures/progressRunner', 80, 60, left, 30);
+  // The caption stands left of the pill of dots.
+  const caption = picture(progress, 'loadText', 'Collection/textures/loading/loadText', 220, 60, 50, -70);
+  text(caption, 'label', '加载中', 30, -170, 0);
+  // The runner drives along the top of the bar, its nose at the bar's filled end.
+  const runner = picture(progress, 'progress_sign', 'Collection/textures/loading/progressSign', 84, 64, left, 44);
 
   const badge = buildChildrenItem();
   badge.setPosition(visible.width / 2 - 80, visible.height / 2 - 100);
   canvas.addChild(badge);
-  const health = box(canvas, 'HealthItem', 640, 160, 0, -visible.height / 2 + 120);
-  text(health, 'title', '健康游戏忠告', 26, 0, 50);
-  text(health, 'content', ADVICE, 20, 0, 0);
+  const health = picture(canvas, 'HealthItem', 'Collection/textures/loading/healthBg', 700, 190, 0, -visible.height / 2 + 140);
+  text(health, 'title', '健康游戏忠告', 28, 0, 52, { bold: true });
+  text(health, 'content', ADVICE, 22, 0, -18, { wrapWidth: 640 });
   const flag = box(canvas, 'hw-FlagControl', 0, 0);
   addIfKnown(flag, 'hw-FlagControl');
 

@@ -6,43 +6,53 @@ import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionMenu } from '../ui/menu/CollectionMenu';
 import { addIfKnown, box, button, clip, picture, text } from './build';
 
-/** Size of one mode button in the list. */
-const MODE_W = 320;
-const MODE_H = 190;
-/** Gap between mode buttons. */
-const GAP = 24;
+/** Size of one mode card in the list (the card art is 330 x 400, drawn at two thirds). */
+const MODE_W = 220;
+const MODE_H = 267;
+/** Gaps between mode cards, across and down. */
+const GAP_X = 15;
+const GAP_Y = 20;
+/** Cards in a row. */
+const COLUMNS = 3;
+/** Height of a card's name plate centre above the card's centre (negative: below). */
+const PLATE_Y = -95;
+/** The names on the mode cards, in menu order. */
+export const MODE_TITLES = ['环路挪车', '转弯小车', '麻将连连消', '车位消消乐', '公交站台', '限时出车', '洗车小能手', '斜角挪车'];
 
 registerScene('CollectionMenu', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('CollectionMenu', visible);
   const bgRoot = box(canvas, 'bgRoot', visible.width, visible.height);
-  const bg = picture(bgRoot, 'bg', 'Collection/textures/menuBg', visible.width, visible.height);
+  const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
   bg.addComponent(LoopBackGround);
 
-  const title = picture(canvas, 'title', 'Collection/textures/menuTitle', 460, 120, 0, visible.height / 2 - 200);
-  const back = button(canvas, 'btnBack', 'Collection/textures/btnBack', 90, 90, -visible.width / 2 + 70, visible.height / 2 - 90);
-  const coin = button(canvas, 'btnCoin', 'Collection/textures/coinBar', 220, 70, visible.width / 2 - 140, visible.height / 2 - 90);
-  const label = text(coin, 'labelCoin', '', 30, 10, 0);
+  const title = picture(canvas, 'title', 'Collection/textures/menu/title', 540, 140, 0, visible.height / 2 - 200);
+  text(title, 'label', '选择游戏', 44, 0, 8, { bold: true });
+  const back = button(canvas, 'btnBack', 'Collection/textures/menu/btnBack', 100, 104, -visible.width / 2 + 70, visible.height / 2 - 90);
+  const coin = button(canvas, 'btnCoin', 'Collection/textures/common/coinBar', 240, 76, visible.width / 2 - 150, visible.height / 2 - 90);
+  const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
-  picture(coin, 'plus', 'Collection/textures/plus', 44, 44, 90, 0);
+  picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);
 
-  // Two columns of mode buttons in a vertical list.
+  // Three columns of mode cards in a vertical list, the last row centred: all eight in view at once.
   const listH = visible.height - 420;
-  const list = box(canvas, 'scrollView', 680, listH, 0, -120);
-  const viewNode = box(list, 'view', 680, listH);
+  const list = box(canvas, 'scrollView', 720, listH, 0, -120);
+  const viewNode = box(list, 'view', 720, listH);
   addIfKnown(viewNode, 'Mask');
-  const rows = 4;
-  const contentH = rows * (MODE_H + GAP) + GAP;
-  const content = box(viewNode, 'content', 680, contentH, 0, listH / 2);
+  const rows = Math.ceil(8 / COLUMNS);
+  const contentH = rows * (MODE_H + GAP_Y) + GAP_Y;
+  const content = box(viewNode, 'content', 720, contentH, 0, listH / 2);
   content.setAnchorPoint(0.5, 1);
   addIfKnown(list, 'ScrollView', { content, vertical: true, horizontal: false });
   const buttons: Node[] = [];
   for (let i = 0; i < 8; i++) {
-    const col = i % 2;
-    const row = Math.floor(i / 2);
-    const x = col === 0 ? -165 : 165;
-    const y = -GAP - MODE_H / 2 - row * (MODE_H + GAP);
-    const b = button(content, `btn${i + 1}`, `Collection/textures/mode${i + 1}`, MODE_W, MODE_H, x, y);
+    const row = Math.floor(i / COLUMNS);
+    const inRow = Math.min(COLUMNS, 8 - row * COLUMNS);
+    const col = i % COLUMNS;
+    const x = (col - (inRow - 1) / 2) * (MODE_W + GAP_X);
+    const y = -GAP_Y - MODE_H / 2 - row * (MODE_H + GAP_Y);
+    const b = button(content, `btn${i + 1}`, `Collection/textures/menu/btn${i + 1}`, MODE_W, MODE_H, x, y);
+    text(b, 'name', MODE_TITLES[i], 24, 0, PLATE_Y, { color: '#2E3440', bold: true });
     buttons.push(b);
   }
 

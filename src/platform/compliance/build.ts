@@ -22,15 +22,16 @@ export interface TextOptions {
 export function text(parent: Node | null, name: string, s: string, x: number, y: number, o: TextOptions = {}): Node {
   const n = box(parent, name, o.wrapWidth ?? 0, 0, x, y);
   const l = n.addComponent(Label);
-  l.fontSize = o.size ?? 28;
-  l.lineHeight = l.fontSize + 10;
-  l.bold = !!o.bold;
-  l.horizontalAlign = o.align ?? HorizontalAlign.CENTER;
+  // Wrapping first: a label without it takes the size of its (still empty) text, width 0.
   if (o.wrapWidth) {
     n.anchorY = 1;
     l.verticalAlign = VerticalAlign.TOP;
     l.overflow = Overflow.RESIZE_HEIGHT;
   }
+  l.fontSize = o.size ?? 28;
+  l.lineHeight = l.fontSize + 10;
+  l.bold = !!o.bold;
+  l.horizontalAlign = o.align ?? HorizontalAlign.CENTER;
   if (o.color) n.color = o.color;
   l.string = s;
   return n;

@@ -1,5 +1,7 @@
 import { Node, Prefab, registerPrefab } from '../../engine';
 import { addIfKnown, picture } from '../../Collection/scenes/build';
+import { frameNow } from '../../engine/ui/build';
+import { Widget } from '../../engine/ui/Widget';
 import { BtnModeLock } from './BtnModeLock';
 import { ButtonControl } from './ButtonControl';
 
@@ -11,8 +13,12 @@ export function buildBtnModeLock(): Node {
   const root = new Node('btnModeLock');
   root.setContentSize(300, 300);
   addIfKnown(root, 'BlockInputEvents');
-  const lock = picture(root, 'lock', 'bao1/textures/lock', 120, 140);
-  lock.addComponent(ButtonControl);
+  // The padlock and video button, drawn to lie over a whole menu card: it stretches over the lock,
+  // which takes the size of the button it covers.
+  const lock = picture(root, 'lock', 'Collection/textures/menu/btnModeLock', 300, 300);
+  const fit = lock.addComponent(Widget);
+  fit.isAlignTop = fit.isAlignBottom = fit.isAlignLeft = fit.isAlignRight = true;
+  lock.addComponent(ButtonControl).sfVideoFrame = frameNow('Collection/textures/menu/btnModeLock_video');
   root.addComponent(BtnModeLock);
   return root;
 }
