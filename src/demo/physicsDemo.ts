@@ -53,8 +53,9 @@ export class RaySweep extends Component {
   update(dt: number): void {
     this.t += dt;
     const width = view.getVisibleSize().width;
-    const from = { x: 10, y: this.baseY + Math.sin(this.t * 1.3) * 120 };
-    const to = { x: width - 10, y: from.y - 80 };
+    // From just inside the left wall to just inside the right one, so the pile is what it meets.
+    const from = { x: 50, y: this.baseY + Math.sin(this.t * 1.3) * 120 };
+    const to = { x: width - 50, y: from.y - 80 };
     const hits = physicsManager.rayCast(from, to, RayCastType.Closest);
     const end = hits.length ? hits[0].point : to;
     this.hit = hits.length ? end : null;
