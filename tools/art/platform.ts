@@ -66,7 +66,8 @@ const pictures: PictureDef[] = [
     size: [700, 1000],
     draw: (c, w, h) => {
       panel(c, w, h, { accent: BLUE });
-      inset(c, 40, 230, w - 80, h - 400);
+      // The contact rows sit on the panel above the inset; the scrolling text fills the inset.
+      inset(c, 40, 280, w - 80, h - 450);
     },
   },
   { type: 'sprite-frame', path: 'Platform/Textures/policy/btnAgree', size: [260, 104], draw: (c, w, h) => button(c, w, h, 'primary') },
