@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+import { stationFixture } from '../../../src/Tarnhollow/testing/stationFixture';
+import { SOLVER_SEEDS, solveLevel } from './solver';
+
+describe('the solver plays every level to a win', () => {
+  const started = Date.now();
+  it.each(Array.from({ length: 24 }, (_, i) => i + 1))('level %i', (level) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    stationFixture(SOLVER_SEEDS[level] ?? 1);
+    const t = Date.now();
+    const r = solveLevel(level);
+    console.info(
+      `level ${level}: ${r.result} in ${r.seconds} s of play, ${r.taps.length} taps, ${r.deadEndsAvoided} dead ends avoided, ${r.blindTaps} blind taps, ${r.relives} revives, ${Date.now() - t} ms (${Date.now() - started} ms so far)`,
+    );
+    expect(r.result).toBe('win');
+    // The revive video is the only help the player takes, and there are two locked slots to open.
+    expect(r.relives).toBeLessThanOrEqual(2);
+    expect(new Set(r.taps.map((x) => x.id)).size).toBe(r.taps.length);
+  }, 120_000);
+});
