@@ -1,0 +1,249 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, makeCanvasScene, type Node, registerScene } from '../../../engine';
+import { step, stepSeconds, tap } from '../../../engine/testing/harness';
+import { setAdUtils } from '../../../platform/globals';
+import type { PlatformUtils } from '../../../platform/PlatformUtils';
+import { StationData } from '../../main/scripts/data/StationData';
+import { stationFixture } from '../../testing/stationFixture';
+import { startLevel } from '../../testing/stationPlay';
+import { DialogType } from '../enum/StationDialogType';
+import { TipType } from '../enum/StationTipType';
+import { StationParking } from '../items/StationParking';
+import { StationManager } from '../manager/StationManager';
+import { openDialog } from './dialogHost';
+import { StationDialogSkill } from './StationDialogSkill';
+import { StationDialogTip } from './StationDialogTip';
+
+type Video = 'reward' | 'fail';
+let video: Video = 'reward';
+const calls: string[] = [];
+
+function fakeAds(): void {
+  setAdUtils({
+    executeShowVideo: (onReward: () => void) => {
+      calls.push('video');
+      if (video === 'reward') onReward();
+    },
+    executeContinue: (step: number, done?: () => void) => {
+      calls.push(`continue ${step}`);
+      done?.();
+    },
+    executeShowGameAdvertising: () => calls.push('ad'),
+  } as unknown as PlatformUtils);
+}
+
+registerScene('CollectionMenu', () => makeCanvasScene('CollectionMenu', { width: 750, height: 1334 }).scene);
+
+const mgr = () => StationManager.getInstance();
+const data = () => StationData.getInstance();
+const coins = () => Number(data().getCoins());
+const canvas = () => director.getScene()!.getChildByName('Canvas')!;
+const dialog = (name: string): Node | null => canvas().children.find((c) => c.name === name && c.isValid) ?? null;
+
+/** Level `level` running, with `balance` coins of the mode. */
+function play(level: number, balance = 100): void {
+  if (balance !== 100) data().minusCoin(100 - balance);
+  startLevel(level);
+}
+
+function openSkill(type: DialogType): StationDialogSkill {
+  openDialog('Tarnhollow/game/prefabs/ui/DialogSkill', (n) => n.getComponent(StationDialogSkill)!.setType(type));
+  stepSeconds(0.5);
+  return dialog('DialogSkill')!.getComponent(StationDialogSkill)!;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  stationFixture(3);
+  video = 'reward';
+  calls.length = 0;
+  fakeAds();
+});
+
+describe('skill dialog', () => {
+  it.each([
+    [350, DialogType.Refresh, true],
+    [350, DialogType.Sort, true],
+    [350, DialogType.Clean, false],
+    [199, DialogType.Refresh, false],
+  ])('with %i coins judges type %i payable by coins: %s', (balance, type, byCoins) => {
+    play(2, balance);
+    expect(openSkill(type).isEnough).toBe(byCoins);
+  });
+
+  it('pays Refresh with exactly 200 coins, leaving 0, closes and deals the colours again', () => {
+    play(2, 200);
+    const refresh = vi.spyOn(mgr().game!, 'refreshAuto');
+    openSkill(DialogType.Refresh);
+    tap('//btnGet');
+    stepSeconds(0.5);
+    expect(coins()).toBe(0);
+    expect(dialog('DialogSkill')).toBeNull();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores Refresh while a vehicle drives and Sort while a passenger walks, and stays open', () => {
+    play(2, 500);
+    openSkill(DialogType.Refresh);
+    mgr().drivingAutoArray.push(mgr().autoArray[0]);
+    tap('//btnGet');
+    stepSeconds(0.5);
+    expect(dialog('DialogSkill')).not.toBeNull();
+    expect(coins()).toBe(500);
+    mgr().drivingAutoArray.length = 0;
+    dialog('DialogSkill')!.destroy();
+    step(1);
+    openSkill(DialogType.Sort);
+    mgr().hopingInPassengerArray.push(mgr().autoArray[0]);
+    tap('//btnGet');
+    stepSeconds(0.5);
+    expect(dialog('DialogSkill')).not.toBeNull();
+    expect(coins()).toBe(500);
+  });
+
+  it('grants a skill paid by video only when the video rewards', () => {
+    play(2, 100);
+    const sort = vi.spyOn(mgr().game!, 'sortPasseneger');
+    openSkill(DialogType.Sort);
+    video = 'fail';
+    tap('//btnGet');
+    stepSeconds(0.5);
+    expect(sort).not.toHaveBeenCalled();
+    expect(dialog('DialogSkill')).not.toBeNull();
+    video = 'reward';
+    tap('//btnGet');
+    stepSeconds(0.5);
+    expect(sort).toHaveBeenCalledTimes(1);
+    expect(coins()).toBe(100);
+  });
+});
+
+describe('revive and fail', () => {
+  it('a rewarded revive opens exactly the first locked slot', () => {
+    play(2);
+    openSkill(DialogType.Relive);
+    tap('//btnGet');
+    stepSeconds(0.5);
+    const locks = mgr().game!.getParkingArray().map((s) => s.getComponent(StationParking)!.getIsLock());
+    expect(locks).toEqual([false, false, false, false, false, false, true]);
+    expect(dialog('DialogFail')).toBeNull();
+  });
+
+  it('closing the revive offer opens the fail dialog; Retry replays the level, Back opens the level menu', () => {
+    play(2);
+    openSkill(DialogType.Relive);
+    tap('//btnCancel');
+    stepSeconds(0.6);
+    expect(dialog('DialogSkill')).toBeNull();
+    expect(dialog('DialogFail')).not.toBeNull();
+    expect(mgr().game!.levelResult).toBe('fail');
+    tap('//btnRetry');
+    stepSeconds(1);
+    expect(director.getScene()!.name).toBe('BusStationGame');
+    expect(mgr().curLevel).toBe(2);
+    stepSeconds(1.5);
+    mgr().game!.addDialogFail();
+    stepSeconds(0.5);
+    tap(dialog('DialogFail')!.getChildByPath('dialog/btns/btnBack')!);
+    stepSeconds(1);
+    expect(director.getScene()!.name).toBe('BusStationMenu');
+  });
+});
+
+describe('win dialog', () => {
+  function win(level: number, progress?: number): void {
+    if (progress) data().setLevel(progress);
+    play(level);
+    mgr().game!.addDialogWin();
+    stepSeconds(0.5);
+  }
+  const button = (name: string) => dialog('DialogWin')!.getChildByPath(`dialog/btns/${name}`)!;
+  const shown = (name: string) => button(name).activeInHierarchy;
+
+  it.each([
+    [5, undefined, 200, '6', true],
+    [24, 24, 200, '25', false],
+    [3, 10, 100, '10', true],
+  ])('winning level %i at progress %s leaves %i coins and progress %s (Next shown: %s)', (level, progress, balance, after, next) => {
+    win(level, progress);
+    expect(coins()).toBe(balance);
+    expect(String(data().getLevel())).toBe(after);
+    expect(shown('btnNext')).toBe(next);
+    expect(shown('btnBack')).toBe(!next);
+  });
+
+  it('Next plays the following level; Back after the last one goes to the menu of modes with no ad step', () => {
+    win(7);
+    tap('//btnNext');
+    stepSeconds(1);
+    expect(director.getScene()!.name).toBe('BusStationGame');
+    expect(mgr().curLevel).toBe(8);
+    stationFixture(4);
+    fakeAds();
+    win(24, 24);
+    tap(button('btnBack'));
+    stepSeconds(1);
+    expect(director.getScene()!.name).toBe('CollectionMenu');
+    expect(calls.filter((c) => c.startsWith('continue'))).toEqual([]);
+  });
+
+  it('Double adds 100 through a burst after a rewarded video; without reward the button stays hidden', () => {
+    win(5);
+    expect(coins()).toBe(200);
+    tap('//btnDouble');
+    expect(shown('btnDouble')).toBe(false);
+    stepSeconds(0.6);
+    expect(coins()).toBe(200);
+    stepSeconds(0.3);
+    expect(coins()).toBe(300);
+    expect(canvas().children.some((c) => c.name === 'AddCoinTip')).toBe(true);
+
+    stationFixture(4);
+    fakeAds();
+    video = 'fail';
+    win(5);
+    tap('//btnDouble');
+    stepSeconds(2);
+    expect(shown('btnDouble')).toBe(false);
+    expect(coins()).toBe(200);
+  });
+});
+
+describe('add-coin dialog and tips', () => {
+  it('a rewarded video credits 300 through a burst aimed at the coin label and the dialog goes at once', () => {
+    play(2);
+    mgr().game!.btnAddCoinClick();
+    stepSeconds(0.5);
+    video = 'fail';
+    tap('//btnAd');
+    step(1);
+    expect(dialog('DialogAddCoin')).not.toBeNull();
+    expect(coins()).toBe(100);
+    video = 'reward';
+    tap('//btnAd');
+    step(1);
+    expect(dialog('DialogAddCoin')).toBeNull();
+    const burst = canvas().children.find((c) => c.name === 'AddCoinTip')!;
+    expect(burst.getComponent('StationAddCoinTip')).toMatchObject({ addCoinNum: 300, targetPosition: { x: 212, y: 570 }, angle: -90 });
+    stepSeconds(0.8);
+    expect(coins()).toBe(400);
+    expect(calls).toContain('ad');
+  });
+
+  it('a second tip replaces the first at once and pops out about a second later', () => {
+    play(2);
+    StationDialogTip.open(TipType.NoParking);
+    step(2);
+    const first = dialog('DialogTip')!;
+    StationDialogTip.open(TipType.NoParking);
+    step(2);
+    expect(first.isValid).toBe(false);
+    const second = dialog('DialogTip')!;
+    stepSeconds(1.2);
+    expect(second.isValid).toBe(true);
+    stepSeconds(0.3);
+    expect(second.isValid).toBe(false);
+  });
+});
+
