@@ -27,7 +27,12 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   stationFixture(2);
   calls.length = 0;
-  setAdUtils({ executeContinue: (s: number, done?: () => void) => (calls.push(`continue ${s}`), done?.()) } as unknown as PlatformUtils);
+  setAdUtils({
+    executeContinue: (s: number, done?: () => void) => {
+      calls.push(`continue ${s}`);
+      done?.();
+    },
+  } as unknown as PlatformUtils);
 });
 
 describe('level menu', () => {
