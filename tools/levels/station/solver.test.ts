@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { stationFixture } from '../../../src/Tarnhollow/testing/stationFixture';
+import { readLevelFile } from './levelFile';
 import { SOLVER_SEEDS, solveLevel } from './solver';
 
 describe('the solver plays every level to a win', () => {
@@ -18,4 +21,13 @@ describe('the solver plays every level to a win', () => {
     expect(r.relives).toBeLessThanOrEqual(2);
     expect(new Set(r.taps.map((x) => x.id)).size).toBe(r.taps.length);
   }, 120_000);
+});
+
+describe('the browser test', () => {
+  it('replays a recorded win of level 2 that taps each of its vehicles once, where it stands', () => {
+    const file = JSON.parse(readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'station-level2.json'), 'utf8')) as { taps: { id: string; name: string; x: number; y: number }[] };
+    const level = readLevelFile(process.cwd(), 2)!;
+    expect(file.taps.map((t) => t.id).sort()).toEqual(level.children!.map((_, i) => `c${i}`).sort());
+    for (const t of file.taps) expect(level.children![Number(t.id.slice(1))]).toMatchObject({ name: t.name, x: t.x, y: t.y });
+  });
 });
