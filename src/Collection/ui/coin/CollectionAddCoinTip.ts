@@ -1,79 +1,19 @@
-import { type AudioClip, Component, instantiate, type Prefab, random, registerComponent, type Vec2, v2 } from '../../../engine';
+import { type ComponentType, registerComponent } from '../../../engine';
 import { CollectionData } from '../../data/CollectionData';
 import { CollectionAudio } from '../../global/CollectionAudio';
+import { CoinBurst, type CoinWallet, type FlyingCoin, type SfxPlayer } from './coinWidgets';
 import { CollectionSingleCoin } from './CollectionSingleCoin';
 
-/** Coins in one burst. */
-const COINS = 20;
-/** Seconds from the burst to the first coin's flight (and the payment). */
-const FIRST_FLIGHT = 0.7;
-/** Seconds between two coins' flights. */
-const FLIGHT_GAP = 0.02;
-/** Seconds the burst stays after the last coin has left. */
-const LINGER = 0.75;
-
-/**
- * A reward shown as twenty coins flung up that then fly one by one into the coin bar. The prize is
- * paid as the first coin leaves, and at the latest when the burst is destroyed, so that a scene
- * change during the show never loses it.
- */
-export class CollectionAddCoinTip extends Component {
-  /** The coin prefab "Coin". */
-  preCoin: Prefab | null = null;
-  /** The burst sound. */
-  soundMoneyOut: AudioClip | null = null;
-  /** Coins to pay. */
-  addCoinNum = 0;
-  /** Where the coins fly, in the burst's coordinates (the coin bar). */
-  targetPosition: Vec2 = v2(-320, 570);
-  /** Bend of the coins' flight, degrees. */
-  angle = 90;
-
-  private coins: CollectionSingleCoin[] = [];
-  private flown = 0;
-  private paid = false;
-
-  setPrizeNum(coins: number): void {
-    this.addCoinNum = coins;
+/** The hub's coin burst: it pays into the hub's balance. */
+export class CollectionAddCoinTip extends CoinBurst {
+  protected wallet(): CoinWallet {
+    return CollectionData.getInstance();
   }
-
-  setTargetPosition(p: Vec2): void {
-    this.targetPosition = v2(p.x, p.y);
+  protected sfx(): SfxPlayer {
+    return CollectionAudio.getInstance();
   }
-
-  setAngle(degrees: number): void {
-    this.angle = degrees;
-  }
-
-  onLoad(): void {
-    CollectionAudio.getInstance().playSFX(this.soundMoneyOut);
-    for (let i = 0; i < COINS && this.preCoin; i++) {
-      const n = instantiate(this.preCoin);
-      const coin = n.getComponent(CollectionSingleCoin);
-      coin?.setVelocity(v2(-500 + Math.floor(random() * 1000), 900 + Math.floor(random() * 400)));
-      this.node.addChild(n);
-      if (coin) this.coins.push(coin);
-    }
-    this.schedule(this.launchNext, FLIGHT_GAP, COINS - 1, FIRST_FLIGHT);
-  }
-
-  onDestroy(): void {
-    this.pay();
-  }
-
-  private launchNext = (): void => {
-    if (this.flown === 0) this.pay();
-    const coin = this.coins[this.flown];
-    this.flown++;
-    if (coin?.isValid) coin.fly(this.targetPosition, 10, this.angle);
-    if (this.flown >= COINS) this.scheduleOnce(() => this.node.destroy(), LINGER);
-  };
-
-  /** Pays the prize, once. */
-  private pay(): void {
-    if (this.paid) return;
-    this.paid = true;
-    if (this.addCoinNum) CollectionData.getInstance().minusCoin(-this.addCoinNum);
+  protected coinType(): ComponentType<FlyingCoin> {
+    return CollectionSingleCoin;
   }
 }
 registerComponent('CollectionAddCoinTip', CollectionAddCoinTip);

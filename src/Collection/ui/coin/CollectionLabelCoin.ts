@@ -1,88 +1,15 @@
-import { Component, registerComponent, type Tween, tween } from '../../../engine';
+import { registerComponent } from '../../../engine';
 import { CollectionData } from '../../data/CollectionData';
 import { CollectionManager } from '../../global/CollectionManager';
-import { findTextTarget, type TextTarget } from '../../utils/widgetBits';
+import { type CoinLabelHost, type CoinWallet, CountingCoinLabel } from './coinWidgets';
 
-/**
- * The coin bar's number. It registers itself as the hub's coin label, counts smoothly to the stored
- * balance when asked, and pulses the coin bar when a flying coin arrives.
- */
-export class CollectionLabelCoin extends Component {
-  /** The text label it writes to (found on its node when not set). */
-  coinLabel: TextTarget | null = null;
-  /** Seconds of the current count. */
-  time = 1.5;
-  targetCoins = 0;
-  /** The value being shown (a real number while counting). */
-  curCoins = 0;
-  /** Target minus start of the current count. */
-  dValue = 0;
-  isAddCoins = false;
-  /** The coin bar's own scale, read when the label loads. */
-  ratio = 1;
-
-  private pulse: Tween | null = null;
-
-  onLoad(): void {
-    CollectionManager.getInstance().coinLabel = this;
-    if (!this.coinLabel) this.coinLabel = findTextTarget(this.node);
-    this.ratio = this.node.parent?.scale ?? 1;
+/** The hub's coin bar number: it counts to the hub's balance and registers with `CollectionManager`. */
+export class CollectionLabelCoin extends CountingCoinLabel {
+  protected wallet(): CoinWallet {
+    return CollectionData.getInstance();
   }
-
-  start(): void {
-    this.curCoins = Number(CollectionData.getInstance().getCoins()) || 0;
-    this.show();
-  }
-
-  update(dt: number): void {
-    if (!this.isAddCoins) return;
-    const step = (this.dValue / this.time) * dt;
-    const next = this.curCoins + step;
-    // A hair of floating error must not leave the count one short of its target.
-    const reached = step > 0 ? next >= this.targetCoins - 1e-6 : next <= this.targetCoins + 1e-6;
-    if (reached || !Number.isFinite(step)) {
-      this.curCoins = this.targetCoins;
-      this.isAddCoins = false;
-    } else {
-      this.curCoins = next;
-    }
-    this.show();
-  }
-
-  onDestroy(): void {
-    const mgr = CollectionManager.getInstance();
-    // Only this label's own registration goes: a newer label keeps counting.
-    if (mgr.coinLabel === this) mgr.coinLabel = null;
-    this.pulse?.stop();
-  }
-
-  /** Counts from the shown number to the stored balance over `seconds`. */
-  refreshCoin(seconds: number): void {
-    this.time = seconds;
-    this.curCoins = this.shownNumber();
-    this.targetCoins = Number(CollectionData.getInstance().getCoins()) || 0;
-    this.dValue = this.targetCoins - this.curCoins;
-    this.isAddCoins = this.dValue !== 0;
-  }
-
-  /** Pulses the coin bar once: up to 1.2 times its scale and back, 0.05 s each way. */
-  addCoinTween(): void {
-    const bar = this.node.parent;
-    if (!bar) return;
-    this.pulse?.stop();
-    this.pulse = tween(bar)
-      .to(0.05, { scale: 1.2 * this.ratio })
-      .to(0.05, { scale: this.ratio })
-      .start();
-  }
-
-  private shownNumber(): number {
-    const n = Number.parseInt(this.coinLabel?.string ?? '', 10);
-    return Number.isFinite(n) ? n : Math.trunc(this.curCoins);
-  }
-
-  private show(): void {
-    if (this.coinLabel) this.coinLabel.string = String(Math.trunc(this.curCoins));
+  protected host(): CoinLabelHost {
+    return CollectionManager.getInstance();
   }
 }
 registerComponent('CollectionLabelCoin', CollectionLabelCoin);

@@ -1,60 +1,15 @@
-import { type AudioClip, Component, registerComponent, type Vec2, tween, v2 } from '../../../engine';
+import { registerComponent } from '../../../engine';
 import { CollectionAudio } from '../../global/CollectionAudio';
 import { CollectionManager } from '../../global/CollectionManager';
-import { CollectionMathUtils } from '../../utils/CollectionMathUtils';
+import { type CoinLabelHost, FlyingCoin, type SfxPlayer } from './coinWidgets';
 
-/** Flying speed of a coin on its way to the coin bar, units per second. */
-const FLY_SPEED = 1500;
-
-/** One coin of a burst: it falls and bounces until told to fly into the coin bar. */
-export class CollectionSingleCoin extends Component {
-  /** Played when the coin reaches the coin bar. */
-  soundMoney: AudioClip | null = null;
-  /** Added to the vertical velocity once a frame while falling. */
-  acceleration = -98;
-  velocity: Vec2 = v2(0, 0);
-  isFlyToTarget = false;
-
-  /** The starting velocity, units per second. */
-  setVelocity(v: Vec2): void {
-    this.velocity = v2(v.x, v.y);
+/** One coin of a hub burst, flying into the hub's coin bar. */
+export class CollectionSingleCoin extends FlyingCoin {
+  protected sfx(): SfxPlayer {
+    return CollectionAudio.getInstance();
   }
-
-  update(dt: number): void {
-    if (this.isFlyToTarget) return;
-    const n = this.node;
-    this.velocity.y += this.acceleration;
-    if (n.x <= -250 || n.x >= 250) this.velocity.x = 0;
-    if (n.y <= -200) {
-      this.velocity.x *= -1 / 1.5;
-      this.velocity.y *= -1 / 1.5;
-    }
-    n.setPosition(n.x + this.velocity.x * dt, n.y + this.velocity.y * dt);
-  }
-
-  /**
-   * Stops falling and flies to `target` along a curve bent by `angle` degrees and dropped by
-   * `height`; on arrival it chimes, pulses the coin bar and goes.
-   */
-  fly(target: Vec2, height: number, angle: number): void {
-    this.isFlyToTarget = true;
-    const s = v2(this.node.x, this.node.y);
-    const dx = s.x - target.x;
-    const dy = s.y - target.y;
-    const duration = Math.hypot(dx, dy) / FLY_SPEED;
-    const r = CollectionMathUtils.getInstance().degreesToRadians(angle);
-    const c = v2(target.x + (dx * Math.cos(r) - dy * Math.sin(r)) / 2, target.y - height + (dx * Math.sin(r) + dy * Math.cos(r)) / 2);
-    tween(this.node)
-      .bezierTo(duration, s, c, v2(target.x, target.y))
-      .call(() => this.arrive())
-      .start();
-  }
-
-  private arrive(): void {
-    CollectionAudio.getInstance().playSFX(this.soundMoney);
-    const label = CollectionManager.getInstance().coinLabel;
-    if (label?.isValid) label.addCoinTween();
-    this.node.destroy();
+  protected host(): CoinLabelHost {
+    return CollectionManager.getInstance();
   }
 }
 registerComponent('CollectionSingleCoin', CollectionSingleCoin);
