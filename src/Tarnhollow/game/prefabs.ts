@@ -72,7 +72,7 @@ export function registerStationPrefabs(): void {
   registerPrefab(`${mainUIPath}Transition`, () => {
     const n = new Node('Transition');
     n.setContentSize(1500, 2668);
-    showPicture(n, ART.white, undefined, SpriteSizeMode.CUSTOM);
+    showPicture(n, `${ART.main}transition`, undefined, SpriteSizeMode.CUSTOM);
     n.addComponent(BlockInputEvents);
     return n;
   });
@@ -106,7 +106,7 @@ export function registerStationPrefabs(): void {
     const n = new Node('UFO');
     const mask = new Node('mask');
     mask.setAnchorPoint(0.5, 1);
-    mask.setContentSize(160, 0);
+    mask.setContentSize(220, 0);
     mask.addComponent(Mask);
     const light = new Node('light');
     light.setAnchorPoint(0.5, 1);
@@ -129,14 +129,14 @@ export function registerStationPrefabs(): void {
 
   registerPrefab(`${gameUIPath}DialogTip`, () => {
     const { root, panel } = dialogShell('DialogTip', false);
-    showPicture(panel, `${ART.game}dialogTip`);
+    showPicture(panel, `${ART.dialog}dialogTip`);
     const tip = new Node('tip');
-    const sp = showPicture(tip, `${ART.game}tip_noParking`);
+    const sp = showPicture(tip, `${ART.dialog}tip_noParking`);
     panel.addChild(tip);
     const d = root.addComponent(StationDialogTip);
     d.spTip = sp;
     for (const [i, name] of ['tip_oneParking', 'tip_noParking'].entries()) {
-      resources.load(`${ART.game}${name}`, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
+      resources.load(`${ART.dialog}${name}`, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
         if (!err && f) d.sfTips[i] = f;
       });
     }
@@ -146,9 +146,9 @@ export function registerStationPrefabs(): void {
   registerPrefab(`${gameUIPath}DialogVipTip`, () => {
     const { root, panel } = dialogShell('DialogVipTip', false);
     panel.setPosition(0, 420);
-    showPicture(panel, `${ART.game}teachBg`);
+    showPicture(panel, `${ART.dialog}teachBg`);
     const tip = new Node('tip_selectAuto');
-    showPicture(tip, `${ART.game}tip_selectAuto`);
+    showPicture(tip, `${ART.dialog}tip_selectAuto`);
     panel.addChild(tip);
     root.addComponent(StationDialogVipTip);
     return root;
@@ -156,7 +156,7 @@ export function registerStationPrefabs(): void {
 
   registerPrefab(`${gameUIPath}DialogEmoji`, () => {
     const { root, panel } = dialogShell('DialogEmoji', false);
-    showPicture(panel, `${ART.game}dialogEmojiBg`);
+    showPicture(panel, `${ART.dialog}dialogEmojiBg`);
     const emoji = new Node('emoji');
     const sp = showPicture(emoji, ART.atlasEmoji, 'happy0');
     panel.addChild(emoji);

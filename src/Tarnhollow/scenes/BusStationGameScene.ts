@@ -1,30 +1,53 @@
-import { AudioClip, makeCanvasScene, Node, Prefab, registerScene, resources, view } from '../../engine';
+import { AudioClip, makeCanvasScene, Node, Prefab, registerScene, resources, tween, view } from '../../engine';
 import { Button, ButtonTransition, Label, SpriteSizeMode } from '../../engine/ui';
-import { ROAD_Y } from '../game/items/StationAutomobile';
+import { AudioPath, ROAD_Y } from '../game/items/StationAutomobile';
 import { StationParking } from '../game/items/StationParking';
 import { StationManager } from '../game/manager/StationManager';
 import { StationEmojiManager } from '../game/manager/StationEmojiManager';
 import { StationPassengerManager } from '../game/manager/StationPassengerManager';
 import { ITEMS_PATH } from '../game/prefabs';
 import { BusStationGame, TEACH_SPOTS } from '../game/ui/BusStationGame';
+import { StationLabelCoin } from '../main/scripts/ui/coin/StationLabelCoin';
 import { ART, showPicture, withAtlas } from '../game/utils/stationArt';
 import { addBoxCollider, addCircleCollider } from '../game/utils/stationColliders';
 
+// The field from the top, on "Canvas" (y up, centre 0): HUD (667..527), the queue's paving
+// (527..375), the slot bay (375..223), the road with its lane at 189 (239..139) and the board's lot
+// (131 down); the skill bar covers the bottom of the lot. The background picture is banded to match.
+
 /** Where the slot row stands on "Canvas" (the UFO's set-down point relies on it). */
 export const PARKING_LAYER_Y = 295;
-/** Where the queue stands on "Canvas". */
+/**
+ * Where the queue stands on "Canvas": its row at 437, its column reaching up under the coin button.
+ * Walking times to the slots follow from it, and the levels are tuned to them.
+ */
 export const PEOPLE_ROOT_Y = 445;
 /** The regular slots' x, in reservation order, and which of them start locked. */
 export const SLOT_XS = [-200, -115, -30, 55, 140, 225, 310];
 export const LOCKED_SLOTS = [5, 6];
 /** The VIP slot in the parking layer. */
 export const VIP_SLOT = { x: -290, y: 0 };
+/** Size of a painted slot. */
+const SLOT_SIZE = { width: 90, height: 140 };
+/** Scale of the skill buttons. */
+const SKILL_SCALE = 0.8;
+/** Where the hand's fingertip lies from the middle of its picture. */
+const FINGERTIP = { x: -15, y: 40 };
 
-function button(name: string, parent: Node, x: number, y: number, picture: string, onClick: () => void, w = 0, h = 0): Node {
+function picture(name: string, parent: Node, x: number, y: number, path: string, w: number, h: number): Node {
   const n = new Node(name);
   n.setPosition(x, y);
-  showPicture(n, `${ART.game}${picture}`);
-  if (w > 0) n.setContentSize(w, h);
+  n.setContentSize(w, h);
+  showPicture(n, `${ART.game}${path}`);
+  parent.addChild(n);
+  return n;
+}
+
+function button(name: string, parent: Node, x: number, y: number, path: string, onClick: () => void, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  showPicture(n, `${ART.game}${path}`);
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   n.on('click', onClick);
@@ -47,8 +70,9 @@ export function buildBusStationGame() {
 
   const bg = new Node('bg');
   bg.setContentSize(750, 1334);
-  showPicture(bg, `${ART.game}bg`, undefined, SpriteSizeMode.CUSTOM);
+  showPicture(bg, `${ART.game}bgBoard`, undefined, SpriteSizeMode.CUSTOM);
   canvas.addChild(bg);
+  picture('hudTop', canvas, 0, 592, 'hudTop', 750, 150);
 
   // The queue's managers load before the controller, which uses them in its own load.
   canvas.addChild(new Node('passengerManager'));
@@ -65,8 +89,8 @@ export function buildBusStationGame() {
   const slots = SLOT_XS.map((x, i) => {
     const s = new Node(`parking${i + 1}`);
     s.setPosition(x, 0);
-    s.setContentSize(80, 120);
-    showPicture(s, `${ART.game}slot`);
+    s.setContentSize(SLOT_SIZE.width, SLOT_SIZE.height);
+    showPicture(s, `${ART.game}parking`);
     const p = s.addComponent(StationParking);
     if (LOCKED_SLOTS.includes(i)) {
       p.isLock = true;
@@ -80,8 +104,8 @@ export function buildBusStationGame() {
   });
   const vip = new Node('parkingVip');
   vip.setPosition(VIP_SLOT.x, VIP_SLOT.y);
-  vip.setContentSize(80, 120);
-  showPicture(vip, `${ART.game}slotVip`);
+  vip.setContentSize(SLOT_SIZE.width, SLOT_SIZE.height);
+  showPicture(vip, `${ART.game}parkingVip`);
   vip.addComponent(StationParking);
   layer.addChild(vip);
   const road = new Node('road');
@@ -105,29 +129,37 @@ export function buildBusStationGame() {
 
   const hud = new Node('hud');
   canvas.addChild(hud);
-  button('btnBack', hud, -320, 600, 'btnBack', () => ctl.btnBackClick(), 90, 90);
-  const lv = label('labLevel', hud, 0, 600, 44);
+  button('btnBack', hud, -315, 597, 'btnBack', () => ctl.btnBackClick(), 96, 100);
+  const ribbon = picture('levelBg', hud, 0, 600, 'levelBg', 260, 80);
+  const lv = label('labLevel', ribbon, 0, 8, 40);
   lv.string = '第1关';
-  const coin = button('btnCoin', hud, 250, 600, 'coinBar', () => ctl.btnAddCoinClick(), 180, 64);
-  const coinLabel = new Node('Label');
-  coinLabel.setPosition(10, 0);
-  coinLabel.addComponent(Label).string = '9999';
-  coin.addChild(coinLabel);
-  const count = label('labPeopleSum', hud, 300, PEOPLE_ROOT_Y + 100, 32);
+  // The label's middle is the coins' landing point (COIN_TARGET): it sits between the bar's coin and its plus.
+  const coin = button('btnCoin', hud, 207, 567, 'coinBar', () => ctl.btnAddCoinClick(), 210, 72);
+  label('Label', coin, 5, 3, 30).node.addComponent(StationLabelCoin);
+  const counter = picture('peopleBg', hud, -250, 470, 'peopleBg', 190, 72);
+  const count = label('labPeopleSum', counter, 26, 4, 32);
 
   const bar = new Node('bottomBtns');
-  bar.setPosition(0, -590);
+  bar.setPosition(0, -567);
   canvas.addChild(bar);
-  button('btnRefresh', bar, -220, 0, 'btnRefresh', () => ctl.btnRefreshClick(), 150, 110);
-  button('btnClear', bar, 0, 0, 'btnClear', () => ctl.btnCleanClick(), 150, 110);
-  button('btnSort', bar, 220, 0, 'btnSort', () => ctl.btnSortClick(), 150, 110);
+  picture('bottomBar', bar, 0, 0, 'bottomBar', 750, 200);
+  // Shown at 0.8 so that they stay below y = -536, clear of the lowest vehicles' tap areas.
+  const skills: [string, () => void, number][] = [
+    ['btnRefresh', () => ctl.btnRefreshClick(), -220],
+    ['btnClear', () => ctl.btnCleanClick(), 0],
+    ['btnSort', () => ctl.btnSortClick(), 220],
+  ];
+  for (const [name, onClick, x] of skills) button(name, bar, x, -33, name, onClick, 150, 160).scale = SKILL_SCALE;
 
   const teach = new Node('teachManager');
   canvas.addChild(teach, 900);
   const hand = new Node('hand');
   hand.setPosition(TEACH_SPOTS[0].x, TEACH_SPOTS[0].y);
-  showPicture(hand, `${ART.game}hand`);
   addCircleCollider(hand, 10);
+  // The picture hangs off the hand so that its fingertip is on the spot, and keeps tapping.
+  const finger = picture('sp', hand, 0, 0, 'hand', 110, 120);
+  finger.setAnchorPoint(0.5 + FINGERTIP.x / 110, 0.5 + FINGERTIP.y / 120);
+  tween(finger).to(0.35, { scale: 0.85 }, 'sineOut').to(0.35, { scale: 1 }, 'sineIn').union().repeatForever().start();
   teach.addChild(hand);
 
   ctl.parkingArray = slots;
@@ -149,7 +181,7 @@ export function buildBusStationGame() {
     ctl.preSeatPerson = p;
     StationManager.getInstance().preSeatPerson = p;
   });
-  resources.load('Tarnhollow/game/package/audios/sfx_click', AudioClip, (err: Error | null, c: AudioClip | null) => {
+  resources.load(`${AudioPath}sfx_click`, AudioClip, (err: Error | null, c: AudioClip | null) => {
     if (!err && c) ctl.soundClick = c;
   });
   canvas.addChild(game);

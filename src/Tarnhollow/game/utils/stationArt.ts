@@ -7,8 +7,13 @@ export const ART = {
   atlasPeople: 'Tarnhollow/game/package/atlas/people',
   atlasArrow: 'Tarnhollow/game/package/atlas/arrow',
   atlasEmoji: 'Tarnhollow/game/package/atlas/emoji',
-  game: 'Tarnhollow/game/textures/',
-  white: 'Platform/Textures/common/white',
+  /** Pictures of the game scene (followed by the picture's name). */
+  game: 'Tarnhollow/game/textures/game/',
+  /** Pictures of the game's dialogs and tips. */
+  dialog: 'Tarnhollow/game/textures/dialog/',
+  /** Pictures of the level menu and the shared mode widgets. */
+  main: 'Tarnhollow/main/textures/',
+  white: 'Tarnhollow/game/textures/game/white',
 } as const;
 
 /**

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { artModules } from '../../../tools/art/index';
+import { BOARD_BANDS } from '../../../tools/art/stationExtra';
+import { instantiate, type Node, Prefab, resources } from '../../engine';
+import { node, step } from '../../engine/testing/harness';
+import { AudioPath, ROAD_Y } from '../game/items/StationAutomobile';
+import { ITEMS_PATH } from '../game/prefabs';
+import { COIN_TARGET, TEACH_SPOTS } from '../game/ui/BusStationGame';
+import { gameUIPath, mainUIPath } from '../main/scripts/global/StationResManager';
+import { stationFixture } from '../testing/stationFixture';
+import { startLevel } from '../testing/stationPlay';
+
+afterEach(() => vi.restoreAllMocks());
+
+const drawn = new Set(artModules.flatMap((m) => [...m.pictures.map((p) => p.path), ...m.sounds.map((s) => s.path)]));
+
+/** Every resource path asked for while `run` runs, whichever way it is asked. */
+function pathsAskedFor(run: () => void): string[] {
+  const asked = new Set<string>();
+  for (const op of ['load', 'get'] as const) {
+    const real = (resources[op] as (...a: unknown[]) => unknown).bind(resources);
+    vi.spyOn(resources, op).mockImplementation(((path: unknown, ...rest: unknown[]) => {
+      if (typeof path === 'string') asked.add(path);
+      return real(path, ...rest);
+    }) as never);
+  }
+  run();
+  vi.restoreAllMocks();
+  return [...asked];
+}
+
+function instantiateAt(path: string): Node {
+  let made: Node | null = null;
+  resources.load(path, Prefab, (_e: Error | null, p: Prefab | null) => {
+    if (p) made = instantiate(p);
+  });
+  step(2);
+  if (!made) throw new Error(`no prefab at ${path}`);
+  return made;
+}
+
+/** A node's middle on "Canvas" (the canvas sits at the scene's centre). */
+function onCanvas(path: string): { x: number; y: number } {
+  const n = node(path);
+  const canvas = node('Canvas');
+  if (!n || !canvas) throw new Error(`no node ${path}`);
+  return canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
+}
+
+/** A row of the 750 x 1334 background picture as a y on "Canvas". */
+const rowY = (row: number) => 667 - row;
+
+describe('the bus-station scene and its art', () => {
+  it('asks only for drawn pictures and sounds', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    stationFixture(3);
+    const asked = pathsAskedFor(() => {
+      startLevel(1, { tutorial: true });
+      for (const p of ['UFO', 'Passenger', 'Person'].map((n) => ITEMS_PATH + n)) instantiateAt(p);
+      for (const p of ['DialogTip', 'DialogVipTip', 'DialogEmoji', 'Arrow']) instantiateAt(gameUIPath + p);
+      instantiateAt(`${mainUIPath}Transition`);
+      for (const s of ['sfx_drive', 'sfx_crash', 'sfx_full', 'sfx_hopin']) resources.load(AudioPath + s, undefined as never, () => {});
+    });
+    const art = asked.filter((p) => !p.includes('/prefabs/'));
+    // Enough was built for the check to mean something: the field, HUD, slots, dialogs and clips.
+    expect(art.length).toBeGreaterThan(25);
+    expect(art.filter((p) => !drawn.has(p))).toEqual([]);
+  });
+
+  it('lays the field on the background bands and the coin label on the coins landing point', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stationFixture(3);
+    startLevel(1, { tutorial: true });
+    const inBand = (y: number, [top, bottom]: readonly [number, number]) => y <= rowY(top) && y >= rowY(bottom);
+    const road = onCanvas('//road');
+    expect(road.y).toBeCloseTo(rowY((BOARD_BANDS.road[0] + BOARD_BANDS.road[1]) / 2), 0);
+    expect(node('//parkingLayer')!.y + ROAD_Y).toBeCloseTo(road.y, 6);
+    for (const slot of ['//parking1', '//parking7', '//parkingVip']) {
+      const s = node(slot)!;
+      const c = onCanvas(slot);
+      expect(inBand(c.y + s.height / 2, BOARD_BANDS.slots) && inBand(c.y - s.height / 2, BOARD_BANDS.slots)).toBe(true);
+    }
+    const front = node('//peopleRoot')!.children.map((n) => onCanvas(`Canvas/peopleRoot/${n.name}`).y);
+    expect(front.length).toBeGreaterThan(0);
+    expect(front.every((y) => inBand(y, BOARD_BANDS.queue))).toBe(true);
+    // Every vehicle of level 1 stands on the lot, under its tutorial spot.
+    const vehicles = node('//level1')!.children.map((_, i) => onCanvas(`//level1/AutoSedan[${i}]`));
+    expect(vehicles.every((v) => inBand(v.y, BOARD_BANDS.lot))).toBe(true);
+    expect(onCanvas('//teachManager/hand')).toEqual(TEACH_SPOTS[0]);
+    const coin = onCanvas('//btnCoin/Label');
+    expect(Math.hypot(coin.x - COIN_TARGET.x, coin.y - COIN_TARGET.y)).toBeLessThan(4);
+  });
+});

@@ -1,0 +1,46 @@
+import { shade } from '../kit/color';
+import { ROAD } from '../kit/palette';
+import { grass, lot, pavement, roadStrip } from '../kit/scenery';
+import type { ArtModule, PictureDef } from './types';
+
+/**
+ * The bus-station play field, banded the way the game scene drives: the board lot at the bottom, the
+ * road above it (vehicles come up onto the road), the slot row above the road (slots open towards
+ * it) and the queue's paving under the HUD. Rows are picture pixels from the top; the scene's
+ * "Canvas" centre is row 667.
+ */
+export const BOARD_BANDS = {
+  /** Grass behind the HUD. */
+  hud: [0, 140],
+  /** Paving the queue stands on. */
+  queue: [140, 292],
+  /** Asphalt bay under the seven slots and the VIP slot (the road's kerb overlaps its foot). */
+  slots: [292, 444],
+  /** The road strip, its lane (row 478) in the middle. */
+  road: [428, 528],
+  /** The lot the level's vehicles stand on, down to the bottom of the screen. */
+  lot: [536, 1334],
+} as const;
+
+const pictures: PictureDef[] = [
+  {
+    type: 'sprite-frame',
+    path: 'Tarnhollow/game/textures/game/bgBoard',
+    size: [750, 1334],
+    draw: (c, w, h) => {
+      const b = BOARD_BANDS;
+      grass(c, 0, 0, w, h, 53);
+      pavement(c, 0, b.queue[0], w, b.slots[0] - b.queue[0], 60);
+      // The slot bay: dark asphalt under the white slot lines, a kerb on top.
+      c.fillStyle = shade(ROAD.asphalt, 1.08);
+      c.fillRect(0, b.slots[0], w, b.slots[1] - b.slots[0]);
+      c.fillStyle = ROAD.pavement;
+      c.fillRect(0, b.slots[0], w, 6);
+      roadStrip(c, 0, b.road[0], w, b.road[1] - b.road[0]);
+      lot(c, 8, b.lot[0], w - 16, h - b.lot[0] + 40);
+    },
+  },
+];
+
+/** Pictures the bus-station scene needs beyond the mode's main art set. */
+export const art: ArtModule = { name: 'stationExtra', file: import.meta.url, pictures, sounds: [] };
