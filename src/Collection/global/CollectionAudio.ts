@@ -59,14 +59,14 @@ export class CollectionAudio {
     audioEngine.stopAll();
   }
 
-  /** Plays an effect once; its id, or null while the sound switch is off. */
-  playSFX(clip: AudioClip | null): number | null {
+  /** Plays an effect once; its id, or null without a clip or while the sound switch is off. */
+  playSFX(clip: AudioClip | null | undefined): number | null {
     if (!clip || !this.soundOn()) return null;
     return audioEngine.playEffect(clip, false);
   }
 
-  pauseSFX(id: number | null): void {
-    if (id !== null) audioEngine.pauseEffect(id);
+  pauseSFX(id: number | null | undefined): void {
+    if (id != null && id >= 0) audioEngine.pauseEffect(id);
   }
 
   pauseAllSFX(): void {
@@ -77,8 +77,8 @@ export class CollectionAudio {
     if (this.soundOn()) audioEngine.resumeAllEffects();
   }
 
-  stopSFX(id: number | null): void {
-    if (id !== null) audioEngine.stopEffect(id);
+  stopSFX(id: number | null | undefined): void {
+    if (id != null && id >= 0) audioEngine.stopEffect(id);
   }
 
   stopAllSFX(): void {
@@ -86,7 +86,7 @@ export class CollectionAudio {
   }
 
   /** Plays an effect in a loop; its id, or null while the sound switch is off. */
-  playLoopSFX(clip: AudioClip | null): number | null {
+  playLoopSFX(clip: AudioClip | null | undefined): number | null {
     if (!clip || !this.soundOn()) return null;
     return audioEngine.playEffect(clip, true);
   }
@@ -103,5 +103,5 @@ export class CollectionAudio {
   playVibrate(_long = false): void {}
 
   /** Loading sounds are not played by the hub. */
-  playLoadSFX(_clip: AudioClip | null): void {}
+  playLoadSFX(_clip?: AudioClip | null): void {}
 }

@@ -1,39 +1,11 @@
-import { type Node, type Tween, tween } from '../../../../engine';
+import { CollectionTweenManager } from '../../../../Collection/utils/CollectionTweenManager';
 
-/** Endless decorative tweens of the mode. Each returns the running tween. */
-export class StationTweenManager {
-  private static instance: StationTweenManager | null = null;
+/** The mode's endless decorative tweens: the hub's, under a name and a single instance of its own. */
+export class StationTweenManager extends CollectionTweenManager {
+  private static own: StationTweenManager | null = null;
 
   static getInstance(): StationTweenManager {
-    if (!StationTweenManager.instance) StationTweenManager.instance = new StationTweenManager();
-    return StationTweenManager.instance;
-  }
-
-  /** An attention wobble: a 2 s cycle of a small breath and a tilt to 5, 0, -5 and 0 degrees. */
-  tweenTip(node: Node): Tween<Node> {
-    return tween(node)
-      .parallel(
-        tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }),
-        tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 }),
-      )
-      .repeatForever()
-      .start();
-  }
-
-  /** One clockwise turn every `period` seconds, for ever. */
-  rorateForever(node: Node, period: number): Tween<Node> {
-    return tween(node).by(period, { angle: -360 }).repeatForever().start();
-  }
-
-  /** Floats the node `distance` above and below where it stands, one 3 s cycle after another. */
-  FlutteringUpDown(node: Node, distance: number): Tween<Node> {
-    return tween(node)
-      .by(0.75, { y: distance }, 'sineOut')
-      .by(0.75, { y: -distance }, 'sineIn')
-      .by(0.75, { y: -distance }, 'sineOut')
-      .by(0.75, { y: distance }, 'sineIn')
-      .union()
-      .repeatForever()
-      .start();
+    if (!StationTweenManager.own) StationTweenManager.own = new StationTweenManager();
+    return StationTweenManager.own;
   }
 }

@@ -1,28 +1,11 @@
-import type { Vec2 } from '../../../../engine';
+import { CollectionMathUtils } from '../../../../Collection/utils/CollectionMathUtils';
 
-/** Angle helpers of the bus-station game. */
-export class StationMathUtils {
-  private static instance: StationMathUtils | null = null;
+/** Angle helpers of the bus-station game: the hub's, under a name and a single instance of its own. */
+export class StationMathUtils extends CollectionMathUtils {
+  private static own: StationMathUtils | null = null;
 
   static getInstance(): StationMathUtils {
-    if (!StationMathUtils.instance) StationMathUtils.instance = new StationMathUtils();
-    return StationMathUtils.instance;
-  }
-
-  degreesToRadians(degrees: number): number {
-    return (degrees * Math.PI) / 180;
-  }
-
-  radiansToDegrees(radians: number): number {
-    return (radians * 180) / Math.PI;
-  }
-
-  /** The unsigned angle between two vectors, in radians (0 when either has no length). */
-  getAngleBetweenVectors(a: Vec2, b: Vec2): number {
-    const la = Math.hypot(a.x, a.y);
-    const lb = Math.hypot(b.x, b.y);
-    if (la === 0 || lb === 0) return 0;
-    const cos = (a.x * b.x + a.y * b.y) / (la * lb);
-    return Math.acos(Math.max(-1, Math.min(1, cos)));
+    if (!StationMathUtils.own) StationMathUtils.own = new StationMathUtils();
+    return StationMathUtils.own;
   }
 }
