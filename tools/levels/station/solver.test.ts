@@ -17,8 +17,9 @@ describe('the solver plays every level to a win', () => {
       `level ${level}: ${r.result} in ${r.seconds} s of play, ${r.taps.length} taps, ${r.deadEndsAvoided} dead ends avoided, ${r.blindTaps} blind taps, ${r.relives} revives, ${Date.now() - t} ms (${Date.now() - started} ms so far)`,
     );
     expect(r.result).toBe('win');
-    // The revive video is the only help the player takes, and there are two locked slots to open.
-    expect(r.relives).toBeLessThanOrEqual(2);
+    // The revive video is the only help the player takes, and there are two locked slots to open;
+    // the first four levels need no help at all.
+    expect(r.relives).toBeLessThanOrEqual(level <= 4 ? 0 : 2);
     expect(new Set(r.taps.map((x) => x.id)).size).toBe(r.taps.length);
   }, 120_000);
 });
