@@ -11,6 +11,7 @@ import { DialogType } from '../enum/StationDialogType';
 import { StationAutomobile } from '../items/StationAutomobile';
 import { StationPerson } from '../items/StationPerson';
 import { StationUFO } from '../items/StationUFO';
+import { assignAutoColors } from '../level/assignAutoColors';
 import { StationLevelColors } from '../level/StationLevelColors';
 import { StationColorManager } from '../manager/StationColorManager';
 import { MAX_LEVEL, StationManager } from '../manager/StationManager';
@@ -226,6 +227,11 @@ export class BusStationGame extends Component {
   }
 
   /** Back to the hub's menu of modes, after the in-game back step. */
+  /** Authoring aid: colours the current board with `k` colours and logs the list for the table. */
+  assignAutoColors(k: number): string {
+    return assignAutoColors(k);
+  }
+
   btnBackClick(): void {
     this.playClick();
     continueFromBackButton(() => StationTransition.getInstance().loadScene('CollectionMenu'));
