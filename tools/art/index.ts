@@ -1,4 +1,3 @@
-import { art as compliance } from './compliance';
 import { art as hub } from './hub';
 import { art as hubDialogs } from './hubDialogs';
 import { art as platform } from './platform';
@@ -11,4 +10,4 @@ import type { ArtModule } from './types';
  * `art: ArtModule` (see `types.ts` and the kit in `tools/kit/`), import it here and list it below.
  * Paths must be unique across modules; the build fails on a path defined twice.
  */
-export const artModules: ArtModule[] = [platform, compliance, hub, hubDialogs, station, stationExtra];
+export const artModules: ArtModule[] = [platform, hub, hubDialogs, station, stationExtra];

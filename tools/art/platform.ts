@@ -10,8 +10,8 @@ import type { ArtModule, Ctx, PictureDef } from './types';
 
 const BLUE = '#3AA0FF';
 
-function ageBadge(ctx: Ctx, w: number, h: number, age: number): void {
-  const green = '#2DB34A';
+/** An age-rating badge: a shield in `fill` with the age baked in ("8+", "12+", "16+"). */
+function ageBadge(ctx: Ctx, w: number, h: number, age: number, fill = '#2DB34A'): void {
   const shield = polygon(
     [
       [6, 6],
@@ -22,8 +22,9 @@ function ageBadge(ctx: Ctx, w: number, h: number, age: number): void {
     ],
     12,
   );
-  flat(ctx, shield, green, { top: lighten(green, 0.25), shadow: false });
-  bakeText(ctx, `${age}+`, w / 2, h * 0.42, { size: Math.round(w * 0.42), outline: outlineOf(green) });
+  flat(ctx, shield, fill, { top: lighten(fill, 0.25), shadow: false });
+  // Two digits take a smaller size to fit the shield.
+  bakeText(ctx, `${age}+`, w / 2, h * 0.42, { size: Math.round(w * (age >= 10 ? 0.38 : 0.42)), outline: outlineOf(fill) });
 }
 
 function chest(ctx: Ctx, w: number, h: number, open: boolean): void {
@@ -57,6 +58,8 @@ function chest(ctx: Ctx, w: number, h: number, open: boolean): void {
 
 const pictures: PictureDef[] = [
   { type: 'sprite-frame', path: 'Platform/Textures/common/flag/flag-8', size: [96, 116], draw: (c, w, h) => ageBadge(c, w, h, 8) },
+  { type: 'sprite-frame', path: 'Platform/Textures/common/flag/flag-12', size: [96, 116], draw: (c, w, h) => ageBadge(c, w, h, 12, '#2F80ED') },
+  { type: 'sprite-frame', path: 'Platform/Textures/common/flag/flag-16', size: [96, 116], draw: (c, w, h) => ageBadge(c, w, h, 16, '#F28C00') },
   { type: 'sprite-frame', path: 'Platform/Textures/common/white', size: [8, 8], draw: (c, w, h) => solid(c, w, h) },
   // Consent window: the main panel (title "温馨提示" and texts are labels), the two text panels, buttons.
   { type: 'sprite-frame', path: 'Platform/Textures/policy/panelMain', size: [640, 620], draw: (c, w, h) => panel(c, w, h, { accent: BLUE }) },
