@@ -130,6 +130,77 @@ export async function freshStartAgreesThenHomeMenuAndBack({ page, baseUrl, artif
   check(errors.length === 0, `no page errors: ${errors.join(' | ')}`);
 }
 
+// After the fresh start (exports run in name order, in the same profile): the sign-in pays through a
+// visible coin burst while the coin bar counts up, and the settings' switches outlive a reload.
+export async function homeSignInAndSettingsSurviveAReload({ page, baseUrl, artifacts, errors }) {
+  const g = (expr, arg) => page.evaluate(expr, arg);
+  const P = 'Collection_VU12_59';
+  await openGame(page, baseUrl);
+  await onScene(page, 'CollectionHome');
+  await g(() => window.__game.timeScale(1));
+  await page.waitForFunction(() => window.__game.node('//labelCoin')?.text === '100', null, WAIT);
+
+  // Sign-in: day 1 claimed, the burst flies, the bar counts through values between 100 and 200.
+  check(await g(() => window.__game.tap('//btnSignIn')), 'the sign-in button is there');
+  await page.waitForFunction(() => window.__game.nodes('//DialogSignIn/dialog/btnGet').length > 0, null, WAIT);
+  await page.waitForTimeout(500); // the dialog's pop-in
+  await g(() => {
+    window.__coinTexts = [];
+    window.__burstSeen = 0;
+    const look = () => {
+      const t = window.__game.node('//labelCoin')?.text;
+      if (t && window.__coinTexts.at(-1) !== t) window.__coinTexts.push(t);
+      const coins = window.__game.nodes('//AddCoinTip/Coin');
+      window.__burstSeen = Math.max(window.__burstSeen, coins.length);
+      if (t !== '200' || coins.length > 0) requestAnimationFrame(look);
+    };
+    look();
+  });
+  check(await g(() => window.__game.tap('//DialogSignIn/dialog/btnGet')), 'the claim button is there');
+  await page.waitForFunction(() => window.__game.nodes('//AddCoinTip/Coin').length > 0, null, WAIT);
+  const coins = await g(() => window.__game.nodes('//AddCoinTip/Coin'));
+  check(coins.every((c) => onScreen(c) && c.width > 10), `the burst's coins are on screen: ${JSON.stringify(coins.slice(0, 3))}`);
+  await page.screenshot({ path: join(artifacts, 'hub-signin-burst.png') });
+  await page.waitForFunction(() => window.__game.node('//labelCoin')?.text === '200' && window.__game.nodes('//AddCoinTip').length === 0, null, WAIT);
+  const texts = await g(() => window.__coinTexts);
+  check((await g(() => window.__burstSeen)) === 20, 'twenty coins fly');
+  const between = texts.map(Number).filter((n) => n > 100 && n < 200);
+  check(between.length >= 3, `the bar counts up: ${texts.join(' ')}`);
+  check(
+    texts.map(Number).every((n, i, a) => i === 0 || n >= a[i - 1]),
+    `the count only rises: ${texts.join(' ')}`,
+  );
+  check((await g((p) => window.__game.storage()[`${p}signDays`], P)) === '{"signDays":[0]}', 'the day is recorded');
+
+  // Settings: music and sound off, stored, and still off after a reload.
+  const openSettings = async () => {
+    check(await g(() => window.__game.tap('//btnSetting')), 'the settings button is there');
+    await page.waitForFunction(() => window.__game.nodes('//DialogSetting/dialog/btnExit').length > 0, null, WAIT);
+    await page.waitForTimeout(500);
+  };
+  const switches = () =>
+    g(() => ['btnMusicOn', 'btnMusicOff', 'btnSoundOn', 'btnSoundOff'].map((n) => window.__game.node(`//DialogSetting/dialog/${n}`)?.active));
+  await openSettings();
+  check(JSON.stringify(await switches()) === '[true,false,true,false]', `both switches start on: ${await switches()}`);
+  await g(() => window.__game.tap('//DialogSetting/dialog/btnMusicOn'));
+  await g(() => window.__game.tap('//DialogSetting/dialog/btnSoundOn'));
+  check(JSON.stringify(await switches()) === '[false,true,false,true]', `both switches show off: ${await switches()}`);
+  const stored = await g(() => window.__game.storage());
+  check(stored[`${P}isMusicOn`] === 'off' && stored[`${P}isSoundOn`] === 'off', `switches stored: ${JSON.stringify(stored)}`);
+
+  await openGame(page, baseUrl);
+  await onScene(page, 'CollectionHome');
+  await g(() => window.__game.timeScale(1));
+  await openSettings();
+  check(JSON.stringify(await switches()) === '[false,true,false,true]', `the switches survive a reload: ${await switches()}`);
+  check((await g(() => window.__game.node('//labelCoin')?.text)) === '200', 'the balance survives a reload');
+  // Back on, for the runs that follow in this profile.
+  await g(() => window.__game.tap('//DialogSetting/dialog/btnMusicOff'));
+  await g(() => window.__game.tap('//DialogSetting/dialog/btnSoundOff'));
+  check(JSON.stringify(await switches()) === '[true,false,true,false]', `both switches back on: ${await switches()}`);
+  check(errors.length === 0, `no page errors: ${errors.join(' | ')}`);
+}
+
 // The runner takes the exports in name order, so this runs after the fresh start, in the same profile.
 export async function reloadSkipsTheConsentWindow({ page, baseUrl, errors }) {
   await openGame(page, baseUrl);

@@ -35,6 +35,19 @@ describe('home dialogs', () => {
     expect(labelText('//labelCoin')).toBe('200');
   });
 
+  it('pays the claimed day once when the player leaves home before the burst has paid', () => {
+    tap('//btnSignIn');
+    stepSeconds(0.5);
+    tap('//btnGet');
+    stepSeconds(0.1);
+    expect(storage.getItem('Collection_VU12_59coins')).toBeNull();
+    bootScene('CollectionMenu');
+    expect(storage.getItem('Collection_VU12_59coins')).toBe('200');
+    stepSeconds(2);
+    expect(storage.getItem('Collection_VU12_59coins')).toBe('200');
+    expect(storage.getItem('Collection_VU12_59signDays')).toBe('{"signDays":[0]}');
+  });
+
   it('switches the music off and on from the settings', () => {
     expect(audioEngine.isMusicPlaying()).toBe(true);
     tap('//btnSetting');
