@@ -6,6 +6,7 @@ import { node, step } from '../../engine/testing/harness';
 import { AudioPath, ROAD_Y } from '../game/items/StationAutomobile';
 import { ITEMS_PATH } from '../game/prefabs';
 import { COIN_TARGET, TEACH_SPOTS } from '../game/ui/BusStationGame';
+import { PeoplePosArray } from '../game/utils/PeoplePosArray';
 import { gameUIPath, mainUIPath } from '../main/scripts/global/StationResManager';
 import { stationFixture } from '../testing/stationFixture';
 import { startLevel } from '../testing/stationPlay';
@@ -90,5 +91,24 @@ describe('the bus-station scene and its art', () => {
     expect(onCanvas('//teachManager/hand')).toEqual(TEACH_SPOTS[0]);
     const coin = onCanvas('//btnCoin/Label');
     expect(Math.hypot(coin.x - COIN_TARGET.x, coin.y - COIN_TARGET.y)).toBeLessThan(4);
+  });
+
+  it('shows every passenger of the queue in full, clear of the HUD drawn over it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stationFixture(3);
+    startLevel(1, { tutorial: true });
+    // A standing passenger as drawn, its feet on the spot (the headless atlas has stand-in sizes).
+    const frame = artModules.flatMap((m) => m.pictures).flatMap((p) => (p.type === 'atlas' ? p.frames : [])).find((f) => f.name === 'person_blue0')!;
+    const [w, h] = frame.size;
+    const root = onCanvas('//peopleRoot');
+    // Spots 0..22 are stood on; the front passenger leaves from 22, so 23 is never reached.
+    const spots = PeoplePosArray.slice(0, 23).map((p, k) => ({ k, left: root.x + p.x - w / 2, right: root.x + p.x + w / 2, bottom: root.y + p.y, top: root.y + p.y + h }));
+    const hud = node('//hud')!.children.map((n) => {
+      const c = onCanvas(`//hud/${n.name}`);
+      return { name: n.name, left: c.x - n.width / 2, right: c.x + n.width / 2, bottom: c.y - n.height / 2, top: c.y + n.height / 2 };
+    });
+    expect(hud.map((b) => b.name)).toContain('btnCoin');
+    const hidden = spots.flatMap((s) => hud.filter((b) => s.left < b.right && s.right > b.left && s.bottom < b.top && s.top > b.bottom).map((b) => `spot ${s.k} under ${b.name}`));
+    expect(hidden).toEqual([]);
   });
 });

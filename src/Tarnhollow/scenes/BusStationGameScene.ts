@@ -18,10 +18,11 @@ import { addBoxCollider, addCircleCollider } from '../game/utils/stationCollider
 /** Where the slot row stands on "Canvas" (the UFO's set-down point relies on it). */
 export const PARKING_LAYER_Y = 295;
 /**
- * Where the queue stands on "Canvas": its row at 437, its column reaching up under the coin button.
- * Walking times to the slots follow from it, and the levels are tuned to them.
+ * Where the queue stands on "Canvas": its row at 397, its column's heads just below the coin button
+ * (spot 0's feet at 482, a standing passenger 46 tall, the button's foot at 531). The walks to the
+ * slots start from the queue's space, so moving it changes every boarding time by a few frames.
  */
-export const PEOPLE_ROOT_Y = 445;
+export const PEOPLE_ROOT_Y = 405;
 /** The regular slots' x, in reservation order, and which of them start locked. */
 export const SLOT_XS = [-200, -115, -30, 55, 140, 225, 310];
 export const LOCKED_SLOTS = [5, 6];

@@ -41,9 +41,12 @@ export interface SolveResult {
 
 /**
  * The engine seed each level is solved with (the queue's colours follow it): the first seed of 1..40
- * on which the player wins.
+ * on which the player wins. A play is chaotic in its timing: the colours drawn depend on when each
+ * passenger boards, so anything that moves a walk by a frame (the queue's place on screen, a speed)
+ * deals other colours, and these must be found again. Levels 12 and 22 are the hardest for this
+ * player: it wins them on only a few seeds in forty.
  */
-export const SOLVER_SEEDS: Readonly<Record<number, number>> = { 8: 4, 17: 2, 18: 2, 22: 3, 24: 5 };
+export const SOLVER_SEEDS: Readonly<Record<number, number>> = { 8: 4, 12: 13, 17: 2, 18: 2, 22: 20, 23: 2, 24: 5 };
 
 /** A platform stand-in whose videos always reward. */
 function rewardingAds(): void {

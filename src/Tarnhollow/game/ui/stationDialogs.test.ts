@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, makeCanvasScene, type Node, registerScene } from '../../../engine';
+import { director, makeCanvasScene, type Node, registerScene, resources } from '../../../engine';
 import { step, stepSeconds, tap } from '../../../engine/testing/harness';
 import { setAdUtils } from '../../../platform/globals';
 import type { PlatformUtils } from '../../../platform/PlatformUtils';
@@ -116,6 +116,43 @@ describe('skill dialog', () => {
     stepSeconds(0.5);
     expect(sort).toHaveBeenCalledTimes(1);
     expect(coins()).toBe(100);
+  });
+});
+
+describe('paying for a skill', () => {
+  it('grants nothing when the coin spend is refused after the dialog judged the balance', () => {
+    play(2, 350);
+    const refresh = vi.spyOn(mgr().game!, 'refreshAuto');
+    expect(openSkill(DialogType.Refresh).isEnough).toBe(true);
+    data().minusCoin(250);
+    tap('//btnGet');
+    stepSeconds(0.5);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(coins()).toBe(100);
+  });
+
+  it.each([
+    ['loads', false, 100, true],
+    ['fails to load', true, 500, false],
+  ])('Clean paid by coins while the pick prompt %s', (_what, broken, left, cleaning) => {
+    play(2, 500);
+    if (broken) {
+      const real = resources.load.bind(resources);
+      vi.spyOn(resources, 'load').mockImplementation(((path: string, ...rest: unknown[]) => {
+        const done = rest.at(-1) as (e: Error | null, p: null) => void;
+        if (path.endsWith('DialogVipTip')) done(new Error('missing'), null);
+        else (real as (...a: unknown[]) => void)(path, ...rest);
+      }) as never);
+    }
+    openSkill(DialogType.Clean);
+    tap('//btnGet');
+    // Clean mode waits for the prompt: not while the skill dialog pops out.
+    expect(mgr().isCleanAuto).toBe(false);
+    stepSeconds(1);
+    expect(dialog('DialogSkill')).toBeNull();
+    expect(mgr().isCleanAuto).toBe(cleaning);
+    expect(!!mgr().dialogVipTip).toBe(cleaning);
+    expect(coins()).toBe(left);
   });
 });
 
