@@ -1,6 +1,5 @@
-import { storage } from '../../engine/sys/storage';
-import { warn } from '../../engine/sys/log';
 import { CollectionManager } from '../global/CollectionManager';
+import { StoredRecord } from './StoredRecord';
 
 /** Prefix of every hub key in the local store (the same for every edition). */
 export const COLLECTION_KEY_PREFIX = 'Collection_VU12_59';
@@ -13,7 +12,7 @@ export type OnOff = 'on' | 'off';
  * the claimed sign-in days and the first-launch date. Every call reads or writes the local store;
  * nothing is cached and nothing is written by reading.
  */
-export class CollectionData {
+export class CollectionData extends StoredRecord {
   private static instance: CollectionData | null = null;
 
   /** Defaults, for keys that are missing or empty. */
@@ -21,9 +20,10 @@ export class CollectionData {
   sound: OnOff = 'on';
   music: OnOff = 'on';
   vibrate: OnOff = 'on';
-  /** The claimed day indexes (0..6); also the working list of `setSignDays`. */
-  signDays: { signDays: number[] } = { signDays: [] };
-  init_time = '0';
+
+  constructor() {
+    super(COLLECTION_KEY_PREFIX);
+  }
 
   static getInstance(): CollectionData {
     if (!CollectionData.instance) CollectionData.instance = new CollectionData();
@@ -33,15 +33,6 @@ export class CollectionData {
   /** Forgets the one instance (a fresh test). */
   static resetInstance(): void {
     CollectionData.instance = null;
-  }
-
-  private read(suffix: string): string | null {
-    const v = storage.getItem(COLLECTION_KEY_PREFIX + suffix);
-    return v === null || v === undefined || v === '' ? null : v;
-  }
-
-  private write(suffix: string, value: string): void {
-    storage.setItem(COLLECTION_KEY_PREFIX + suffix, value);
   }
 
   /**
@@ -87,36 +78,5 @@ export class CollectionData {
   }
   getVibrate(): string {
     return this.read('isVibrateOn') ?? this.vibrate;
-  }
-
-  /** Records a claimed day index once; a second claim of the same index writes nothing. */
-  setSignDays(day: number): void {
-    this.signDays.signDays = this.getSignInDays();
-    if (this.signDays.signDays.includes(day)) return;
-    this.signDays.signDays.push(day);
-    this.write('signDays', JSON.stringify({ signDays: this.signDays.signDays }));
-  }
-
-  /** The claimed day indexes; an empty list when nothing (or nothing readable) is stored. */
-  getSignInDays(): number[] {
-    const v = this.read('signDays');
-    if (v === null) return [];
-    try {
-      const list = (JSON.parse(v) as { signDays?: unknown })?.signDays;
-      return Array.isArray(list) ? list.filter((d): d is number => typeof d === 'number' && Number.isInteger(d)) : [];
-    } catch {
-      warn('stored sign-in days do not parse; reading none');
-      return [];
-    }
-  }
-
-  /** Stores the first-launch date text ("2025-3-7") as it is given. */
-  setInitTime(date: string): void {
-    this.write('initTime', date);
-  }
-
-  /** The first-launch date text, or "0" before the first launch stored it. */
-  getInitTime(): string {
-    return this.read('initTime') ?? this.init_time;
   }
 }

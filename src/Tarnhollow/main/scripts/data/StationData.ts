@@ -1,6 +1,6 @@
 import { CollectionData, type OnOff } from '../../../../Collection/data/CollectionData';
+import { StoredRecord } from '../../../../Collection/data/StoredRecord';
 import { StationManager } from '../../../game/manager/StationManager';
-import { storage } from '../../../../engine/sys/storage';
 
 /** Prefix of every key of the mode's record in the local store. */
 export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
@@ -10,7 +10,7 @@ export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
  * Every getter reads the store; a missing or empty key reads as the default. The sound and music
  * switches are the hub's.
  */
-export class StationData {
+export class StationData extends StoredRecord {
   private static instance: StationData | null = null;
 
   /** Defaults, for keys that are missing or empty. */
@@ -19,10 +19,11 @@ export class StationData {
   sound: OnOff = 'on';
   music: OnOff = 'on';
   vibrate: OnOff = 'on';
-  /** The claimed days; also the working list of `setSignDays`. */
-  signDays: { signDays: number[] } = { signDays: [] };
-  init_time = '0';
   teachState = 'no';
+
+  constructor() {
+    super(STATION_KEY_PREFIX);
+  }
 
   static getInstance(): StationData {
     if (!StationData.instance) StationData.instance = new StationData();
@@ -32,15 +33,6 @@ export class StationData {
   /** Forgets the one instance (a fresh test). */
   static resetInstance(): void {
     StationData.instance = null;
-  }
-
-  private read(suffix: string): string | null {
-    const v = storage.getItem(STATION_KEY_PREFIX + suffix);
-    return v === null || v === undefined || v === '' ? null : v;
-  }
-
-  private write(suffix: string, value: string): void {
-    storage.setItem(STATION_KEY_PREFIX + suffix, value);
   }
 
   /** Stores `level` as the progress when it is above the current one; progress never goes down. */
@@ -92,34 +84,6 @@ export class StationData {
 
   getVibrate(): string {
     return this.read('isVibrateOn') ?? this.vibrate;
-  }
-
-  /** Records a claimed day once. */
-  setSignDays(day: number): void {
-    this.signDays.signDays = this.getSignInDays();
-    if (this.signDays.signDays.includes(day)) return;
-    this.signDays.signDays.push(day);
-    this.write('signDays', JSON.stringify(this.signDays));
-  }
-
-  /** The claimed days; an unreadable record reads as none. */
-  getSignInDays(): number[] {
-    const text = this.read('signDays');
-    if (text === null) return [...this.signDays.signDays];
-    try {
-      const list = (JSON.parse(text) as { signDays?: unknown }).signDays;
-      return Array.isArray(list) ? list.filter((d): d is number => typeof d === 'number') : [];
-    } catch {
-      return [];
-    }
-  }
-
-  setInitTime(text: string): void {
-    this.write('initTime', text);
-  }
-
-  getInitTime(): string {
-    return this.read('initTime') ?? this.init_time;
   }
 
   /** "yes" once the tutorial is done. */
