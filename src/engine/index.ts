@@ -7,6 +7,7 @@ export { assetManager, Bundle, markBundleLoaded, registerBundle } from './assets
 export { instantiate } from './assets/instantiate';
 export { registerPrefab, resources } from './assets/loader';
 export type { NodeData } from './assets/prefabData';
+export { AudioSource } from './audio/AudioSource';
 export { AudioState, audioEngine } from './audio/audioEngine';
 export { Component, getComponentClass, isValid, REPEAT_FOREVER, registerComponent } from './core/Component';
 export type { ComponentType } from './core/Component';

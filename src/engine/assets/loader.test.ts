@@ -72,6 +72,7 @@ describe('resource loader', () => {
     const results: string[] = [];
     expect(() => resources.load('nothing/here', JsonAsset, (e: Error | null, a: unknown) => results.push(`${!!e}:${a}`))).not.toThrow();
     resources.load('pics/single', JsonAsset, (e: Error | null) => results.push(`wrongtype:${!!e}`));
+    expect(results).toEqual([]);
     step(2);
     expect(results).toEqual(['true:null', 'wrongtype:true']);
   });

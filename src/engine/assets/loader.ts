@@ -174,7 +174,9 @@ class Resources {
     this.withManifest(() => {
       const e = this.manifest!.entries[path];
       if (!e || (kind !== 'any' && e.type !== kind)) {
-        done(new Error(`resource not found: ${path}${kind !== 'any' ? ` (${kind})` : ''}`), null);
+        // Answered on the main loop like every other load, never inside the call.
+        const err = new Error(`resource not found: ${path}${kind !== 'any' ? ` (${kind})` : ''}`);
+        postToMainLoop(() => done(err, null));
         return;
       }
       const key = `${e.type}:${path}`;
@@ -252,7 +254,7 @@ class Resources {
         });
         return;
       default:
-        finish(new Error(`unknown resource kind at ${path}`), null);
+        postToMainLoop(() => finish(new Error(`unknown resource kind at ${path}`), null));
     }
   }
 

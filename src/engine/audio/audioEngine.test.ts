@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip } from '../assets/assets';
 import { resetEngine, step } from '../testing/harness';
+import { director } from '../core/director';
+import { Node } from '../core/Node';
+import { makeCanvasScene, registerScene } from '../core/Scene';
+import { AudioSource } from './AudioSource';
 import { AudioState, audioEngine, MAX_INSTANCES_PER_CLIP, type RecordingAudioBackend } from './audioEngine';
 
 function clip(name: string, duration = 1): AudioClip {
@@ -48,5 +52,35 @@ describe('audio engine', () => {
     expect(finished).toBe(1);
     expect(audioEngine.activeIds()).toEqual([]);
     expect(() => audioEngine.stop(12345)).not.toThrow();
+  });
+});
+
+registerScene('AudioSourceTest', () => makeCanvasScene('AudioSourceTest', { width: 750, height: 1334 }).scene);
+
+describe('audio source', () => {
+  it('added at run time, plays at its own volume whatever the effects volume; finishes, stops when disabled', () => {
+    director.loadScene('AudioSourceTest');
+    step(1);
+    const rec = audioEngine.getBackend() as RecordingAudioBackend;
+    audioEngine.setEffectsVolume(0);
+    const n = new Node('carrun');
+    director.getScene()!.addChild(n);
+    const src = n.addComponent(AudioSource);
+    src.clip = clip('carrun', 0.5);
+    src.volume = 0.8;
+    src.play();
+    expect(src.isPlaying).toBe(true);
+    expect(rec.log.filter((l) => l.op === 'play').map((l) => l.volume)).toEqual([0.8]);
+    audioEngine.setEffectsVolume(0.5);
+    audioEngine.stopAllEffects();
+    expect(src.isPlaying).toBe(true);
+    step(31);
+    expect(src.isPlaying).toBe(false);
+
+    src.loop = true;
+    src.play();
+    n.active = false;
+    expect(src.isPlaying).toBe(false);
+    expect(audioEngine.activeIds()).toEqual([]);
   });
 });

@@ -26,6 +26,8 @@ interface Voice {
   /** Own volume of the id (before the effects or music volume). */
   volume: number;
   music: boolean;
+  /** Played by an audio source: its own volume only, outside the effects volume. */
+  own: boolean;
   state: AudioState;
   /** Seconds of the clip still to play, for finish callbacks. */
   endAt: number;
@@ -86,12 +88,12 @@ class AudioEngine {
     return this.backend;
   }
 
-  private start(clip: AudioClip, loop: boolean, music: boolean, volume = 1): number {
+  private start(clip: AudioClip, loop: boolean, music: boolean, volume = 1, own = false): number {
     if (!clip) return -1;
     const sameClip = [...this.voices.values()].filter((v) => v.clip === clip && !v.music && v.state !== AudioState.STOPPED);
     if (!music && sameClip.length >= this.maxInstances) this.stop(sameClip[0].id);
     const id = this.nextId++;
-    const v: Voice = { id, clip, loop, volume, music, state: AudioState.PLAYING, endAt: 0, pausedLeft: 0, timer: null, onFinish: null };
+    const v: Voice = { id, clip, loop, volume, music, own, state: AudioState.PLAYING, endAt: 0, pausedLeft: 0, timer: null, onFinish: null };
     this.voices.set(id, v);
     this.backend.play(id, clip, loop, this.effective(v));
     this.armFinish(v, clip.duration);
@@ -114,6 +116,7 @@ class AudioEngine {
   }
 
   private effective(v: Voice): number {
+    if (v.own) return v.volume;
     return v.volume * (v.music ? this.musicVolume : this.effectsVolume);
   }
 
@@ -154,6 +157,10 @@ class AudioEngine {
   play(clip: AudioClip, loop = false, volume = 1): number {
     return this.start(clip, loop, false, volume);
   }
+  /** Plays a clip at `volume` alone, untouched by the effects and music volumes (audio sources). */
+  playOwn(clip: AudioClip, loop = false, volume = 1): number {
+    return this.start(clip, loop, false, clamp01(volume), true);
+  }
   stopEffect(id: number): void {
     this.stop(id);
   }
@@ -164,18 +171,18 @@ class AudioEngine {
     this.resume(id);
   }
   stopAllEffects(): void {
-    for (const v of [...this.voices.values()]) if (!v.music) this.stop(v.id);
+    for (const v of [...this.voices.values()]) if (!v.music && !v.own) this.stop(v.id);
   }
   pauseAllEffects(): void {
-    for (const v of this.voices.values()) if (!v.music) this.pause(v.id);
+    for (const v of this.voices.values()) if (!v.music && !v.own) this.pause(v.id);
   }
   resumeAllEffects(): void {
-    for (const v of this.voices.values()) if (!v.music) this.resume(v.id);
+    for (const v of this.voices.values()) if (!v.music && !v.own) this.resume(v.id);
   }
   /** The global effects volume: applies to playing and future effects, and stays. */
   setEffectsVolume(v: number): void {
     this.effectsVolume = clamp01(v);
-    for (const x of this.voices.values()) if (!x.music) this.backend.setVolume(x.id, this.effective(x));
+    for (const x of this.voices.values()) if (!x.music && !x.own) this.backend.setVolume(x.id, this.effective(x));
   }
   getEffectsVolume(): number {
     return this.effectsVolume;

@@ -421,6 +421,16 @@ export class Node extends EventTarget {
   }
   /** Detaches the node without destroying it; `onDisable` runs with `parent` already null. */
   removeFromParent(): void {
+    this._detach(true);
+  }
+  /**
+   * @internal Moves a node persistent across scenes out of the old scene: like `removeFromParent`,
+   * but its tweens and other per-node state go on, since the node lives on in the next scene.
+   */
+  _detachForSceneMove(): void {
+    this._detach(false);
+  }
+  private _detach(endNodeState: boolean): void {
     const p = this._parent;
     if (!p) return;
     const i = p._children.indexOf(this);
@@ -428,7 +438,7 @@ export class Node extends EventTarget {
     this._parent = null;
     transformEpoch++;
     const wasActive = this._activeInHierarchy;
-    for (const h of lifecycle.detachHooks) h(this);
+    if (endNodeState) for (const h of lifecycle.detachHooks) h(this);
     if (wasActive) this._deactivate();
     if (p.hasEventListener(NodeEvent.CHILD_REMOVED)) p.emit(NodeEvent.CHILD_REMOVED, this);
   }

@@ -167,7 +167,7 @@ class Director extends EventTarget {
     const old = this.scene;
     // Persistent nodes move over with onDisable/onEnable only.
     const kept = this.persist.filter((n) => n.isValid && old && n.parent === old);
-    for (const n of kept) n.removeFromParent();
+    for (const n of kept) n._detachForSceneMove();
     if (old) {
       clock.clearScope(old);
       old.destroy();

@@ -113,6 +113,23 @@ describe('lifecycle order', () => {
       expected: ['a.update', 'kill', 'a.onDisable', 'valid=false parent=Canvas', 'a.onDestroy', 'attached=false'],
     },
     {
+      name: 'destroy in a timer callback: disabled at once, still a child until the end of the frame',
+      run: () => {
+        const a = probe('a');
+        canvas.addChild(a);
+        step(1);
+        log.length = 0;
+        a.getComponent(Probe)!.scheduleOnce(() => {
+          a.destroy();
+          log.push(`valid=${a.isValid} attached=${a.parent !== null}`);
+        }, 0);
+        step(1);
+        log.push(`attached=${a.parent !== null}`);
+        step(1);
+      },
+      expected: ['a.update', 'a.onDisable', 'valid=false attached=true', 'a.onDestroy', 'attached=false'],
+    },
+    {
       name: 'a destroyed node that never loaded gets no onDestroy',
       run: () => {
         const a = probe('a', false);
@@ -181,12 +198,16 @@ describe('lifecycle order', () => {
     const keep = probe('keep');
     director.getScene()!.addChild(keep);
     director.addPersistRootNode(keep);
+    tween(keep).to(1, { x: 60 }).start();
     step(1);
     log.length = 0;
     director.loadScene('LifecycleTest');
     step(1);
     expect(log.filter((l) => l.startsWith('keep'))).toEqual(['keep.onDisable', 'keep.onEnable', 'keep.update']);
     expect(keep.parent).toBe(director.getScene());
+    // Its tween carries on in the new scene.
+    step(60);
+    expect(keep.x).toBeCloseTo(60);
   });
 
   it('a paused loop runs no updates and resumes where it was', () => {
