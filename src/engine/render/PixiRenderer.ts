@@ -1,4 +1,15 @@
-import { autoDetectRenderer, ColorMatrixFilter, Container, Graphics as PixiGraphics, Matrix, type MeshSimple, type Renderer, type Sprite as PixiSprite, type Text } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  ColorMatrixFilter,
+  Container,
+  Matrix,
+  type MeshSimple,
+  Graphics as PixiGraphics,
+  type Renderer,
+  RendererType,
+  type Sprite as PixiSprite,
+  type Text,
+} from 'pixi.js';
 import { director } from '../core/director';
 import type { Node } from '../core/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../sys/view';
@@ -11,7 +22,9 @@ import { RichText } from '../ui/RichText';
 import { Sprite, SpriteType } from '../ui/Sprite';
 import { setTextMeasurer } from '../ui/textMeasure';
 import { canvasMeasurer } from './canvasMeasurer';
+import { keepsAxes } from './clipRect';
 import { labelKey, makeFillMesh, makeSprite, makeText, placeFillMesh, placeLabel, placeRichText, placeSprite, replay } from './draw';
+import { installScissorPipe, RectClip } from './scissor';
 import { TextureCache } from './textures';
 
 /** What the renderer keeps for one node. */
@@ -28,7 +41,10 @@ interface Entry {
   gfxVersion: number;
   maskG: PixiGraphics | null;
   maskKey: string;
-  maskOn: boolean;
+  /** How the node's mask is applied now. */
+  maskMode: 'none' | 'stencil' | 'scissor';
+  maskInverse: boolean;
+  clip: RectClip | null;
   grey: boolean;
   wanted: Container[];
 }
@@ -71,10 +87,13 @@ export class PixiRenderer {
   private textResolution = 1;
   private calls = 0;
   private screenCamera: Camera | null = null;
+  /** True when rectangle masks may clip with the scissor test (WebGL only). */
+  private scissors = false;
   private readonly system = () => this.frame();
 
   /** Creates the WebGL renderer on a canvas and starts drawing at every frame's render step. */
   async init(canvas: HTMLCanvasElement, background = 0x000000): Promise<void> {
+    installScissorPipe();
     this.renderer = await autoDetectRenderer({
       canvas,
       preference: 'webgl',
@@ -85,6 +104,7 @@ export class PixiRenderer {
       width: canvas.clientWidth || DESIGN_WIDTH,
       height: canvas.clientHeight || DESIGN_HEIGHT,
     });
+    this.scissors = this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
     this.greyFilter.greyscale(0.35, false);
     this.stage.addChild(this.world);
     this.countDrawCalls();
@@ -178,7 +198,9 @@ export class PixiRenderer {
         gfxVersion: -1,
         maskG: null,
         maskKey: '',
-        maskOn: false,
+        maskMode: 'none',
+        maskInverse: false,
+        clip: null,
         grey: false,
         wanted: [],
       };
@@ -287,39 +309,61 @@ export class PixiRenderer {
 
   private syncMask(n: Node, e: Entry, out: Container[]): void {
     const m = n.getComponent(Mask);
-    const on = !!m?.enabledInHierarchy;
-    if (!on || !m) {
-      if (e.maskOn) {
-        e.box.setMask({ mask: null, inverse: false });
-        e.maskOn = false;
-      }
+    if (!m?.enabledInHierarchy) {
+      this.setMaskMode(e, 'none', false);
       return;
     }
     if (!e.maskG) e.maskG = new PixiGraphics();
     const g = e.maskG;
-    const key =
-      m.type === MaskType.GRAPHICS_STENCIL
-        ? `s${m.stencil.version}`
-        : `${m.type}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${m.segments}`;
-    if (key !== e.maskKey) {
-      e.maskKey = key;
-      const x0 = -n.anchorX * n.width;
-      const y0 = -n.anchorY * n.height;
-      if (m.type === MaskType.GRAPHICS_STENCIL) replay(g, m.stencil.commands);
-      else {
-        g.clear();
-        if (m.type === MaskType.RECT) g.rect(x0, y0, n.width, n.height);
-        else g.ellipse(x0 + n.width / 2, y0 + n.height / 2, n.width / 2, n.height / 2);
-        g.fill({ color: 0xffffff });
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    // An upright rectangle clips with the scissor test: no stencil passes, and the batch goes on.
+    const scissor = this.scissors && m.type === MaskType.RECT && !m.inverted && keepsAxes(n.getWorldMatrix());
+    if (scissor) {
+      if (!e.clip) e.clip = new RectClip(g);
+      const c = e.clip;
+      c.x = x0;
+      c.y = y0;
+      c.w = Math.max(0, n.width);
+      c.h = Math.max(0, n.height);
+    } else {
+      const key =
+        m.type === MaskType.GRAPHICS_STENCIL
+          ? `s${m.stencil.version}`
+          : `${m.type}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${m.segments}`;
+      if (key !== e.maskKey) {
+        e.maskKey = key;
+        if (m.type === MaskType.GRAPHICS_STENCIL) replay(g, m.stencil.commands);
+        else {
+          g.clear();
+          if (m.type === MaskType.RECT) g.rect(x0, y0, n.width, n.height);
+          else g.ellipse(x0 + n.width / 2, y0 + n.height / 2, n.width / 2, n.height / 2);
+          g.fill({ color: 0xffffff });
+        }
       }
     }
-    const inverse = (e.box as Container & { _maskInverse?: boolean })._maskInverse;
-    if (!e.maskOn || inverse !== m.inverted) {
-      e.box.setMask({ mask: g, inverse: m.inverted });
-      (e.box as Container & { _maskInverse?: boolean })._maskInverse = m.inverted;
-      e.maskOn = true;
-    }
+    this.setMaskMode(e, scissor ? 'scissor' : 'stencil', m.inverted);
+    // The shape stays a child either way: it carries the node's transform for the clip.
     out.push(g);
+  }
+
+  /** Switches how a node's box is masked, dropping the previous kind of mask. */
+  private setMaskMode(e: Entry, mode: Entry['maskMode'], inverse: boolean): void {
+    if (mode === e.maskMode && (mode !== 'stencil' || inverse === e.maskInverse)) return;
+    const box = e.box;
+    if (e.maskMode === 'scissor' && e.clip) box.removeEffect(e.clip);
+    if (e.maskMode === 'stencil' && mode !== 'stencil') box.mask = null;
+    if (mode === 'stencil') {
+      // The scissor clip hides the shape from drawing; the stencil has to draw it.
+      e.maskG!.renderable = true;
+      box.setMask({ mask: e.maskG!, inverse });
+    }
+    else if (mode === 'scissor' && e.clip) {
+      e.clip.mask.renderable = false;
+      box.addEffect(e.clip);
+    }
+    e.maskMode = mode;
+    e.maskInverse = inverse;
   }
 
   /** Drops display objects of nodes that left the scene. */
