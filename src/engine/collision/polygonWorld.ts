@@ -1,16 +1,7 @@
 import { PolygonShape } from 'planck';
 import { Rect, type Vec2 } from '../core/math';
+import { signedArea as area } from '../core/polygon';
 import type { Collider } from './Collider';
-
-function area(pts: Vec2[]): number {
-  let s = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const a = pts[i];
-    const b = pts[(i + 1) % pts.length];
-    s += a.x * b.y - b.x * a.y;
-  }
-  return s / 2;
-}
 
 /** Shared by boxes and polygons: node-space corners → world points, box and planck shape. */
 export function updatePolygonWorld(c: Collider, local: Vec2[]): void {

@@ -1,4 +1,5 @@
 import type { Vec2 } from '../core/math';
+import { signedArea } from '../core/polygon';
 
 /** Most corners of one convex piece. */
 export const MAX_PIECE_VERTICES = 8;
@@ -7,16 +8,6 @@ const EPS = 1e-9;
 
 function cross(o: Vec2, a: Vec2, b: Vec2): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-}
-
-function signedArea(pts: Vec2[]): number {
-  let s = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const a = pts[i];
-    const b = pts[(i + 1) % pts.length];
-    s += a.x * b.y - b.x * a.y;
-  }
-  return s / 2;
 }
 
 function isConvex(pts: Vec2[]): boolean {

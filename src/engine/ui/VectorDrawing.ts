@@ -1,4 +1,5 @@
 import { Color, type Vec2 } from '../core/math';
+import { pointInPolygon } from '../core/polygon';
 
 /** One recorded drawing command, in node space (y up, angles in radians counter-clockwise). */
 export type DrawCommand =
@@ -100,7 +101,7 @@ export class VectorDrawing {
   containsPoint(p: Vec2): boolean {
     for (const g of this.filledGroups()) {
       for (const s of g.shapes) if (shapeContains(s, p)) return true;
-      for (const poly of g.polygons) if (polygonContains(poly, p)) return true;
+      for (const poly of g.polygons) if (pointInPolygon(p, poly)) return true;
     }
     return false;
   }
@@ -187,14 +188,4 @@ function shapeContains(s: Shape, p: Vec2): boolean {
       return p.x >= x0 && p.x <= x0 + Math.abs(s.w) && p.y >= y0 && p.y <= y0 + Math.abs(s.h);
     }
   }
-}
-
-function polygonContains(poly: Vec2[], p: Vec2): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i];
-    const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
 }

@@ -1,4 +1,7 @@
 import type { Vec2 } from '../../../engine';
+import { pointInPolygon } from '../../../engine/core/polygon';
+
+export { pointInPolygon };
 
 /** Cross product of (b - a) and (c - a). */
 function cross(a: Vec2, b: Vec2, c: Vec2): number {
@@ -21,17 +24,6 @@ export function segmentsIntersect(a1: Vec2, a2: Vec2, b1: Vec2, b2: Vec2): boole
   if (d3 === 0 && onSegment(a1, a2, b1)) return true;
   if (d4 === 0 && onSegment(a1, a2, b2)) return true;
   return false;
-}
-
-/** True when a point lies inside a simple polygon (even-odd rule). */
-export function pointInPolygon(p: Vec2, poly: readonly Vec2[]): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i];
-    const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
 }
 
 /** True when the segment a-b crosses an edge of the polygon or starts inside it. */
