@@ -8,6 +8,7 @@ import { director } from '../src/engine/core/director';
 import { Node } from '../src/engine/core/Node';
 import { makeCanvasScene, registerScene } from '../src/engine/core/Scene';
 import { resetEngine, step } from '../src/engine/testing/harness';
+import { measure } from './frameStats';
 
 class Ticker extends Component {
   n = 0;
@@ -54,14 +55,4 @@ for (let i = 0; i < 500; i++) {
 for (let i = 0; i < 200; i++) all[(i * 13) % all.length].addComponent(Ticker);
 step(60);
 
-const frames = 2000;
-const times: number[] = [];
-for (let i = 0; i < frames; i++) {
-  const t0 = performance.now();
-  director.tick(1 / 60);
-  times.push(performance.now() - t0);
-}
-times.sort((a, b) => a - b);
-const mean = times.reduce((a, b) => a + b, 0) / frames;
-const p95 = times[Math.floor(frames * 0.95)];
-console.log(`core frame (nodes=${all.length}, tweens=500, timers=200): mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < 0.5 ms)`);
+measure(`core frame (nodes=${all.length}, tweens=500, timers=200)`, 2000, 0.5);

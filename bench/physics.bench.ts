@@ -13,19 +13,7 @@ import { PhysicsBoxCollider } from '../src/engine/physics/PhysicsBoxCollider';
 import { physicsManager } from '../src/engine/physics/PhysicsManager';
 import { RigidBody, RigidBodyType } from '../src/engine/physics/RigidBody';
 import { resetEngine, step } from '../src/engine/testing/harness';
-
-function measure(label: string, frames: number, target: number): void {
-  const times: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    const t0 = performance.now();
-    director.tick(1 / 60);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const mean = times.reduce((a, b) => a + b, 0) / frames;
-  const p95 = times[Math.floor(frames * 0.95)];
-  console.log(`${label}: mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < ${target} ms)`);
-}
+import { measure } from './frameStats';
 
 /** Walks its node back and forth across the screen. */
 class Drift extends Component {

@@ -5,6 +5,7 @@
 import { director } from '../src/engine/core/director';
 import { stationFixture } from '../src/Tarnhollow/testing/stationFixture';
 import { SOLVER_SEEDS, solveLevel } from '../tools/levels/station/solver';
+import { stats } from './frameStats';
 
 const quiet = () => {};
 console.warn = quiet;
@@ -29,9 +30,7 @@ for (const level of [5, 21, 24]) {
   times = [];
   slowest = { ms: 0, frame: 0 };
   const r = solveLevel(level);
-  times.sort((a, b) => a - b);
-  const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  const p95 = times[Math.floor(times.length * 0.95)];
+  const { mean, p95 } = stats(times);
   log(
     `bus station level ${level} (${r.result}, ${times.length} frames): mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, slowest ${slowest.ms.toFixed(2)} ms at frame ${slowest.frame} (budget 16.7 ms)`,
   );
