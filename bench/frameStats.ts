@@ -17,5 +17,7 @@ export function measure(label: string, frames: number, target: number): void {
     times.push(performance.now() - t0);
   }
   const { mean, p95 } = stats(times);
-  console.log(`${label}: mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < ${target} ms)`);
+  console.log(
+    `${label}: mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < ${target} ms)`,
+  );
 }

@@ -57,7 +57,11 @@ physicsManager.reset();
 physicsManager.enabled = true;
 director.loadScene('BenchPhysics');
 step(120);
-measure(`physics (60 dynamic + 40 static, ${physicsManager.world.getContactCount()} contacts)`, 1500, 1);
+measure(
+  `physics (60 dynamic + 40 static, ${physicsManager.world.getContactCount()} contacts)`,
+  1500,
+  1,
+);
 
 // ---------------------------------------------------------------- collision manager
 registerScene('BenchCollision', () => {

@@ -31,7 +31,9 @@ function atlas() {
       px[i + 3] = 255;
     }
   const base = spriteFrameFromPixels(px, 256, 256, 4);
-  return Array.from({ length: 16 }, (_, c) => subFrame(base, [(c % 4) * 64 + 2, Math.floor(c / 4) * 64 + 2, 60, 60], `cell${c}`));
+  return Array.from({ length: 16 }, (_, c) =>
+    subFrame(base, [(c % 4) * 64 + 2, Math.floor(c / 4) * 64 + 2, 60, 60], `cell${c}`),
+  );
 }
 
 const movers: Node[] = [];

@@ -11,7 +11,9 @@ const root = join(here, '..');
 /** Draw calls the shared-atlas scene must stay under. */
 const DRAW_CALL_BUDGET = 30;
 
-for (const f of readdirSync(here).filter((x) => x.endsWith('.bench.ts')).sort()) {
+for (const f of readdirSync(here)
+  .filter((x) => x.endsWith('.bench.ts'))
+  .sort()) {
   console.log(`== ${f}`);
   execFileSync('npx', ['tsx', join(here, f)], { cwd: root, stdio: 'inherit' });
 }
@@ -23,7 +25,11 @@ if (!chromium) {
 }
 
 const { createServer } = await import('vite');
-const server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false } });
+const server = await createServer({
+  root,
+  logLevel: 'warn',
+  server: { host: '127.0.0.1', port: 0, strictPort: false },
+});
 await server.listen();
 const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 const { browser, close } = await launch(chromium);
@@ -32,15 +38,22 @@ try {
   for (const c of ['atlas', 'full']) {
     const page = await browser.newPage();
     await page.goto(`${base}bench/render.html?case=${c}`);
-    const res = await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+    const res = await page
+      .waitForFunction(() => window.__bench, null, { timeout: 120_000 })
+      .then((h) => h.jsonValue());
     await page.close();
     if (res.error) throw new Error(res.error);
-    const what = c === 'atlas' ? '300 sprites (one atlas) + 50 labels' : '300 sprites (one atlas) + 50 labels + 20 masks';
+    const what =
+      c === 'atlas'
+        ? '300 sprites (one atlas) + 50 labels'
+        : '300 sprites (one atlas) + 50 labels + 20 masks';
     console.log(
       `== renderer, ${what}: ${res.drawCalls} draw calls, frame ${res.meanMs.toFixed(2)} ms mean, ${res.p95Ms.toFixed(2)} ms p95 (${res.frames} frames, ${res.nodes} nodes)`,
     );
     if (c === 'atlas' && res.drawCalls >= DRAW_CALL_BUDGET) {
-      console.log(`   over budget: the shared-atlas scene must stay under ${DRAW_CALL_BUDGET} draw calls`);
+      console.log(
+        `   over budget: the shared-atlas scene must stay under ${DRAW_CALL_BUDGET} draw calls`,
+      );
       over = true;
     }
   }

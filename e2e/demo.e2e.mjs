@@ -7,7 +7,9 @@ function check(cond, msg) {
 
 async function openDemo(page, baseUrl) {
   await page.goto(`${baseUrl}?scene=WidgetDemo`);
-  await page.waitForFunction(() => window.__game?.scene() === 'WidgetDemo', null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'WidgetDemo', null, {
+    timeout: 20_000,
+  });
   // Let a few frames draw.
   await page.waitForTimeout(500);
 }
@@ -18,13 +20,22 @@ export async function demoSceneDrawsAndClicks({ page, baseUrl, artifacts, errors
 
   const start = await g(() => window.__game.node('Canvas/btnStart'));
   check(start?.active, 'btnStart is there and active');
-  check(Math.abs(start.x - 235) < 1 && Math.abs(start.y - 1097) < 1, `btnStart centre in design space: ${JSON.stringify(start)}`);
+  check(
+    Math.abs(start.x - 235) < 1 && Math.abs(start.y - 1097) < 1,
+    `btnStart centre in design space: ${JSON.stringify(start)}`,
+  );
   check(start.width === 240 && start.height === 84, 'btnStart size');
-  check((await g(() => window.__game.node('//statusLabel').text)) === '还没有点击', 'status text before the tap');
+  check(
+    (await g(() => window.__game.node('//statusLabel').text)) === '还没有点击',
+    'status text before the tap',
+  );
   check((await g(() => window.__game.node('//nope'))) === null, 'a missing node is null');
 
   const items = await g(() => window.__game.nodes('//content/item1'));
-  check(items.length === 1 && items[0].path.endsWith('item1'), `nodes() gives paths: ${JSON.stringify(items)}`);
+  check(
+    items.length === 1 && items[0].path.endsWith('item1'),
+    `nodes() gives paths: ${JSON.stringify(items)}`,
+  );
   const pages = await g(() => window.__game.nodes('Canvas/panel[1]/pageView/view/content/page_0'));
   check(pages.length === 1, 'an indexed segment finds the second panel');
   const again = await g((p) => window.__game.node(p), pages[0].path);
@@ -38,12 +49,18 @@ export async function demoSceneDrawsAndClicks({ page, baseUrl, artifacts, errors
   // A locked button does not click.
   await g(() => window.__game.tap('Canvas/btnLocked'));
   await page.waitForTimeout(100);
-  check((await g(() => window.__game.node('//statusLabel').text)) === text, 'the locked button did nothing');
+  check(
+    (await g(() => window.__game.node('//statusLabel').text)) === text,
+    'the locked button did nothing',
+  );
 
   // A swipe on the page view turns the page.
   await g(() => window.__game.swipe('//pageView', -200, 0));
   await page.waitForTimeout(700);
-  const [view, second] = await g(() => [window.__game.node('//pageView'), window.__game.node('//pageView/view/content/page_1')]);
+  const [view, second] = await g(() => [
+    window.__game.node('//pageView'),
+    window.__game.node('//pageView/view/content/page_1'),
+  ]);
   check(Math.abs(view.x - second.x) < 1, `the second page is in view: ${view.x} vs ${second.x}`);
 
   check(typeof (await g(() => window.__game.storage())) === 'object', 'storage() gives an object');

@@ -26,7 +26,8 @@ async function grab(page, path) {
   const count = (cx, cy, half, pred) => {
     let n = 0;
     for (let y = Math.max(0, cy - half); y < Math.min(img.height, cy + half); y++) {
-      for (let x = Math.max(0, cx - half); x < Math.min(img.width, cx + half); x++) if (pred(at(x, y))) n++;
+      for (let x = Math.max(0, cx - half); x < Math.min(img.width, cx + half); x++)
+        if (pred(at(x, y))) n++;
     }
     return n;
   };
@@ -43,13 +44,22 @@ async function until(page, ms, pred) {
   return false;
 }
 
-const bodies = (page) => page.evaluate((n) => Array.from({ length: n }, (_, i) => window.__game.node(`//bodies/body${i}`)), BODIES);
+const bodies = (page) =>
+  page.evaluate(
+    (n) => Array.from({ length: n }, (_, i) => window.__game.node(`//bodies/body${i}`)),
+    BODIES,
+  );
 
 export async function physicsDemoFallsSettlesAndDraws({ page, baseUrl, artifacts, errors }) {
   await page.goto(`${baseUrl}?scene=PhysicsDemo`);
-  await page.waitForFunction(() => window.__game?.scene() === 'PhysicsDemo', null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'PhysicsDemo', null, {
+    timeout: 20_000,
+  });
   const start = await bodies(page);
-  check(start.every((b) => b?.active), 'all bodies are there');
+  check(
+    start.every((b) => b?.active),
+    'all bodies are there',
+  );
   await page.screenshot({ path: join(artifacts, 'physics-start.png') });
 
   // Every body falls; the pile comes to rest between the walls, above the floor (top at y 140).
@@ -71,7 +81,9 @@ export async function physicsDemoFallsSettlesAndDraws({ page, baseUrl, artifacts
     check(b.x > 40 && b.x < 710, `${b.name} stays between the walls: x ${b.x}`);
   }
 
-  const [figure, burst, padB] = await page.evaluate(() => ['//figure/figure', '//burst', '//padB'].map((p) => window.__game.node(p)));
+  const [figure, burst, padB] = await page.evaluate(() =>
+    ['//figure/figure', '//burst', '//padB'].map((p) => window.__game.node(p)),
+  );
   check(figure?.active, 'the skeleton draws its figure');
   check(burst?.active && padB?.active, 'the burst and the pads are there');
 
@@ -79,12 +91,18 @@ export async function physicsDemoFallsSettlesAndDraws({ page, baseUrl, artifacts
   const pad = toClient(padB);
   const red = (p) => p.r > 200 && p.g < 130 && p.b < 130;
   check(await until(page, 5_000, (s) => red(s.at(pad.x, pad.y))), 'the pad lights up on overlap');
-  check(await until(page, 5_000, (s) => !red(s.at(pad.x, pad.y))), 'and goes dark after the pads part');
+  check(
+    await until(page, 5_000, (s) => !red(s.at(pad.x, pad.y))),
+    'and goes dark after the pads part',
+  );
 
   // A burst of warm particles around the emitter (the bodies are down on the floor by now).
   const b = toClient(burst);
   const warm = (p) => p.r > 200 && p.g > 60 && p.g < 200 && p.b < 120;
-  check(await until(page, 4_000, (s) => s.count(b.x, b.y, 90, warm) > 40), 'the particle burst is drawn');
+  check(
+    await until(page, 4_000, (s) => s.count(b.x, b.y, 90, warm) > 40),
+    'the particle burst is drawn',
+  );
   await page.screenshot({ path: join(artifacts, 'physics-settled.png') });
   check(errors.length === 0, `no page errors: ${errors.join(' | ')}`);
 }

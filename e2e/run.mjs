@@ -50,7 +50,8 @@ try {
       const errors = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
-        if (m.type() === 'error' && !/favicon/.test(m.location()?.url ?? '')) errors.push(`${m.text()} ${m.location()?.url ?? ''}`);
+        if (m.type() === 'error' && !/favicon/.test(m.location()?.url ?? ''))
+          errors.push(`${m.text()} ${m.location()?.url ?? ''}`);
       });
       const t0 = Date.now();
       try {
@@ -61,7 +62,9 @@ try {
         failed++;
         console.log(`  FAIL ${f} > ${name}: ${e?.stack ?? e}`);
         if (errors.length) console.log(`       page errors: ${errors.join(' | ')}`);
-        await page.screenshot({ path: join(artifacts, `${f.replace(/\W+/g, '_')}-${name}-failure.png`) }).catch(() => {});
+        await page
+          .screenshot({ path: join(artifacts, `${f.replace(/\W+/g, '_')}-${name}-failure.png`) })
+          .catch(() => {});
       } finally {
         await page.close().catch(() => {});
       }

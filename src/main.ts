@@ -19,7 +19,9 @@ export const FIRST_SCENE = 'CollectionLoading';
 const MAX_STEP = 0.1;
 
 /** The test hook is in development builds and in plain builds, not in channel releases. */
-const WITH_HOOK = import.meta.env.DEV || (import.meta.env.VITE_TEST_HOOK !== '0' && (import.meta.env.VITE_CHANNEL ?? '0') === '0');
+const WITH_HOOK =
+  import.meta.env.DEV ||
+  (import.meta.env.VITE_TEST_HOOK !== '0' && (import.meta.env.VITE_CHANNEL ?? '0') === '0');
 
 async function boot(): Promise<void> {
   clock.set(Date.now());
@@ -50,12 +52,18 @@ async function boot(): Promise<void> {
   const toWorld = (clientX: number, clientY: number) => {
     const r = canvas.getBoundingClientRect();
     const f = renderer.getFit();
-    return { x: (clientX - r.left - f.offsetX) / f.scale, y: f.height - (clientY - r.top - f.offsetY) / f.scale };
+    return {
+      x: (clientX - r.left - f.offsetX) / f.scale,
+      y: f.height - (clientY - r.top - f.offsetY) / f.scale,
+    };
   };
   const toClient = (p: { x: number; y: number }) => {
     const r = canvas.getBoundingClientRect();
     const f = renderer.getFit();
-    return { x: r.left + f.offsetX + p.x * f.scale, y: r.top + f.offsetY + (f.height - p.y) * f.scale };
+    return {
+      x: r.left + f.offsetX + p.x * f.scale,
+      y: r.top + f.offsetY + (f.height - p.y) * f.scale,
+    };
   };
 
   // Pointers (finger or mouse) become touches; a captured pointer keeps reporting outside the canvas.

@@ -20,7 +20,10 @@ function files(dir) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1).padStart(9)} KiB`;
-const all = files(dist).map((p) => ({ path: relative(dist, p).split('\\').join('/'), size: statSync(p).size }));
+const all = files(dist).map((p) => ({
+  path: relative(dist, p).split('\\').join('/'),
+  size: statSync(p).size,
+}));
 const folders = new Map();
 let main = 0;
 for (const f of all) {
@@ -31,8 +34,14 @@ for (const f of all) {
 
 console.log(`build size (${dist}):`);
 console.log(`${kb(main)}  main package (index.html, code, shared resources at the top of res/)`);
-const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';
+const html = existsSync(join(dist, 'index.html'))
+  ? readFileSync(join(dist, 'index.html'), 'utf8')
+  : '';
 const chunks = all.filter((f) => /\.(m?js|css)$/.test(f.path)).sort((a, b) => b.size - a.size);
-for (const c of chunks) console.log(`${kb(c.size)}    ${c.path}${html.includes(c.path) ? ' (entry)' : ' (loaded on demand)'}`);
-for (const [name, size] of [...folders].sort((a, b) => a[0].localeCompare(b[0]))) console.log(`${kb(size)}  res/${name}/ (loaded separately)`);
+for (const c of chunks)
+  console.log(
+    `${kb(c.size)}    ${c.path}${html.includes(c.path) ? ' (entry)' : ' (loaded on demand)'}`,
+  );
+for (const [name, size] of [...folders].sort((a, b) => a[0].localeCompare(b[0])))
+  console.log(`${kb(size)}  res/${name}/ (loaded separately)`);
 console.log(`${kb(all.reduce((a, f) => a + f.size, 0))}  in all`);

@@ -50,7 +50,15 @@ function add(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
   return n;
 }
 
-function label(name: string, parent: Node, text: string, size: number, x = 0, y = 0, color = Color.WHITE): Label {
+function label(
+  name: string,
+  parent: Node,
+  text: string,
+  size: number,
+  x = 0,
+  y = 0,
+  color = Color.WHITE,
+): Label {
   const l = add(name, parent, x, y).addComponent(Label);
   l.fontSize = size;
   l.lineHeight = size * 1.25;
@@ -59,7 +67,15 @@ function label(name: string, parent: Node, text: string, size: number, x = 0, y 
   return l;
 }
 
-function picture(name: string, parent: Node, frame: DemoArt[keyof DemoArt], x: number, y: number, w?: number, h?: number): Sprite {
+function picture(
+  name: string,
+  parent: Node,
+  frame: DemoArt[keyof DemoArt],
+  x: number,
+  y: number,
+  w?: number,
+  h?: number,
+): Sprite {
   const s = add(name, parent, x, y).addComponent(Sprite);
   if (w !== undefined && h !== undefined) {
     s.sizeMode = SpriteSizeMode.CUSTOM;
@@ -69,7 +85,14 @@ function picture(name: string, parent: Node, frame: DemoArt[keyof DemoArt], x: n
   return s;
 }
 
-function button(name: string, parent: Node, art: DemoArt, text: string, x: number, y: number): Button {
+function button(
+  name: string,
+  parent: Node,
+  art: DemoArt,
+  text: string,
+  x: number,
+  y: number,
+): Button {
   const face = picture(name, parent, art.button, x, y, 240, 84);
   const b = face.node.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
@@ -81,7 +104,15 @@ function button(name: string, parent: Node, art: DemoArt, text: string, x: numbe
   return b;
 }
 
-function panel(parent: Node, art: DemoArt, x: number, y: number, w: number, h: number, title: string): Node {
+function panel(
+  parent: Node,
+  art: DemoArt,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  title: string,
+): Node {
   const p = picture('panel', parent, art.panel, x, y, w, h).node;
   label('title', p, title, 24, 0, h / 2 - 22, new Color(60, 70, 90, 255));
   return p;
@@ -97,7 +128,12 @@ function build(): ReturnType<typeof makeCanvasScene>['scene'] {
   const bands = 12;
   for (let i = 0; i < bands; i++) {
     const t = i / (bands - 1);
-    sky.fillColor = new Color(Math.round(0x7f + (0x3c - 0x7f) * t), Math.round(0xd3 + (0x9b - 0xd3) * t), 255, 255);
+    sky.fillColor = new Color(
+      Math.round(0x7f + (0x3c - 0x7f) * t),
+      Math.round(0xd3 + (0x9b - 0xd3) * t),
+      255,
+      255,
+    );
     sky.rect(-375, 667 - ((i + 1) * 1334) / bands, 750, 1334 / bands + 1);
     sky.fill();
   }
@@ -108,15 +144,26 @@ function build(): ReturnType<typeof makeCanvasScene>['scene'] {
   title.outlineColor = new Color(28, 80, 160, 255);
   const rich = add('richText', canvas, 0, 535).addComponent(RichText);
   rich.fontSize = 34;
-  rich.string = '<outline color=#1c3f7a width=2>签到奖励 <color=#ffde00>100</color> 金币，<color=#ff7eb6>粉色</color>车辆</outline>';
+  rich.string =
+    '<outline color=#1c3f7a width=2>签到奖励 <color=#ffde00>100</color> 金币，<color=#ff7eb6>粉色</color>车辆</outline>';
 
   // Buttons: one that clicks, one locked and greyed.
   const start = button('btnStart', canvas, art, '开始游戏', -140, 430);
-  start.clickEvents.push(clickHandler(canvas, 'WidgetDemoController', 'buttonTouchEventCallBack', 'demo'));
+  start.clickEvents.push(
+    clickHandler(canvas, 'WidgetDemoController', 'buttonTouchEventCallBack', 'demo'),
+  );
   const locked = button('btnLocked', canvas, art, '未解锁', 140, 430);
   locked.autoGrayEffect = true;
   locked.interactable = false;
-  ctl.status = label('statusLabel', canvas, '还没有点击', 30, 0, 350, new Color(255, 255, 255, 255));
+  ctl.status = label(
+    'statusLabel',
+    canvas,
+    '还没有点击',
+    30,
+    0,
+    350,
+    new Color(255, 255, 255, 255),
+  );
 
   // Progress bar: a track and a bar anchored at its left end.
   const track = add('progress', canvas, 0, 290, 500, 28).addComponent(Graphics);
@@ -143,7 +190,15 @@ function build(): ReturnType<typeof makeCanvasScene>['scene'] {
   horiz.fillType = FillType.HORIZONTAL;
   horiz.fillRange = 0.6;
   // A black bar from a 1 x 1 raw-pixel texture, its rect larger than the texture.
-  const black = picture('blackPixels', canvas, spriteFrameFromPixels(new Uint8Array([0, 0, 0]), 1, 1, 3, [0, 0, 20, 20], 'black'), -60, 130, 200, 12);
+  const black = picture(
+    'blackPixels',
+    canvas,
+    spriteFrameFromPixels(new Uint8Array([0, 0, 0]), 1, 1, 3, [0, 0, 20, 20], 'black'),
+    -60,
+    130,
+    200,
+    12,
+  );
   black.node.opacity = 100;
 
   // A camera draws a small scene into a texture; a sprite shows that texture, scaled down.
@@ -266,7 +321,15 @@ function build(): ReturnType<typeof makeCanvasScene>['scene'] {
   shapes.stroke();
 
   // A wrapped note and a footer aligned to the bottom edge, over a strip that swallows touches.
-  const note = label('note', canvas, '这是一段会自动换行的说明文字：标签在固定宽度内换行，高度随行数增长。', 24, 0, -580, new Color(20, 40, 80, 255));
+  const note = label(
+    'note',
+    canvas,
+    '这是一段会自动换行的说明文字：标签在固定宽度内换行，高度随行数增长。',
+    24,
+    0,
+    -580,
+    new Color(20, 40, 80, 255),
+  );
   note.overflow = Overflow.RESIZE_HEIGHT;
   note.node.width = 640;
   const footer = add('footer', canvas, 0, 0, 750, 56);

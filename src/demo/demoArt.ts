@@ -16,7 +16,12 @@ const H = 128;
 type RGBA = [number, number, number, number];
 
 function hex(h: string, a = 255): RGBA {
-  return [Number.parseInt(h.slice(1, 3), 16), Number.parseInt(h.slice(3, 5), 16), Number.parseInt(h.slice(5, 7), 16), a];
+  return [
+    Number.parseInt(h.slice(1, 3), 16),
+    Number.parseInt(h.slice(3, 5), 16),
+    Number.parseInt(h.slice(5, 7), 16),
+    a,
+  ];
 }
 
 function mix(a: RGBA, b: RGBA, t: number): RGBA {
@@ -30,7 +35,14 @@ export function paintDemoArt(): DemoArt {
     if (x < 0 || y < 0 || x >= W || y >= H) return;
     px.set(c, (y * W + x) * 4);
   };
-  const roundRect = (x0: number, y0: number, w: number, h: number, r: number, colour: (x: number, y: number) => RGBA) => {
+  const roundRect = (
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    r: number,
+    colour: (x: number, y: number) => RGBA,
+  ) => {
     for (let y = 0; y < h; y++)
       for (let x = 0; x < w; x++) {
         const cx = Math.min(Math.max(x, r), w - 1 - r);
@@ -39,7 +51,9 @@ export function paintDemoArt(): DemoArt {
       }
   };
   // Button: green gradient with a darker lip at the bottom.
-  roundRect(0, 0, 120, 48, 10, (_x, y) => (y >= 42 ? hex('#178a3c') : mix(hex('#35C759'), hex('#1FA34A'), y / 42)));
+  roundRect(0, 0, 120, 48, 10, (_x, y) =>
+    y >= 42 ? hex('#178a3c') : mix(hex('#35C759'), hex('#1FA34A'), y / 42),
+  );
   // Panel: white to pale grey with an outline.
   roundRect(128, 0, 64, 64, 14, () => hex('#C9D3E0'));
   roundRect(131, 3, 58, 58, 11, (_x, y) => mix(hex('#FFFFFF'), hex('#F3F6FA'), y / 58));

@@ -21,7 +21,16 @@ import { RigidBody, RigidBodyType } from '../engine/physics/RigidBody';
 import { view } from '../engine/sys/view';
 import { Graphics } from '../engine/ui/Graphics';
 
-const PALETTE = ['#2F80ED', '#EB3B3B', '#F9D423', '#9B51E0', '#22C7D6', '#FF8A1F', '#FF7EB6', '#8B5A2B'];
+const PALETTE = [
+  '#2F80ED',
+  '#EB3B3B',
+  '#F9D423',
+  '#9B51E0',
+  '#22C7D6',
+  '#FF8A1F',
+  '#FF7EB6',
+  '#8B5A2B',
+];
 
 function shade(c: Color, k = 0.7): Color {
   return new Color(Math.round(c.r * k), Math.round(c.g * k), Math.round(c.b * k), c.a);
@@ -36,7 +45,14 @@ function paint(node: Node, hex: string, shape: { w: number; h: number } | { r: n
   g.strokeColor = shade(fill);
   g.lineWidth = 3;
   if ('r' in shape) g.circle(0, 0, shape.r);
-  else g.roundRect(-shape.w / 2, -shape.h / 2, shape.w, shape.h, Math.min(8, shape.w / 4, shape.h / 4));
+  else
+    g.roundRect(
+      -shape.w / 2,
+      -shape.h / 2,
+      shape.w,
+      shape.h,
+      Math.min(8, shape.w / 4, shape.h / 4),
+    );
   g.fill();
   g.stroke();
   return g;
@@ -120,10 +136,39 @@ export const DEMO_FIGURE = SkeletonData.fromJson({
       { shape: 'ellipse', x: 0, y: -78, w: 90, h: 18, color: '#4A4F57' },
       { shape: 'roundRect', x: -16, y: -55, w: 18, h: 44, r: 6, color: '#2B2B2B' },
       { shape: 'roundRect', x: 16, y: -55, w: 18, h: 44, r: 6, color: '#2B2B2B' },
-      { shape: 'roundRect', x: 0, y: 0, w: 64, h: 80, r: 16, color: '#3AA0FF', motion: { scale: 0.03 } },
-      { slot: 'arm', shape: 'roundRect', x: 46, y: 30, w: 16, h: 60, r: 8, color: '#3AA0FF', motion: { rotate: 35, bobX: 6 } },
+      {
+        shape: 'roundRect',
+        x: 0,
+        y: 0,
+        w: 64,
+        h: 80,
+        r: 16,
+        color: '#3AA0FF',
+        motion: { scale: 0.03 },
+      },
+      {
+        slot: 'arm',
+        shape: 'roundRect',
+        x: 46,
+        y: 30,
+        w: 16,
+        h: 60,
+        r: 8,
+        color: '#3AA0FF',
+        motion: { rotate: 35, bobX: 6 },
+      },
       { shape: 'circle', x: 0, y: 62, r: 30, color: '#FFD7B0', motion: { bobY: 3, speed: 2 } },
-      { slot: 'cap', shape: 'roundRect', x: 0, y: 86, w: 64, h: 18, r: 8, color: '#EB3B3B', motion: { bobY: 3, speed: 2 } },
+      {
+        slot: 'cap',
+        shape: 'roundRect',
+        x: 0,
+        y: 86,
+        w: 64,
+        h: 18,
+        r: 8,
+        color: '#EB3B3B',
+        motion: { bobY: 3, speed: 2 },
+      },
     ],
   },
 });

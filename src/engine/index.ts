@@ -9,7 +9,13 @@ export { registerPrefab, resources } from './assets/loader';
 export type { NodeData } from './assets/prefabData';
 export { AudioSource } from './audio/AudioSource';
 export { AudioState, audioEngine } from './audio/audioEngine';
-export { Component, getComponentClass, isValid, REPEAT_FOREVER, registerComponent } from './core/Component';
+export {
+  Component,
+  getComponentClass,
+  isValid,
+  REPEAT_FOREVER,
+  registerComponent,
+} from './core/Component';
 export type { ComponentType } from './core/Component';
 export { director } from './core/director';
 export { EventTarget } from './core/EventTarget';

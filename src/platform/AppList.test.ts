@@ -14,11 +14,19 @@ describe('edition table', () => {
       expect(NameList[r.chineseName as keyof typeof NameList]).toBe(i);
       expect(r.appName).toMatch(/^[A-Za-z]+$/);
       expect(r.logoName).toBe('');
-      const m = /^([a-z]+)-(\d{4})-([1-9]\d?)-([1-9]\d?) (\d{1,2}):(\d{2}):(\d{2})$/.exec(r.storageName);
+      const m = /^([a-z]+)-(\d{4})-([1-9]\d?)-([1-9]\d?) (\d{1,2}):(\d{2}):(\d{2})$/.exec(
+        r.storageName,
+      );
       expect(m, r.storageName).not.toBeNull();
       const [, , , mo, d, h, mi, se] = m!.map(Number);
       expect(mo <= 12 && d <= 31 && h < 24 && mi < 60 && se < 60).toBe(true);
-      expect(Object.keys(r).slice(0, 5)).toEqual(['appName', 'logoName', 'storageName', 'chineseName', 'shareLanguage']);
+      expect(Object.keys(r).slice(0, 5)).toEqual([
+        'appName',
+        'logoName',
+        'storageName',
+        'chineseName',
+        'shareLanguage',
+      ]);
       expect(Object.keys(r).slice(5)).toEqual([...CHANNEL_RECORDS]);
     });
     expect(new Set(AppList.map((r) => r.appName)).size).toBe(20);
@@ -42,29 +50,65 @@ describe('edition table', () => {
     for (const r of AppList) {
       expect(r.ByteDance.appId).toHaveLength(20);
       expect(r.ByteDance.videoCode).toHaveLength(18);
-      expect([r.BaiDu.appId, r.BaiDu.appSID, r.BaiDu.videoCode, r.WeChat.appId, r.UC.client_id]).toEqual(['', '', '', '', '']);
+      expect([
+        r.BaiDu.appId,
+        r.BaiDu.appSID,
+        r.BaiDu.videoCode,
+        r.WeChat.appId,
+        r.UC.client_id,
+      ]).toEqual(['', '', '', '', '']);
       expect(r.OPPO.appID).toMatch(/^\d{8}$/);
-      for (const c of [r.OPPO.bannerCode, r.OPPO.videoCode, r.OPPO.boxCode, ...(r.OPPO.templateCodes as string[])]) expect(c).toMatch(/^\d{6,7}$/);
+      for (const c of [
+        r.OPPO.bannerCode,
+        r.OPPO.videoCode,
+        r.OPPO.boxCode,
+        ...(r.OPPO.templateCodes as string[]),
+      ])
+        expect(c).toMatch(/^\d{6,7}$/);
       expect(r.OPPO.nativeCodes).toHaveLength(3);
       expect(r.OPPO.templateCodes).toHaveLength(1);
       if ('pushCode' in r.OPPO) expect(r.OPPO.pushCode).toMatch(/^\d{6,7}$/);
-      for (const c of [r.VIVO.videoCode, r.VIVO.interstitialCode, r.VIVO.boxCode, r.VIVO.bannerCode, ...(r.VIVO.nativeCodes as string[])]) expect(c).toMatch(HEX32);
+      for (const c of [
+        r.VIVO.videoCode,
+        r.VIVO.interstitialCode,
+        r.VIVO.boxCode,
+        r.VIVO.bannerCode,
+        ...(r.VIVO.nativeCodes as string[]),
+      ])
+        expect(c).toMatch(HEX32);
       expect(r.VIVO.nativeCodes).toHaveLength(3);
       expect(r.Tencent.appId).toMatch(/^\d{10}$/);
-      for (const k of ['bannerCode', 'videoCode', 'boxCode', 'interstitialCode', 'blockCode']) expect(r.Tencent[k]).toMatch(HEX32);
+      for (const k of ['bannerCode', 'videoCode', 'boxCode', 'interstitialCode', 'blockCode'])
+        expect(r.Tencent[k]).toMatch(HEX32);
       expect([r.HuaWei.packageName, r.HuaWei.appId]).toEqual(['', '']);
-      for (const k of ['bannerCode', 'nativeCode', 'interstitialCode', 'videoCode']) expect([10, 14]).toContain((r.HuaWei[k] as string).length);
+      for (const k of ['bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'])
+        expect([10, 14]).toContain((r.HuaWei[k] as string).length);
       expect(r.MeiZu.appId).toMatch(/^\d{4}$/);
-      for (const k of ['bannerCode', 'nativeCode', 'interstitialCode', 'videoCode']) expect(r.MeiZu[k]).toHaveLength(8);
-      for (const k of ['videoCode', 'bannerCode', 'interstitialCode', 'boxCode']) expect(filled(r.XiaoMi[k])).toBe(true);
+      for (const k of ['bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'])
+        expect(r.MeiZu[k]).toHaveLength(8);
+      for (const k of ['videoCode', 'bannerCode', 'interstitialCode', 'boxCode'])
+        expect(filled(r.XiaoMi[k])).toBe(true);
       expect((r.XiaoMi.nativeCodes as string[]).length).toBeGreaterThan(0);
     }
-    expect(count((i) => filled(AppList[i].ByteDance.bannerCode) && filled(AppList[i].ByteDance.interstitialCode))).toBe(5);
-    expect(count((i) => !filled(AppList[i].ByteDance.bannerCode) && !filled(AppList[i].ByteDance.interstitialCode))).toBe(15);
+    expect(
+      count(
+        (i) =>
+          filled(AppList[i].ByteDance.bannerCode) && filled(AppList[i].ByteDance.interstitialCode),
+      ),
+    ).toBe(5);
+    expect(
+      count(
+        (i) =>
+          !filled(AppList[i].ByteDance.bannerCode) &&
+          !filled(AppList[i].ByteDance.interstitialCode),
+      ),
+    ).toBe(15);
     expect(count((i) => (AppList[i].OPPO.nativeCodes as string[]).every(filled))).toBe(6);
     expect(count((i) => 'pushCode' in AppList[i].OPPO)).toBe(14);
     expect(count((i) => filled(AppList[i].Quick.appId) && 'loadText' in AppList[i].Quick)).toBe(10);
-    expect(count((i) => !filled(AppList[i].Quick.appId) && !('loadText' in AppList[i].Quick))).toBe(10);
+    expect(count((i) => !filled(AppList[i].Quick.appId) && !('loadText' in AppList[i].Quick))).toBe(
+      10,
+    );
   });
 
   it('extend records are exactly the fixed ones', () => {
@@ -73,7 +117,15 @@ describe('edition table', () => {
       BaiDu: { startVideo: 0 },
       OPPO: { bannerRatio: 1, sendDesk: 0, isShowTiaoGuan: false },
       VIVO: { openNumber: 0, sendDesk: 0 },
-      Tencent: { isVideoToShare: false, startVideo: 0, sceneID: [], allowRandom: false, sendBox: [0, 0, 0], winVideo: 0, loseVideo: 0 },
+      Tencent: {
+        isVideoToShare: false,
+        startVideo: 0,
+        sceneID: [],
+        allowRandom: false,
+        sendBox: [0, 0, 0],
+        winVideo: 0,
+        loseVideo: 0,
+      },
       Quick: { startVideo: 0, sceneID: [] },
       HuaWei: { openNumber: 0, allowLogin: false, sendDesk: 0, allowInterstitial: false },
       MeiZu: { startVideo: 0, randomVideo: 0, fuXuanKuang: 100, guanBiYanChi: 0 },
@@ -85,7 +137,12 @@ describe('edition table', () => {
         if (name in fixed) expect(ext).toEqual(fixed[name]);
         else if (name === 'APK_HuaWei' && Object.keys(ext).length > 0) {
           apkHuaweiFilled++;
-          expect(Object.keys(ext)).toEqual(['videoId', 'interstitialId_xitong', 'BannerID', 'startVideoId']);
+          expect(Object.keys(ext)).toEqual([
+            'videoId',
+            'interstitialId_xitong',
+            'BannerID',
+            'startVideoId',
+          ]);
           for (const v of Object.values(ext)) expect(typeof v).toBe('string');
         } else expect(ext).toEqual({});
       }

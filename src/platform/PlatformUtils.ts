@@ -157,7 +157,10 @@ export class PlatformUtils {
   private refreshAgeBadge(): void {
     try {
       const node = director.getScene()?.getChildByPath('Canvas/ChildrenItem') ?? null;
-      const badge = node?.getComponent('ChildrenControl') as { executeRefresh?: () => void } | null | undefined;
+      const badge = node?.getComponent('ChildrenControl') as
+        | { executeRefresh?: () => void }
+        | null
+        | undefined;
       if (typeof badge?.executeRefresh === 'function') badge.executeRefresh();
       else log('当前场景没有适龄提示');
     } catch (e) {
@@ -183,7 +186,10 @@ export class PlatformUtils {
   requestRemote(_ignored: unknown, callback?: Cb): void {
     httpGet(
       urlPath,
-      { headers: { 'content-type': 'application/json; charset=utf-8' }, timeoutMs: REMOTE_TIMEOUT_MS },
+      {
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        timeoutMs: REMOTE_TIMEOUT_MS,
+      },
       (err, status, body) => {
         if (err) warn('远程配置获取失败, 使用本地配置:', err.message);
         else this.applyRemote(status, body);
@@ -371,7 +377,8 @@ export class PlatformUtils {
    */
   executeLogin(callback?: Cb): void {
     const p = this.platform;
-    if (p && typeof p.executeLogin === 'function') p.executeLogin(() => run(callback, 'login callback'));
+    if (p && typeof p.executeLogin === 'function')
+      p.executeLogin(() => run(callback, 'login callback'));
     else run(callback, 'login callback');
   }
 
@@ -406,7 +413,8 @@ export class PlatformUtils {
     const type = celueOf().chapingType;
     if (type === 1) this.js2JavaEvent('showChaPing');
     else if (type === 2) this.js2JavaEvent('showChaPing_xitong');
-    else this.js2JavaEvent(this.getRandomIntNum(0, 100) < 50 ? 'showChaPing' : 'showChaPing_xitong');
+    else
+      this.js2JavaEvent(this.getRandomIntNum(0, 100) < 50 ? 'showChaPing' : 'showChaPing_xitong');
   }
 
   private bannerPart(): void {
@@ -434,7 +442,11 @@ export class PlatformUtils {
    * and the cooldown is over, sends an interstitial. Returns the new counter and whether an interstitial
    * was sent (null while the round goes on).
    */
-  private countDown(residue: number, reset: unknown, chance: unknown): { residue: number; sent: boolean | null } {
+  private countDown(
+    residue: number,
+    reset: unknown,
+    chance: unknown,
+  ): { residue: number; sent: boolean | null } {
     residue -= 1;
     if (residue > 0) return { residue, sent: null };
     const c = celueOf();
@@ -499,7 +511,11 @@ export class PlatformUtils {
     if (wantBanner) this.bannerPart();
     if (this.countedOff()) return;
     const c = celueOf();
-    if (PlatformCode === PlatformList.VIVO && this.gameResidueCount === 0 && c.youxineigailv === 0) {
+    if (
+      PlatformCode === PlatformList.VIVO &&
+      this.gameResidueCount === 0 &&
+      c.youxineigailv === 0
+    ) {
       if (wantBanner) this.platform?.showSystemBanner?.();
       return;
     }
@@ -534,7 +550,12 @@ export class PlatformUtils {
   /** After a level: the desktop-shortcut offer and, on QQ, the colour sign. */
   executeShowFinishLogic(_ignored?: unknown): void {
     const code = PlatformCode;
-    if (code === PlatformList.VIVO || code === PlatformList.OPPO || code === PlatformList.华为 || code === PlatformList.快手) {
+    if (
+      code === PlatformList.VIVO ||
+      code === PlatformList.OPPO ||
+      code === PlatformList.华为 ||
+      code === PlatformList.快手
+    ) {
       this.offerDesktop();
     } else if (code === PlatformList.QQ) {
       this.offerDesktop();
@@ -607,7 +628,8 @@ export class PlatformUtils {
       return false;
     }
     try {
-      if (os.name === 'android') bridge.callStaticMethod('Jsni', 'js2JavaEvent', event, JSON.stringify(ServerConfig));
+      if (os.name === 'android')
+        bridge.callStaticMethod('Jsni', 'js2JavaEvent', event, JSON.stringify(ServerConfig));
       else if (os.name === 'ios') bridge.callStaticMethod('Jsni', 'js2OcEvent:', event);
       else {
         log(`此系统没有原生桥接, 未发送 ${event}`);
@@ -685,7 +707,13 @@ export class PlatformUtils {
 
   /** Shows the share button on `无`, `头条`, `QQ`, `微信` and `快手`. */
   setShareButtonStatus(node: Node): void {
-    this.showOn(node, [PlatformList.无, PlatformList.头条, PlatformList.QQ, PlatformList.微信, PlatformList.快手]);
+    this.showOn(node, [
+      PlatformList.无,
+      PlatformList.头条,
+      PlatformList.QQ,
+      PlatformList.微信,
+      PlatformList.快手,
+    ]);
   }
 
   /** Shows the side-bar button on `无`, and on `头条` when the side bar is available. */
@@ -719,7 +747,8 @@ export class PlatformUtils {
   executeShowSideBar(callback?: Cb): void {
     const p = this.platform;
     if (!p) run(callback, 'side-bar reward');
-    else if (typeof p.showSideBar === 'function') p.showSideBar(() => run(callback, 'side-bar reward'));
+    else if (typeof p.showSideBar === 'function')
+      p.showSideBar(() => run(callback, 'side-bar reward'));
   }
 
   isSatisfyCondition(): boolean {

@@ -51,7 +51,16 @@ export interface ServerConfigRecord {
 }
 
 /** The names of the modes in menu order. */
-export const MODE_NAMES = ['Vellumarch', 'Brindlepath', 'Tessmoor', 'Pellowind', 'Quillfen', 'Dravelin', 'Lumequiet', 'Gorsemark'];
+export const MODE_NAMES = [
+  'Vellumarch',
+  'Brindlepath',
+  'Tessmoor',
+  'Pellowind',
+  'Quillfen',
+  'Dravelin',
+  'Lumequiet',
+  'Gorsemark',
+];
 
 /** A fresh copy of the defaults. */
 export function defaultServerConfig(): ServerConfigRecord {
@@ -140,7 +149,8 @@ export function mergeIntoServerConfig(extend: unknown): void {
  * object whose `celue` is an object and whose `modelInfo` is a list.
  */
 export function remoteConfigProblem(parsed: unknown): string | null {
-  if (!isRecord(parsed)) return `not a JSON object (${parsed === null ? 'null' : Array.isArray(parsed) ? 'a list' : typeof parsed})`;
+  if (!isRecord(parsed))
+    return `not a JSON object (${parsed === null ? 'null' : Array.isArray(parsed) ? 'a list' : typeof parsed})`;
   if (!isRecord(parsed.celue)) return 'no "celue" record';
   if (!Array.isArray(parsed.modelInfo)) return 'no "modelInfo" list';
   return null;

@@ -34,7 +34,14 @@ describe('rewarded videos', () => {
     u = boot(PlatformList.VIVO_APK).utils;
     u.executeShowVideo(reward, closed);
     expect(seen).toEqual([]);
-    expect(bridge.calls).toEqual([{ className: 'Jsni', method: 'js2JavaEvent', event: 'showvideoAD', config: JSON.stringify(ServerConfig) }]);
+    expect(bridge.calls).toEqual([
+      {
+        className: 'Jsni',
+        method: 'js2JavaEvent',
+        event: 'showvideoAD',
+        config: JSON.stringify(ServerConfig),
+      },
+    ]);
     step(1);
     expect(seen).toEqual(['reward']); // the second success finds the slot empty
     u.java2JsEvent('playADFailed'); // the closed slot is still filled
@@ -58,7 +65,10 @@ describe('rewarded videos', () => {
     bridge.video = 'never';
     u = boot(PlatformList.OTHER_APK).utils;
     u.executeShowVideo(reward, closed);
-    u.executeShowVideo(() => seen.push('reward2'), () => seen.push('closed2'));
+    u.executeShowVideo(
+      () => seen.push('reward2'),
+      () => seen.push('closed2'),
+    );
     bridge.answer('playADSuccess');
     bridge.answer('playADFailed', 500);
     step(1);

@@ -15,12 +15,23 @@ afterEach(() => {
 
 describe('build settings', () => {
   it.each([
-    [{}, { edition: 0, channel: PlatformList.无, debug: true, configHost: PLACEHOLDER_CONFIG_HOST }],
     [
-      { VITE_EDITION: '3', VITE_CHANNEL: '2', VITE_DEBUG: 'false', VITE_CONFIG_HOST: 'https://cfg.test/' },
+      {},
+      { edition: 0, channel: PlatformList.无, debug: true, configHost: PLACEHOLDER_CONFIG_HOST },
+    ],
+    [
+      {
+        VITE_EDITION: '3',
+        VITE_CHANNEL: '2',
+        VITE_DEBUG: 'false',
+        VITE_CONFIG_HOST: 'https://cfg.test/',
+      },
       { edition: 3, channel: PlatformList.华为, debug: false, configHost: 'https://cfg.test' },
     ],
-    [{ VITE_EDITION: '20', VITE_CHANNEL: 'x', VITE_DEBUG: 'true' }, { edition: 0, channel: PlatformList.无, debug: true, configHost: PLACEHOLDER_CONFIG_HOST }],
+    [
+      { VITE_EDITION: '20', VITE_CHANNEL: 'x', VITE_DEBUG: 'true' },
+      { edition: 0, channel: PlatformList.无, debug: true, configHost: PLACEHOLDER_CONFIG_HOST },
+    ],
   ])('%j', (env, expected) => {
     expect(readBuildSettings(env)).toEqual(expected);
   });
@@ -29,7 +40,9 @@ describe('build settings', () => {
 describe('start-up logging', () => {
   it('with isDebug false no line of any subsystem reaches the console', () => {
     resetPlatform();
-    const spies = (['log', 'info', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}));
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation(() => {}),
+    );
     installNativeStandIn('android').video = 'never';
     setHttpBackend((_req, done) => done(null, 200, 'not json'));
     const utils = runJsLoading({ isDebug: false, GameName: 0, PlatformCode: PlatformList.OPPO });

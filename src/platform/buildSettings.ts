@@ -18,7 +18,10 @@ export interface BuildSettings {
 
 function env(): Record<string, string | undefined> {
   try {
-    return ((import.meta as { env?: Record<string, string | undefined> }).env ?? {}) as Record<string, string | undefined>;
+    return ((import.meta as { env?: Record<string, string | undefined> }).env ?? {}) as Record<
+      string,
+      string | undefined
+    >;
   } catch {
     return {};
   }

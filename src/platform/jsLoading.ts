@@ -13,7 +13,11 @@ export class jsLoading extends Component {
   PlatformCode: PlatformList = buildSettings.channel;
 
   onLoad(): void {
-    runJsLoading({ isDebug: this.isDebug, GameName: this.GameName, PlatformCode: this.PlatformCode });
+    runJsLoading({
+      isDebug: this.isDebug,
+      GameName: this.GameName,
+      PlatformCode: this.PlatformCode,
+    });
   }
 }
 registerComponent('jsLoading', jsLoading);

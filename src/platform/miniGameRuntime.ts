@@ -16,7 +16,9 @@ export interface SubpackageLoadOptions {
 export interface MiniGameRuntime {
   showLoading?(opts: { title: string; mask: boolean; success?: () => void }): void;
   hideLoading?(opts?: Record<string, unknown>): void;
-  loadSubpackage?(opts: SubpackageLoadOptions): { onProgressUpdate?(fn: (p: unknown) => void): void } | undefined | void;
+  loadSubpackage?(
+    opts: SubpackageLoadOptions,
+  ): { onProgressUpdate?(fn: (p: unknown) => void): void } | undefined | void;
   /** QQ: the colour sign. */
   addColorSign?(opts?: Record<string, unknown>): void;
   /** QQ: quits the game. */

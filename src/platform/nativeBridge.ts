@@ -15,7 +15,9 @@ let installed: ReflectionBridge | null = null;
 export function reflectionBridge(): ReflectionBridge | null {
   if (installed) return installed;
   const jsb = (globalThis as { jsb?: { reflection?: ReflectionBridge } }).jsb;
-  return jsb?.reflection && typeof jsb.reflection.callStaticMethod === 'function' ? jsb.reflection : null;
+  return jsb?.reflection && typeof jsb.reflection.callStaticMethod === 'function'
+    ? jsb.reflection
+    : null;
 }
 
 /** Puts in a bridge (a stand-in); null removes it. */

@@ -13,7 +13,11 @@ let bridge: JsniStandIn;
 let t0: number;
 
 /** Boots a channel, applies celue changes, initializes, and starts recording native messages. */
-function start(code: PlatformList, celue: Record<string, number> = {}, extra: Record<string, unknown> = {}): PlatformUtils {
+function start(
+  code: PlatformList,
+  celue: Record<string, number> = {},
+  extra: Record<string, unknown> = {},
+): PlatformUtils {
   const { utils } = boot(code);
   Object.assign(ServerConfig.celue, celue);
   Object.assign(ServerConfig, extra);
@@ -97,7 +101,12 @@ describe('result gate with the default pacing', () => {
 });
 
 describe('the vivo and OPPO special cases', () => {
-  type Fake = Required<Pick<PlatformAdapter, 'showSystemInterstitial' | 'showTemplateInterstitial' | 'showSystemBanner'>> & { calls: string[] };
+  type Fake = Required<
+    Pick<
+      PlatformAdapter,
+      'showSystemInterstitial' | 'showTemplateInterstitial' | 'showSystemBanner'
+    >
+  > & { calls: string[] };
   const fakeAdapter = (): Fake => {
     const calls: string[] = [];
     return {
@@ -116,15 +125,87 @@ describe('the vivo and OPPO special cases', () => {
     adapter: string[];
     logsBanner: boolean;
   }[] = [
-    { name: 'vivo result, counter 0 and chance 0: system interstitial', code: PlatformList.VIVO, celue: { jiesuancishu: 0, jiesuangailv: 0 }, draw: 0.2, call: (u) => u.executeShowFinishAdvertising(true), adapter: ['system:true'], logsBanner: false },
-    { name: 'vivo result, counter 0 and chance 0: template interstitial', code: PlatformList.VIVO, celue: { jiesuancishu: 0, jiesuangailv: 0 }, draw: 0.8, call: (u) => u.executeShowFinishAdvertising(false), adapter: ['template:false'], logsBanner: false },
-    { name: 'vivo result, chance not 0: the counted path', code: PlatformList.VIVO, celue: { jiesuancishu: 0, jiesuangailv: 5 }, draw: 0.2, call: (u) => u.executeShowFinishAdvertising(true), adapter: [], logsBanner: false },
-    { name: 'vivo in-game, counter 0 and chance 0: system banner', code: PlatformList.VIVO, celue: { youxineicishu: 0, youxineigailv: 0 }, draw: 0, call: (u) => u.executeShowGameAdvertising(true), adapter: ['systemBanner'], logsBanner: false },
-    { name: 'vivo in-game without a banner wanted: nothing', code: PlatformList.VIVO, celue: { youxineicishu: 0, youxineigailv: 0 }, draw: 0, call: (u) => u.executeShowGameAdvertising(false), adapter: [], logsBanner: false },
-    { name: 'OPPO in-game, countBanner false: no banner log', code: PlatformList.OPPO, celue: {}, draw: 0, call: (u) => u.executeShowGameAdvertising(true, false), adapter: [], logsBanner: false },
-    { name: 'OPPO in-game, countBanner left out: banner log', code: PlatformList.OPPO, celue: {}, draw: 0, call: (u) => u.executeShowGameAdvertising(true), adapter: [], logsBanner: true },
-    { name: 'Huawei in-game, countBanner false: no banner log', code: PlatformList.华为, celue: {}, draw: 0, call: (u) => u.executeShowGameAdvertising(true, false), adapter: [], logsBanner: false },
-    { name: 'vivo in-game, countBanner false: banner log all the same', code: PlatformList.VIVO, celue: {}, draw: 0, call: (u) => u.executeShowGameAdvertising(true, false), adapter: [], logsBanner: true },
+    {
+      name: 'vivo result, counter 0 and chance 0: system interstitial',
+      code: PlatformList.VIVO,
+      celue: { jiesuancishu: 0, jiesuangailv: 0 },
+      draw: 0.2,
+      call: (u) => u.executeShowFinishAdvertising(true),
+      adapter: ['system:true'],
+      logsBanner: false,
+    },
+    {
+      name: 'vivo result, counter 0 and chance 0: template interstitial',
+      code: PlatformList.VIVO,
+      celue: { jiesuancishu: 0, jiesuangailv: 0 },
+      draw: 0.8,
+      call: (u) => u.executeShowFinishAdvertising(false),
+      adapter: ['template:false'],
+      logsBanner: false,
+    },
+    {
+      name: 'vivo result, chance not 0: the counted path',
+      code: PlatformList.VIVO,
+      celue: { jiesuancishu: 0, jiesuangailv: 5 },
+      draw: 0.2,
+      call: (u) => u.executeShowFinishAdvertising(true),
+      adapter: [],
+      logsBanner: false,
+    },
+    {
+      name: 'vivo in-game, counter 0 and chance 0: system banner',
+      code: PlatformList.VIVO,
+      celue: { youxineicishu: 0, youxineigailv: 0 },
+      draw: 0,
+      call: (u) => u.executeShowGameAdvertising(true),
+      adapter: ['systemBanner'],
+      logsBanner: false,
+    },
+    {
+      name: 'vivo in-game without a banner wanted: nothing',
+      code: PlatformList.VIVO,
+      celue: { youxineicishu: 0, youxineigailv: 0 },
+      draw: 0,
+      call: (u) => u.executeShowGameAdvertising(false),
+      adapter: [],
+      logsBanner: false,
+    },
+    {
+      name: 'OPPO in-game, countBanner false: no banner log',
+      code: PlatformList.OPPO,
+      celue: {},
+      draw: 0,
+      call: (u) => u.executeShowGameAdvertising(true, false),
+      adapter: [],
+      logsBanner: false,
+    },
+    {
+      name: 'OPPO in-game, countBanner left out: banner log',
+      code: PlatformList.OPPO,
+      celue: {},
+      draw: 0,
+      call: (u) => u.executeShowGameAdvertising(true),
+      adapter: [],
+      logsBanner: true,
+    },
+    {
+      name: 'Huawei in-game, countBanner false: no banner log',
+      code: PlatformList.华为,
+      celue: {},
+      draw: 0,
+      call: (u) => u.executeShowGameAdvertising(true, false),
+      adapter: [],
+      logsBanner: false,
+    },
+    {
+      name: 'vivo in-game, countBanner false: banner log all the same',
+      code: PlatformList.VIVO,
+      celue: {},
+      draw: 0,
+      call: (u) => u.executeShowGameAdvertising(true, false),
+      adapter: [],
+      logsBanner: true,
+    },
   ];
   it.each(cases)('$name', ({ code, celue, draw, call, adapter, logsBanner }) => {
     const { utils: u, log } = boot(code);
@@ -150,13 +231,16 @@ describe('the vivo and OPPO special cases', () => {
 });
 
 describe('executeContinue', () => {
-  it.each([0, Step.开始, Step.推送, Step.结算, Step.暂停界面, Step.游戏内返回按钮, 99])('step %s continues at once and sends nothing', (s) => {
-    const u = start(PlatformList.OTHER_APK);
-    const order: string[] = [];
-    u.executeContinue(s, () => order.push('continued'));
-    order.push('returned');
-    expect(order).toEqual(['continued', 'returned']);
-    expect(bridge.events()).toEqual([]);
-    expect(() => u.executeContinue(s)).not.toThrow();
-  });
+  it.each([0, Step.开始, Step.推送, Step.结算, Step.暂停界面, Step.游戏内返回按钮, 99])(
+    'step %s continues at once and sends nothing',
+    (s) => {
+      const u = start(PlatformList.OTHER_APK);
+      const order: string[] = [];
+      u.executeContinue(s, () => order.push('continued'));
+      order.push('returned');
+      expect(order).toEqual(['continued', 'returned']);
+      expect(bridge.events()).toEqual([]);
+      expect(() => u.executeContinue(s)).not.toThrow();
+    },
+  );
 });

@@ -8,7 +8,10 @@ import { storage } from '../engine/sys/storage';
 type Cb = () => void;
 
 /** Loads one sub-package; calls back once, on the main loop. */
-export type BundleLoader = (name: string, cb: (err: Error | null, bundle: Bundle | null) => void) => void;
+export type BundleLoader = (
+  name: string,
+  cb: (err: Error | null, bundle: Bundle | null) => void,
+) => void;
 /** Opens the consent window; `handler` runs after the player agrees. */
 export type AgreementOpener = (handler: Cb | undefined) => void;
 /** Opens the treasure-box popup for a step array (none for the after-level box); `handler` continues. */

@@ -14,8 +14,22 @@ beforeEach(() => {
 
 const ALL = Object.values(PlatformList).filter((v): v is PlatformList => typeof v === 'number');
 const MORE = [PlatformList.无, PlatformList.头条, PlatformList.QQ, PlatformList.OPPO];
-const SHORTCUT = [PlatformList.无, PlatformList.QQ, PlatformList.VIVO, PlatformList.OPPO, PlatformList.华为, PlatformList.魅族, PlatformList.小米];
-const SHARE = [PlatformList.无, PlatformList.头条, PlatformList.QQ, PlatformList.微信, PlatformList.快手];
+const SHORTCUT = [
+  PlatformList.无,
+  PlatformList.QQ,
+  PlatformList.VIVO,
+  PlatformList.OPPO,
+  PlatformList.华为,
+  PlatformList.魅族,
+  PlatformList.小米,
+];
+const SHARE = [
+  PlatformList.无,
+  PlatformList.头条,
+  PlatformList.QQ,
+  PlatformList.微信,
+  PlatformList.快手,
+];
 
 describe('button gates', () => {
   it.each(ALL)('channel %s', (code) => {
@@ -38,7 +52,9 @@ describe('button gates', () => {
     [false, false],
   ])('头条 side bar follows checkSidebar (available %s)', (available, shown) => {
     const { utils } = boot(PlatformList.头条);
-    utils.platform = { checkSidebar: (yes, no) => (available ? yes?.() : no?.()) } satisfies PlatformAdapter;
+    utils.platform = {
+      checkSidebar: (yes, no) => (available ? yes?.() : no?.()),
+    } satisfies PlatformAdapter;
     const n = new Node('side');
     n.active = !shown;
     utils.setSideButtonStatus(n);
@@ -51,9 +67,15 @@ describe('delegated operations', () => {
     const { utils } = boot(PlatformList.无);
     const seen: string[] = [];
     utils.executeShowSideBar(() => seen.push('side'));
-    utils.executeShare(() => seen.push('share'), () => seen.push('fail'));
+    utils.executeShare(
+      () => seen.push('share'),
+      () => seen.push('fail'),
+    );
     utils.executeLogin(() => seen.push('login'));
-    utils.isAdditionDesktop(() => seen.push('yes'), () => seen.push('no'));
+    utils.isAdditionDesktop(
+      () => seen.push('yes'),
+      () => seen.push('no'),
+    );
     utils.executeShowMoreGame();
     utils.executeAdditionDesktop();
     utils.executeShowToast('x');
@@ -77,8 +99,16 @@ describe('delegated operations', () => {
     utils.executeShowStartVideo();
     utils.executeLogin(() => seen.push('login'));
     utils.executeShowSideBar(() => seen.push('side'));
-    utils.isAdditionDesktop(() => seen.push('yes'), () => seen.push('no'));
-    expect(calls).toEqual([['block', 10, 0.45, undefined], ['start', undefined, undefined], ['login', 'function'], ['side']]);
+    utils.isAdditionDesktop(
+      () => seen.push('yes'),
+      () => seen.push('no'),
+    );
+    expect(calls).toEqual([
+      ['block', 10, 0.45, undefined],
+      ['start', undefined, undefined],
+      ['login', 'function'],
+      ['side'],
+    ]);
     expect(seen).toEqual([]);
     expect(utils.isSatisfyCondition()).toBe(true);
   });
@@ -103,7 +133,10 @@ describe('delegated operations', () => {
     const { utils } = boot(PlatformList.QQ);
     const qq = (globalThis as unknown as { qq: { log(): string[] } }).qq;
     const seen: string[] = [];
-    utils.platform = { isAdditionDesktop: (_yes, no) => no?.(), additionDesktop: () => seen.push('install') };
+    utils.platform = {
+      isAdditionDesktop: (_yes, no) => no?.(),
+      additionDesktop: () => seen.push('install'),
+    };
     Object.assign(ServerConfig, { sendDesk: 100, tianjiacaiqian: 100 });
     utils.executeShowFinishLogic();
     expect(seen).toEqual(['install']);

@@ -105,7 +105,11 @@ describe('remote configuration', () => {
   });
   afterAll(() => hostFixture.close());
 
-  const remote = { ...SC.defaultServerConfig(), celue: { ...SC.defaultServerConfig().celue, bannerTime: 5 }, quitShow: 42 };
+  const remote = {
+    ...SC.defaultServerConfig(),
+    celue: { ...SC.defaultServerConfig().celue, bannerTime: 5 },
+    quitShow: 42,
+  };
 
   it('on OPPO fetches <host>/web/2023/oppo/<company>/<app>/config<version>.json and takes the answer whole', async () => {
     buildSettings.configHost = hostFixture.host;
@@ -135,10 +139,13 @@ describe('remote configuration', () => {
     buildSettings.configHost = hostFixture.host;
     setHttpBackend(null);
     const app = AppList[2];
-    hostFixture.routes.set(`/web/2023/huawei/${app.HuaWei.companyName}/${app.appName}/config${app.HuaWei.version}.json`, {
-      status: 500,
-      body: '{"error":"internal"}',
-    });
+    hostFixture.routes.set(
+      `/web/2023/huawei/${app.HuaWei.companyName}/${app.appName}/config${app.HuaWei.version}.json`,
+      {
+        status: 500,
+        body: '{"error":"internal"}',
+      },
+    );
     const { utils } = boot(PlatformList.华为, 2);
     const seen = startChain(utils);
     expect(await pump(() => seen.calls > 0)).toBe(true);
@@ -146,7 +153,10 @@ describe('remote configuration', () => {
     expect(SC.ServerConfig.celue).toEqual(SC.defaultServerConfig().celue);
   });
 
-  const answer = (status: number, body: string): HttpBackend => (_req, done) => done(null, status, body);
+  const answer =
+    (status: number, body: string): HttpBackend =>
+    (_req, done) =>
+      done(null, status, body);
   const failures: [string, HttpBackend | 'timeout'][] = [
     ['network error', (_req, done) => done(new Error('ECONNREFUSED'), 0, '')],
     ['time-out', 'timeout'],
@@ -160,24 +170,27 @@ describe('remote configuration', () => {
     ['status 200, modelInfo not a list', answer(200, `{"celue":{},"modelInfo":{}}`)],
     ['status 404 with a valid body', answer(404, JSON.stringify(remote))],
   ];
-  it.each(failures)('%s keeps defaults + the channel extra fields and goes on', (_name, backend) => {
-    if (backend === 'timeout') setHttpBackend(() => {});
-    else setHttpBackend(backend);
-    const { utils, log } = boot(PlatformList.华为, 4);
-    const seen = startChain(utils);
-    step(3);
-    if (backend === 'timeout') {
-      expect(seen.calls).toBe(0);
-      stepSeconds(4.9);
-      expect(seen.calls).toBe(0);
-      stepSeconds(0.2);
-    }
-    expect(seen.calls).toBe(1);
-    const expected = { ...SC.defaultServerConfig(), ...AppList[4].HuaWei.extend };
-    expect(SC.ServerConfig).toEqual(expected);
-    expect(SC.ServerConfig.allowLogin).toBe(false);
-    expect(log.texts().some((t) => t.includes('使用本地配置'))).toBe(true);
-  });
+  it.each(failures)(
+    '%s keeps defaults + the channel extra fields and goes on',
+    (_name, backend) => {
+      if (backend === 'timeout') setHttpBackend(() => {});
+      else setHttpBackend(backend);
+      const { utils, log } = boot(PlatformList.华为, 4);
+      const seen = startChain(utils);
+      step(3);
+      if (backend === 'timeout') {
+        expect(seen.calls).toBe(0);
+        stepSeconds(4.9);
+        expect(seen.calls).toBe(0);
+        stepSeconds(0.2);
+      }
+      expect(seen.calls).toBe(1);
+      const expected = { ...SC.defaultServerConfig(), ...AppList[4].HuaWei.extend };
+      expect(SC.ServerConfig).toEqual(expected);
+      expect(SC.ServerConfig.allowLogin).toBe(false);
+      expect(log.texts().some((t) => t.includes('使用本地配置'))).toBe(true);
+    },
+  );
 
   it('a late answer after the time-out changes nothing', () => {
     let late: ((e: Error | null, s: number, b: string) => void) | null = null;
@@ -238,7 +251,11 @@ describe('sub-packages through a channel runtime', () => {
     let calls = 0;
     utils.loadSubpackage(() => calls++);
     step(5);
-    expect(rt().log()).toEqual(['showLoading:加载中...:mask', 'loadSubpackage:bao1', 'hideLoading']);
+    expect(rt().log()).toEqual([
+      'showLoading:加载中...:mask',
+      'loadSubpackage:bao1',
+      'hideLoading',
+    ]);
     expect(calls).toBe(1);
   });
 
@@ -259,7 +276,14 @@ describe('initialize', () => {
     const cfg = SC.defaultServerConfig();
     cfg.jiesuan = [1, 2, 3, 4];
     delete (cfg as Partial<SC.ServerConfigRecord>).fanhui;
-    Object.assign(cfg.celue, { chapingTime: 30, bannerTime: 15, jiesuancishu: 2, zantingcishu: 3, youxiwaicishu: 4, youxineicishu: 5 });
+    Object.assign(cfg.celue, {
+      chapingTime: 30,
+      bannerTime: 15,
+      jiesuancishu: 2,
+      zantingcishu: 3,
+      youxiwaicishu: 4,
+      youxineicishu: 5,
+    });
     SC.setServerConfig(cfg);
     const t0 = Date.UTC(2026, 2, 2, 2, 0, 0);
     utils.initialize();
@@ -268,17 +292,30 @@ describe('initialize', () => {
     expect(SC.ServerConfig.kaishiyouxi).toEqual([0, 0, 0, 0, 0]);
     expect(utils.interstitialTriggerTime).toBe(t0 + 30_000);
     expect(utils.bannerTriggerTime).toBe(t0 + 15_000);
-    expect([utils.overResidueCount, utils.pauseResidueCount, utils.otherResidueCount, utils.gameResidueCount]).toEqual([2, 3, 4, 5]);
-    expect(starts).toEqual([{ SequenceNumber: G.SequenceNumber, TD_GAME_NAME: `${AppList[1].chineseName}_${AppList[1].Tencent.companyName}` }]);
+    expect([
+      utils.overResidueCount,
+      utils.pauseResidueCount,
+      utils.otherResidueCount,
+      utils.gameResidueCount,
+    ]).toEqual([2, 3, 4, 5]);
+    expect(starts).toEqual([
+      {
+        SequenceNumber: G.SequenceNumber,
+        TD_GAME_NAME: `${AppList[1].chineseName}_${AppList[1].Tencent.companyName}`,
+      },
+    ]);
     expect(G.SequenceNumber).toMatch(/^[0-9A-F]{32}$/);
     expect(utils.platform).toBeNull();
   });
 
-  it.each([PlatformList.无, PlatformList.魅族, PlatformList.小米])('does not start analytics on %s', (code) => {
-    const starts = installAnalyticsStandIn();
-    boot(code).utils.initialize();
-    expect(starts).toEqual([]);
-  });
+  it.each([PlatformList.无, PlatformList.魅族, PlatformList.小米])(
+    'does not start analytics on %s',
+    (code) => {
+      const starts = installAnalyticsStandIn();
+      boot(code).utils.initialize();
+      expect(starts).toEqual([]);
+    },
+  );
 
   it('refreshes the age badge when the scene has one and goes on when it has none', () => {
     let refreshed = 0;
@@ -295,7 +332,10 @@ describe('initialize', () => {
       canvas.addChild(item);
       return scene;
     });
-    registerScene('BareScene', () => makeCanvasScene('BareScene', { width: 750, height: 1334 }).scene);
+    registerScene(
+      'BareScene',
+      () => makeCanvasScene('BareScene', { width: 750, height: 1334 }).scene,
+    );
     const { utils } = boot(PlatformList.OPPO);
     expect(() => utils.initialize()).not.toThrow(); // no scene at all
     bootScene('BareScene');

@@ -5,7 +5,14 @@
 import { silence } from '../engine/sys/log';
 import { AppList } from './AppList';
 import { PlatformList } from './enums';
-import { adUtils, setAdUtils, setAllowSwitches, setApp, setGameNameIndex, setPlatformCode } from './globals';
+import {
+  adUtils,
+  setAdUtils,
+  setAllowSwitches,
+  setApp,
+  setGameNameIndex,
+  setPlatformCode,
+} from './globals';
 import { PlatformUtils } from './PlatformUtils';
 import { installMiniGameStandIn } from './runtime/miniGameStandIn';
 
@@ -36,9 +43,15 @@ export function runJsLoading(props: JsLoadingProps): PlatformUtils {
     return adUtils as unknown as PlatformUtils;
   }
   setAllowSwitches(true, true, true);
-  const code = Number.isInteger(props.PlatformCode) && PlatformList[props.PlatformCode] !== undefined ? props.PlatformCode : PlatformList.无;
+  const code =
+    Number.isInteger(props.PlatformCode) && PlatformList[props.PlatformCode] !== undefined
+      ? props.PlatformCode
+      : PlatformList.无;
   setPlatformCode(code);
-  const index = Number.isInteger(props.GameName) && props.GameName >= 0 && props.GameName < AppList.length ? props.GameName : 0;
+  const index =
+    Number.isInteger(props.GameName) && props.GameName >= 0 && props.GameName < AppList.length
+      ? props.GameName
+      : 0;
   setApp(AppList[index]);
   setGameNameIndex(index);
   if (!props.isDebug) silence();

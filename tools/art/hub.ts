@@ -1,11 +1,32 @@
 import { lighten, shade } from '../kit/color';
-import { calendar, coin, gear, grid, lock, phonePlus, play, plus, sideBarIcon, star } from '../kit/icons';
+import {
+  calendar,
+  coin,
+  gear,
+  grid,
+  lock,
+  phonePlus,
+  play,
+  plus,
+  sideBarIcon,
+  star,
+} from '../kit/icons';
 import { BUTTONS, MODE_ACCENTS, ROAD, type VehicleColor } from '../kit/palette';
 import { drawPerson } from '../kit/people';
 import { seeded } from '../kit/rng';
 import { grass, lot, roadStrip, sky } from '../kit/scenery';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
-import { barFill, barTrack, button, closeButton, panelBox, ribbon, roundButton, solid, videoBadge } from '../kit/ui';
+import {
+  barFill,
+  barTrack,
+  button,
+  closeButton,
+  panelBox,
+  ribbon,
+  roundButton,
+  solid,
+  videoBadge,
+} from '../kit/ui';
 import { drawVehicle, frameSize, type VehicleKind, type View } from '../kit/vehicles';
 import type { ArtModule, Ctx, PictureDef } from './types';
 
@@ -15,7 +36,15 @@ const HUB_BLUE = '#3AA0FF';
 const GOLD = '#F2B01E';
 
 /** A vehicle at (x, y) heading `angle` (radians, y up) in the oblique view, scaled. */
-function car(ctx: Ctx, x: number, y: number, kind: VehicleKind, color: VehicleColor, angle: number, scale = 1): void {
+function car(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  kind: VehicleKind,
+  color: VehicleColor,
+  angle: number,
+  scale = 1,
+): void {
   const half = { sedan: 36, minibus: 44, bus: 60 }[kind];
   const view: View = {
     centre: [0, 0],
@@ -34,11 +63,14 @@ function cone(ctx: Ctx, x: number, y: number, s: number): void {
   fillShape(ctx, roundRect(x - s * 0.45, y + s * 0.3, s * 0.9, s * 0.2, 3), '#E06A00');
   fillShape(
     ctx,
-    polygon([
-      [x - s * 0.3, y + s * 0.32],
-      [x, y - s * 0.5],
-      [x + s * 0.3, y + s * 0.32],
-    ], 3),
+    polygon(
+      [
+        [x - s * 0.3, y + s * 0.32],
+        [x, y - s * 0.5],
+        [x + s * 0.3, y + s * 0.32],
+      ],
+      3,
+    ),
     '#FF8A1F',
     '#B85C00',
     1.5,
@@ -81,7 +113,10 @@ const MODE_PICTURES: ((ctx: Ctx, x: number, y: number, w: number, h: number) => 
     ctx.setLineDash([]);
     car(ctx, x + w * 0.3, y + h * 0.74, 'sedan', 'red', 0, 0.85);
     car(ctx, x + w * 0.78, y + h * 0.32, 'sedan', 'cyan', Math.PI / 2, 0.85);
-    flat(ctx, circle(x + w * 0.3, y + h * 0.32, 28), '#FFFFFF', { outline: '#4CAF50', lineWidth: 5 });
+    flat(ctx, circle(x + w * 0.3, y + h * 0.32, 28), '#FFFFFF', {
+      outline: '#4CAF50',
+      lineWidth: 5,
+    });
     ctx.strokeStyle = '#4CAF50';
     ctx.lineWidth = 7;
     ctx.beginPath();
@@ -102,11 +137,23 @@ const MODE_PICTURES: ((ctx: Ctx, x: number, y: number, w: number, h: number) => 
         const tx = x + 24 + c2 * (tw + 4);
         const ty = y + 18 + r * (th + 4);
         fillShape(ctx, roundRect(tx, ty + 5, tw, th, 8), '#C9B68A');
-        flat(ctx, roundRect(tx, ty, tw, th, 8), '#FFF8E6', { outline: '#B8A477', lineWidth: 2, shadow: false });
+        flat(ctx, roundRect(tx, ty, tw, th, 8), '#FFF8E6', {
+          outline: '#B8A477',
+          lineWidth: 2,
+          shadow: false,
+        });
         const m = marks[(r * 4 + c2 * 3) % 4];
         const k = (r + c2) % 3;
-        if (k === 0) for (const d of [-1, 1]) fillShape(ctx, circle(tx + tw / 2, ty + th / 2 + d * th * 0.2, tw * 0.16), m);
-        else if (k === 1) for (const d of [-1, 0, 1]) fillShape(ctx, roundRect(tx + tw / 2 + d * tw * 0.22 - 4, ty + th * 0.2, 8, th * 0.6, 4), m);
+        if (k === 0)
+          for (const d of [-1, 1])
+            fillShape(ctx, circle(tx + tw / 2, ty + th / 2 + d * th * 0.2, tw * 0.16), m);
+        else if (k === 1)
+          for (const d of [-1, 0, 1])
+            fillShape(
+              ctx,
+              roundRect(tx + tw / 2 + d * tw * 0.22 - 4, ty + th * 0.2, 8, th * 0.6, 4),
+              m,
+            );
         else star(ctx, tx + tw / 2, ty + th / 2, tw * 0.6, { color: m, ink: shade(m, 0.7) });
       }
     }
@@ -139,7 +186,11 @@ const MODE_PICTURES: ((ctx: Ctx, x: number, y: number, w: number, h: number) => 
       ctx.restore();
     });
     fillShape(ctx, roundRect(x + w - 50, y + 30, 8, 90, 3), '#5B6573');
-    flat(ctx, circle(x + w - 46, y + 34, 24), HUB_BLUE, { outline: '#FFFFFF', lineWidth: 4, shadow: false });
+    flat(ctx, circle(x + w - 46, y + 34, 24), HUB_BLUE, {
+      outline: '#FFFFFF',
+      lineWidth: 4,
+      shadow: false,
+    });
   },
   // 5: a car-exit board against the clock.
   (ctx, x, y, w, h) => {
@@ -147,7 +198,12 @@ const MODE_PICTURES: ((ctx: Ctx, x: number, y: number, w: number, h: number) => 
     ctx.fill(roundRect(x + 6, y + 6, w - 12, h - 12, 20).path);
     const cell = (w - 60) / 5;
     for (let r = 0; r < 4; r++) {
-      for (let c2 = 0; c2 < 5; c2++) fillShape(ctx, roundRect(x + 30 + c2 * cell + 2, y + 30 + r * cell + 2, cell - 4, cell - 4, 6), (r + c2) % 2 ? '#7B68B0' : '#8A78BE');
+      for (let c2 = 0; c2 < 5; c2++)
+        fillShape(
+          ctx,
+          roundRect(x + 30 + c2 * cell + 2, y + 30 + r * cell + 2, cell - 4, cell - 4, 6),
+          (r + c2) % 2 ? '#7B68B0' : '#8A78BE',
+        );
     }
     car(ctx, x + 30 + cell * 1.5, y + 30 + cell * 1.0, 'sedan', 'yellow', 0, 0.8);
     car(ctx, x + 30 + cell * 3.5, y + 30 + cell * 2.0, 'sedan', 'cyan', Math.PI / 2, 0.8);
@@ -176,7 +232,10 @@ const MODE_PICTURES: ((ctx: Ctx, x: number, y: number, w: number, h: number) => 
       fillShape(ctx, circle(bx, by, r), 'rgba(255,255,255,0.75)', '#7FD3E0', 2);
       fillShape(ctx, circle(bx - r * 0.35, by - r * 0.35, r * 0.25), '#FFFFFF');
     }
-    flat(ctx, roundRect(x + w * 0.62, y + h * 0.2, 70, 44, 14), '#FFD43B', { outline: '#E0A800', lineWidth: 3 });
+    flat(ctx, roundRect(x + w * 0.62, y + h * 0.2, 70, 44, 14), '#FFD43B', {
+      outline: '#E0A800',
+      lineWidth: 3,
+    });
   },
   // 7: isometric cars and cones.
   (ctx, x, y, w, h) => {
@@ -224,7 +283,11 @@ function modeCard(ctx: Ctx, w: number, h: number, mode: number): void {
   ctx.strokeStyle = shade(accent, 0.7);
   ctx.lineWidth = 3;
   ctx.stroke(roundRect(ix, iy, iw, ih, 18).path);
-  flat(ctx, roundRect(x + 24, y + ph - 82, pw - 48, 62, 31), '#FFFFFF', { outline: shade(accent, 0.7), lineWidth: 3, shadow: false });
+  flat(ctx, roundRect(x + 24, y + ph - 82, pw - 48, 62, 31), '#FFFFFF', {
+    outline: shade(accent, 0.7),
+    lineWidth: 3,
+    shadow: false,
+  });
 }
 
 /** The lock laid over a locked mode card: a big padlock and a video button. */
@@ -255,8 +318,12 @@ function runner(ctx: Ctx, w: number, h: number): void {
 
 const pictures: PictureDef[] = [];
 
-function folder(base: string, list: [string, [number, number], (c: Ctx, w: number, h: number) => void][]): void {
-  for (const [name, size, draw] of list) pictures.push({ type: 'sprite-frame', path: `${base}/${name}`, size, draw });
+function folder(
+  base: string,
+  list: [string, [number, number], (c: Ctx, w: number, h: number) => void][],
+): void {
+  for (const [name, size, draw] of list)
+    pictures.push({ type: 'sprite-frame', path: `${base}/${name}`, size, draw });
 }
 
 folder('Collection/textures/loading', [
@@ -277,32 +344,85 @@ folder('Collection/textures/loading', [
     'loadText',
     [220, 60],
     (c, w, h) => {
-      flat(c, roundRect(8, 6, w - 16, h - 20, (h - 20) / 2), '#1D3B66', { outline: '#FFFFFF', lineWidth: 3, shadow: false });
-      for (let i = 0; i < 3; i++) fillShape(c, circle(w / 2 - 30 + i * 30, h / 2 - 7, 7), '#FFFFFF');
+      flat(c, roundRect(8, 6, w - 16, h - 20, (h - 20) / 2), '#1D3B66', {
+        outline: '#FFFFFF',
+        lineWidth: 3,
+        shadow: false,
+      });
+      for (let i = 0; i < 3; i++)
+        fillShape(c, circle(w / 2 - 30 + i * 30, h / 2 - 7, 7), '#FFFFFF');
     },
   ],
-  ['healthBg', [700, 190], (c, w, h) => fillShape(c, roundRect(4, 4, w - 8, h - 8, 20), 'rgba(20,40,80,0.45)')],
-  ['healthBgLandscape', [1200, 120], (c, w, h) => fillShape(c, roundRect(4, 4, w - 8, h - 8, 20), 'rgba(20,40,80,0.45)')],
+  [
+    'healthBg',
+    [700, 190],
+    (c, w, h) => fillShape(c, roundRect(4, 4, w - 8, h - 8, 20), 'rgba(20,40,80,0.45)'),
+  ],
+  [
+    'healthBgLandscape',
+    [1200, 120],
+    (c, w, h) => fillShape(c, roundRect(4, 4, w - 8, h - 8, 20), 'rgba(20,40,80,0.45)'),
+  ],
 ]);
 // The loading dialog over the menu uses the loading scene's background.
-pictures.push({ type: 'alias', path: 'Collection/textures/loading/dialogBg', of: 'Collection/textures/loading/bg' });
+pictures.push({
+  type: 'alias',
+  path: 'Collection/textures/loading/dialogBg',
+  of: 'Collection/textures/loading/bg',
+});
 
 folder('Collection/textures/home', [
   ['bg', [750, 1334], (c, w, h) => sky(c, w, h, 21)],
   ['ske', [600, 380], (c, w, h) => logo(c, w, h)],
-  ['btnStart', [360, 140], (c, w, h) => button(c, w, h, 'primary', { icon: (x, cx, cy, s) => play(x, cx, cy, s * 1.1) })],
-  ['btnSignIn', [124, 130], (c, w, h) => roundButton(c, w, h, '#FF8A1F', (x, cx, cy, s) => calendar(x, cx, cy, s * 0.8))],
-  ['btnSideBar', [124, 130], (c, w, h) => roundButton(c, w, h, '#9B51E0', (x, cx, cy, s) => sideBarIcon(x, cx, cy, s * 0.85))],
-  ['btnDesktop', [124, 130], (c, w, h) => roundButton(c, w, h, '#22C7D6', (x, cx, cy, s) => phonePlus(x, cx, cy, s * 0.85))],
-  ['btnMore', [124, 130], (c, w, h) => roundButton(c, w, h, '#FFB02E', (x, cx, cy, s) => grid(x, cx, cy, s * 0.75))],
-  ['btnSetting', [124, 130], (c, w, h) => roundButton(c, w, h, '#5B8DEF', (x, cx, cy, s) => gear(x, cx, cy, s * 0.8))],
+  [
+    'btnStart',
+    [360, 140],
+    (c, w, h) => button(c, w, h, 'primary', { icon: (x, cx, cy, s) => play(x, cx, cy, s * 1.1) }),
+  ],
+  [
+    'btnSignIn',
+    [124, 130],
+    (c, w, h) => roundButton(c, w, h, '#FF8A1F', (x, cx, cy, s) => calendar(x, cx, cy, s * 0.8)),
+  ],
+  [
+    'btnSideBar',
+    [124, 130],
+    (c, w, h) =>
+      roundButton(c, w, h, '#9B51E0', (x, cx, cy, s) => sideBarIcon(x, cx, cy, s * 0.85)),
+  ],
+  [
+    'btnDesktop',
+    [124, 130],
+    (c, w, h) => roundButton(c, w, h, '#22C7D6', (x, cx, cy, s) => phonePlus(x, cx, cy, s * 0.85)),
+  ],
+  [
+    'btnMore',
+    [124, 130],
+    (c, w, h) => roundButton(c, w, h, '#FFB02E', (x, cx, cy, s) => grid(x, cx, cy, s * 0.75)),
+  ],
+  [
+    'btnSetting',
+    [124, 130],
+    (c, w, h) => roundButton(c, w, h, '#5B8DEF', (x, cx, cy, s) => gear(x, cx, cy, s * 0.8)),
+  ],
 ]);
 
 folder('Collection/textures/menu', [
   ['bg', [750, 1334], (c, w, h) => sky(c, w, h, 33, true)],
   ['title', [540, 140], (c, w, h) => ribbon(c, w, h, GOLD)],
-  ['btnBack', [100, 104], (c, w, h) => roundButton(c, w, h, HUB_BLUE, (x, cx, cy, s) => arrowLeft(x, cx, cy, s))],
-  ...MODE_ACCENTS.map((_, i) => [`btn${i + 1}`, [330, 400], (c: Ctx, w: number, h: number) => modeCard(c, w, h, i)] as [string, [number, number], (c: Ctx, w: number, h: number) => void]),
+  [
+    'btnBack',
+    [100, 104],
+    (c, w, h) => roundButton(c, w, h, HUB_BLUE, (x, cx, cy, s) => arrowLeft(x, cx, cy, s)),
+  ],
+  ...MODE_ACCENTS.map(
+    (_, i) =>
+      [`btn${i + 1}`, [330, 400], (c: Ctx, w: number, h: number) => modeCard(c, w, h, i)] as [
+        string,
+        [number, number],
+        (c: Ctx, w: number, h: number) => void,
+      ],
+  ),
   ['btnModeLock', [330, 400], (c, w, h) => modeLock(c, w, h, false)],
   ['btnModeLock_video', [330, 400], (c, w, h) => modeLock(c, w, h, true)],
 ]);
@@ -326,7 +446,10 @@ folder('Collection/textures/common', [
     'coinBar',
     [240, 76],
     (c, w, h) => {
-      flat(c, roundRect(28, 10, w - 38, h - 24, (h - 24) / 2), '#1D3B66', { outline: '#FFFFFF', lineWidth: 3 });
+      flat(c, roundRect(28, 10, w - 38, h - 24, (h - 24) / 2), '#1D3B66', {
+        outline: '#FFFFFF',
+        lineWidth: 3,
+      });
       coin(c, 38, h / 2 - 5, 56);
     },
   ],
@@ -334,7 +457,12 @@ folder('Collection/textures/common', [
     'plus',
     [52, 52],
     (c, w, h) => {
-      flat(c, circle(w / 2, h / 2, w / 2 - 4), BUTTONS.primary[1], { top: BUTTONS.primary[0], outline: '#FFFFFF', lineWidth: 3, shadow: false });
+      flat(c, circle(w / 2, h / 2, w / 2 - 4), BUTTONS.primary[1], {
+        top: BUTTONS.primary[0],
+        outline: '#FFFFFF',
+        lineWidth: 3,
+        shadow: false,
+      });
       plus(c, w / 2, h / 2, w * 0.55);
     },
   ],
@@ -345,4 +473,3 @@ folder('Collection/textures/common', [
 ]);
 
 export const art: ArtModule = { name: 'hub', file: import.meta.url, pictures, sounds: [] };
-

@@ -28,7 +28,11 @@ function toggle(ctx: Ctx, w: number, h: number, on: boolean): void {
   const r = (h - 12) / 2;
   flat(ctx, roundRect(6, 4, w - 12, h - 12, r), color, { top: lighten(color, 0.25) });
   const cx = on ? w - 6 - r : 6 + r;
-  flat(ctx, circle(cx, 4 + r, r - 5), '#FFFFFF', { outline: outlineOf('#C9D3E0'), lineWidth: 2, shadow: false });
+  flat(ctx, circle(cx, 4 + r, r - 5), '#FFFFFF', {
+    outline: outlineOf('#C9D3E0'),
+    lineWidth: 2,
+    shadow: false,
+  });
 }
 
 /** A side-bar panel of one look: the panel, a sky window and the side-bar icon. */
@@ -46,24 +50,104 @@ function sidePanel(ctx: Ctx, w: number, h: number, look: number): void {
 }
 
 const pictures: PictureDef[] = [
-  { type: 'sprite-frame', path: 'Collection/textures/common/dim', size: [8, 8], draw: (c, w, h) => solid(c, w, h, '#000000') },
-  { type: 'sprite-frame', path: 'Collection/textures/coin/coin', size: [56, 56], draw: (c, w, h) => coin(c, w / 2, h / 2, w - 4) },
-  { type: 'sprite-frame', path: `${DIALOG}panel`, size: [640, 900], draw: (c, w, h) => panel(c, w, h, { accent: '#3AA0FF', titleHeight: 110 }) },
+  {
+    type: 'sprite-frame',
+    path: 'Collection/textures/common/dim',
+    size: [8, 8],
+    draw: (c, w, h) => solid(c, w, h, '#000000'),
+  },
+  {
+    type: 'sprite-frame',
+    path: 'Collection/textures/coin/coin',
+    size: [56, 56],
+    draw: (c, w, h) => coin(c, w / 2, h / 2, w - 4),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}panel`,
+    size: [640, 900],
+    draw: (c, w, h) => panel(c, w, h, { accent: '#3AA0FF', titleHeight: 110 }),
+  },
   { type: 'sprite-frame', path: `${DIALOG}day`, size: [180, 210], draw: dayCard },
   { type: 'sprite-frame', path: `${DIALOG}day7`, size: [560, 210], draw: dayCard },
-  { type: 'sprite-frame', path: `${DIALOG}btnGet`, size: [250, 96], draw: (c, w, h) => button(c, w, h, 'primary') },
-  { type: 'sprite-frame', path: `${DIALOG}btnAD`, size: [250, 96], draw: (c, w, h) => button(c, w, h, 'video', { iconAt: 'left' }) },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}btnGet`,
+    size: [250, 96],
+    draw: (c, w, h) => button(c, w, h, 'primary'),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}btnAD`,
+    size: [250, 96],
+    draw: (c, w, h) => button(c, w, h, 'video', { iconAt: 'left' }),
+  },
   { type: 'sprite-frame', path: `${DIALOG}btnClose`, size: [80, 80], draw: closeButton },
-  { type: 'sprite-frame', path: `${DIALOG}switchOn`, size: [150, 70], draw: (c, w, h) => toggle(c, w, h, true) },
-  { type: 'sprite-frame', path: `${DIALOG}switchOff`, size: [150, 70], draw: (c, w, h) => toggle(c, w, h, false) },
-  { type: 'sprite-frame', path: `${DIALOG}icon_music`, size: [84, 84], draw: (c, w, h) => roundButton(c, w, h, '#9B51E0', music) },
-  { type: 'sprite-frame', path: `${DIALOG}icon_sound`, size: [84, 84], draw: (c, w, h) => roundButton(c, w, h, '#3AA0FF', speaker) },
-  { type: 'sprite-frame', path: `${DIALOG}icon_vibrate`, size: [84, 84], draw: (c, w, h) => roundButton(c, w, h, '#FF8A1F', vibrate) },
-  ...Array.from({ length: SIDE_LOOKS }, (_, i): PictureDef => ({ type: 'sprite-frame', path: `${SIDE}panel_${i}`, size: [620, 820], draw: (c, w, h) => sidePanel(c, w, h, i) })),
-  ...Array.from({ length: 20 - SIDE_LOOKS }, (_, k): PictureDef => ({ type: 'alias', path: `${SIDE}panel_${k + SIDE_LOOKS}`, of: `${SIDE}panel_${(k + SIDE_LOOKS) % SIDE_LOOKS}` })),
-  { type: 'sprite-frame', path: `${SIDE}btnGet`, size: [280, 100], draw: (c, w, h) => button(c, w, h, 'primary') },
-  { type: 'sprite-frame', path: 'bao1/textures/share/panel', size: [600, 760], draw: (c, w, h) => panel(c, w, h, { accent: '#FF8A1F', titleHeight: 100 }) },
-  { type: 'sprite-frame', path: 'bao1/textures/share/btnShare', size: [280, 100], draw: (c, w, h) => button(c, w, h, 'secondary', { icon: share, iconAt: 'left' }) },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}switchOn`,
+    size: [150, 70],
+    draw: (c, w, h) => toggle(c, w, h, true),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}switchOff`,
+    size: [150, 70],
+    draw: (c, w, h) => toggle(c, w, h, false),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}icon_music`,
+    size: [84, 84],
+    draw: (c, w, h) => roundButton(c, w, h, '#9B51E0', music),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}icon_sound`,
+    size: [84, 84],
+    draw: (c, w, h) => roundButton(c, w, h, '#3AA0FF', speaker),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${DIALOG}icon_vibrate`,
+    size: [84, 84],
+    draw: (c, w, h) => roundButton(c, w, h, '#FF8A1F', vibrate),
+  },
+  ...Array.from(
+    { length: SIDE_LOOKS },
+    (_, i): PictureDef => ({
+      type: 'sprite-frame',
+      path: `${SIDE}panel_${i}`,
+      size: [620, 820],
+      draw: (c, w, h) => sidePanel(c, w, h, i),
+    }),
+  ),
+  ...Array.from(
+    { length: 20 - SIDE_LOOKS },
+    (_, k): PictureDef => ({
+      type: 'alias',
+      path: `${SIDE}panel_${k + SIDE_LOOKS}`,
+      of: `${SIDE}panel_${(k + SIDE_LOOKS) % SIDE_LOOKS}`,
+    }),
+  ),
+  {
+    type: 'sprite-frame',
+    path: `${SIDE}btnGet`,
+    size: [280, 100],
+    draw: (c, w, h) => button(c, w, h, 'primary'),
+  },
+  {
+    type: 'sprite-frame',
+    path: 'bao1/textures/share/panel',
+    size: [600, 760],
+    draw: (c, w, h) => panel(c, w, h, { accent: '#FF8A1F', titleHeight: 100 }),
+  },
+  {
+    type: 'sprite-frame',
+    path: 'bao1/textures/share/btnShare',
+    size: [280, 100],
+    draw: (c, w, h) => button(c, w, h, 'secondary', { icon: share, iconAt: 'left' }),
+  },
 ];
 
 /** The home tune: 16 bars at 112 BPM in C major, a square lead over a triangle bass. */
@@ -74,7 +158,10 @@ function homeTune(): Float32Array {
     'E5 - F5 - G5 - A5 - | G5 - E5 - C5 - - - | F5 - G5 - A5 - C6 - | B5 - - - G5 - - - |',
     'C6 - B5 - A5 - G5 - | F5 - E5 - D5 - E5 - | F5 - D5 - B4 - D5 - | C5 - - - . . . . |',
   ].join(' ');
-  const bass = ['C3 - - - G3 - - - | F3 - - - G3 - - - | A3 - - - E3 - - - | F3 - - - G3 - - - |', 'C3 - - - G3 - - - | F3 - - - C3 - - - | D3 - - - G3 - - - | C3 - - - G3 - - - |'];
+  const bass = [
+    'C3 - - - G3 - - - | F3 - - - G3 - - - | A3 - - - E3 - - - | F3 - - - G3 - - - |',
+    'C3 - - - G3 - - - | F3 - - - C3 - - - | D3 - - - G3 - - - | C3 - - - G3 - - - |',
+  ];
   return sfx.musicLevel(
     renderTune({
       bpm: 112,

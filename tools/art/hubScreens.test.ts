@@ -44,8 +44,13 @@ function walk(n: Node, visit: (n: Node) => void): void {
   for (const c of n.children) walk(c, visit);
 }
 
-const pictures = new Map<string, PictureDef>(artModules.flatMap((m) => m.pictures.map((p): [string, PictureDef] => [p.path, p])));
-const defined = new Set([...pictures.keys(), ...artModules.flatMap((m) => m.sounds.map((s) => s.path))]);
+const pictures = new Map<string, PictureDef>(
+  artModules.flatMap((m) => m.pictures.map((p): [string, PictureDef] => [p.path, p])),
+);
+const defined = new Set([
+  ...pictures.keys(),
+  ...artModules.flatMap((m) => m.sounds.map((s) => s.path)),
+]);
 
 /** The drawing behind a path, following an alias to its picture. */
 function drawingOf(path: string): Extract<PictureDef, { type: 'sprite-frame' }> {
@@ -61,7 +66,9 @@ describe('the hub screens find their art', () => {
       for (const s of SCREENS) boot(s);
       buildDialogLoading();
     });
-    const ours = [...asked].filter((p) => /^(Collection|bao1)\//.test(p) && !p.includes('/prefabs/'));
+    const ours = [...asked].filter(
+      (p) => /^(Collection|bao1)\//.test(p) && !p.includes('/prefabs/'),
+    );
     // Enough was built for the check to mean something: pictures of all three screens and a clip.
     expect(ours.length).toBeGreaterThan(25);
     expect(ours.some((p) => p.includes('audio'))).toBe(true);
@@ -78,7 +85,8 @@ describe('the hub screens find their art', () => {
         seen++;
         const [w, h] = drawingOf(f.path).size;
         const k = n.width / n.height / (w / h);
-        if (Math.abs(k - 1) > 0.05) wrong.push(`${s} ${n.name}: ${f.path} drawn ${w}x${h}, shown ${n.width}x${n.height}`);
+        if (Math.abs(k - 1) > 0.05)
+          wrong.push(`${s} ${n.name}: ${f.path} drawn ${w}x${h}, shown ${n.width}x${n.height}`);
       });
     }
     expect(seen).toBeGreaterThan(25);
@@ -96,7 +104,8 @@ describe('the hub screens find their art', () => {
     bg.draw(ctx, w, h);
     const row = (y: number) => ctx.getImageData(0, y, w, 1).data;
     /** Mean difference per channel between two rows. */
-    const jump = (a: Uint8ClampedArray, b: Uint8ClampedArray) => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
+    const jump = (a: Uint8ClampedArray, b: Uint8ClampedArray) =>
+      a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
     // The last row lies right above the first: the step must be as small as between neighbouring
     // rows inside (a plain top-to-bottom sky jumps by about 30 there).
     expect(jump(row(h - 1), row(0))).toBeLessThan(3);

@@ -1,13 +1,41 @@
 import { lighten, outlineOf, shade } from '../kit/color';
-import { arrow, check, coin, cross, hand, listIcon, lock, personIcon, play, refresh, star } from '../kit/icons';
+import {
+  arrow,
+  check,
+  coin,
+  cross,
+  hand,
+  listIcon,
+  lock,
+  personIcon,
+  play,
+  refresh,
+  star,
+} from '../kit/icons';
 import { BUTTONS, VEHICLE_COLOR_NAMES, WINDOW_BLUE } from '../kit/palette';
 import { drawPerson, type Pose } from '../kit/people';
 import { grass, lot, pavement, roadStrip } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, ellipse, fillShape, flat, polygon, type Pt, roundRect } from '../kit/shapes';
 import { bakeText } from '../kit/text';
-import { button, closeButton, inset, panel, panelBox, ribbon, roundButton, solid, videoBadge } from '../kit/ui';
-import { drawVehicle, frameSize, type VehicleKind, type View, viewFromOutline } from '../kit/vehicles';
+import {
+  button,
+  closeButton,
+  inset,
+  panel,
+  panelBox,
+  ribbon,
+  roundButton,
+  solid,
+  videoBadge,
+} from '../kit/ui';
+import {
+  drawVehicle,
+  frameSize,
+  type VehicleKind,
+  type View,
+  viewFromOutline,
+} from '../kit/vehicles';
 import type { ArtModule, Ctx, FrameDef, PictureDef, SoundDef } from './types';
 
 /** The bus-station game: vehicles, passengers, the lot, the UFO, the HUD and the dialogs. */
@@ -17,22 +45,82 @@ const KINDS: VehicleKind[] = ['sedan', 'minibus', 'bus'];
 /** Body outlines the game collides with, by kind and board direction 1..4 (y up). */
 const OUTLINES: Record<VehicleKind, Pt[][]> = {
   sedan: [
-    [[-43.5, -0.9], [-14, -23], [43.8, 20.9], [15.2, 43.6]],
-    [[-44.2, 21.6], [14.7, -24.2], [42.7, -0.8], [-15.4, 43.5]],
-    [[-43.46, -0.48], [-14.9, -23.7], [44.1, 21.6], [15.78, 43.9]],
-    [[-43.3, 21.6], [13.8, -23], [42.5, -1.4], [-15, 43.27]],
+    [
+      [-43.5, -0.9],
+      [-14, -23],
+      [43.8, 20.9],
+      [15.2, 43.6],
+    ],
+    [
+      [-44.2, 21.6],
+      [14.7, -24.2],
+      [42.7, -0.8],
+      [-15.4, 43.5],
+    ],
+    [
+      [-43.46, -0.48],
+      [-14.9, -23.7],
+      [44.1, 21.6],
+      [15.78, 43.9],
+    ],
+    [
+      [-43.3, 21.6],
+      [13.8, -23],
+      [42.5, -1.4],
+      [-15, 43.27],
+    ],
   ],
   minibus: [
-    [[-51.9, 3.2], [-23.4, -17.8], [48, 37.6], [20.2, 57.6]],
-    [[-49.5, 36.2], [24.4, -18.9], [51.6, 1.8], [-21.61, 58.34]],
-    [[-51.01, 1.9], [-24.2, -18.82], [49.17, 36.5], [21.47, 57.57]],
-    [[-51.2, 38.3], [21.9, -16.7], [48.96, 3.2], [-24.25, 58.87]],
+    [
+      [-51.9, 3.2],
+      [-23.4, -17.8],
+      [48, 37.6],
+      [20.2, 57.6],
+    ],
+    [
+      [-49.5, 36.2],
+      [24.4, -18.9],
+      [51.6, 1.8],
+      [-21.61, 58.34],
+    ],
+    [
+      [-51.01, 1.9],
+      [-24.2, -18.82],
+      [49.17, 36.5],
+      [21.47, 57.57],
+    ],
+    [
+      [-51.2, 38.3],
+      [21.9, -16.7],
+      [48.96, 3.2],
+      [-24.25, 58.87],
+    ],
   ],
   bus: [
-    [[-61, -7.1], [-33.9, -28.5], [60.18, 44.32], [33.21, 65.2]],
-    [[-60.6, 44.3], [34, -26.8], [61.9, -5.9], [-32.1, 67]],
-    [[-61.66, -7.42], [-33.1, -27.7], [60.4, 44.4], [33.1, 65.77]],
-    [[-59.5, 44.4], [33.8, -26.4], [61.7, -6.63], [-32.08, 65.44]],
+    [
+      [-61, -7.1],
+      [-33.9, -28.5],
+      [60.18, 44.32],
+      [33.21, 65.2],
+    ],
+    [
+      [-60.6, 44.3],
+      [34, -26.8],
+      [61.9, -5.9],
+      [-32.1, 67],
+    ],
+    [
+      [-61.66, -7.42],
+      [-33.1, -27.7],
+      [60.4, 44.4],
+      [33.1, 65.77],
+    ],
+    [
+      [-59.5, 44.4],
+      [33.8, -26.4],
+      [61.7, -6.63],
+      [-32.08, 65.44],
+    ],
   ],
 };
 
@@ -46,11 +134,31 @@ const HEADINGS: Pt[] = [
 
 /** Where seated passengers sit in the parked view, by kind (front pair first). */
 const SEATS: Record<VehicleKind, Pt[]> = {
-  sedan: [[-9.968, 21.7], [3.965, 26.038], [0.759, 5.966], [14.692, 10.304]],
-  minibus: [[-22.297, 38.036], [-8.364, 42.374], [-9.193, 17.47], [4.74, 21.808], [5.3, -2.607], [19.233, 1.731]],
+  sedan: [
+    [-9.968, 21.7],
+    [3.965, 26.038],
+    [0.759, 5.966],
+    [14.692, 10.304],
+  ],
+  minibus: [
+    [-22.297, 38.036],
+    [-8.364, 42.374],
+    [-9.193, 17.47],
+    [4.74, 21.808],
+    [5.3, -2.607],
+    [19.233, 1.731],
+  ],
   bus: [
-    [-33.653, 57.822], [-19.72, 62.16], [-20.549, 37.256], [-6.616, 41.594], [-6.056, 17.179],
-    [7.877, 21.517], [6.694, -3.273], [20.627, 1.065], [19.674, -23.557], [33.607, -19.219],
+    [-33.653, 57.822],
+    [-19.72, 62.16],
+    [-20.549, 37.256],
+    [-6.616, 41.594],
+    [-6.056, 17.179],
+    [7.877, 21.517],
+    [6.694, -3.273],
+    [20.627, 1.065],
+    [19.674, -23.557],
+    [33.607, -19.219],
   ],
 };
 
@@ -82,7 +190,11 @@ function roadView(kind: VehicleKind): View {
 
 /** The six views of a kind: board directions 1-4, the road (5) and the slot (6). */
 function views(kind: VehicleKind): View[] {
-  return [...OUTLINES[kind].map((o, i) => viewFromOutline(o, HEADINGS[i])), roadView(kind), parkedView(kind)];
+  return [
+    ...OUTLINES[kind].map((o, i) => viewFromOutline(o, HEADINGS[i])),
+    roadView(kind),
+    parkedView(kind),
+  ];
 }
 
 function autoFrames(): FrameDef[] {
@@ -92,7 +204,11 @@ function autoFrames(): FrameDef[] {
     const sizes = vs.map((v) => frameSize(kind, [v]));
     for (const color of VEHICLE_COLOR_NAMES) {
       vs.forEach((view, i) => {
-        frames.push({ name: `${kind}_${color}${i + 1}`, size: sizes[i], draw: (c, w, h) => drawVehicle(c, w, h, kind, color, view) });
+        frames.push({
+          name: `${kind}_${color}${i + 1}`,
+          size: sizes[i],
+          draw: (c, w, h) => drawVehicle(c, w, h, kind, color, view),
+        });
       });
     }
   }
@@ -103,7 +219,11 @@ function peopleFrames(): FrameDef[] {
   const frames: FrameDef[] = [];
   for (const color of VEHICLE_COLOR_NAMES) {
     for (const pose of [0, 1, 2, 3] as Pose[]) {
-      frames.push({ name: `person_${color}${pose}`, size: pose === 3 ? [24, 30] : [28, 46], draw: (c, w, h) => drawPerson(c, w, h, color, pose) });
+      frames.push({
+        name: `person_${color}${pose}`,
+        size: pose === 3 ? [24, 30] : [28, 46],
+        draw: (c, w, h) => drawPerson(c, w, h, color, pose),
+      });
     }
   }
   return frames;
@@ -115,8 +235,18 @@ const ACCENT = '#2F80ED';
 function depot(ctx: Ctx, w: number, h: number, side: 0 | 1): void {
   const outline: Pt[] =
     side === 0
-      ? [[-1.1, 0.3], [38.6, 27.3], [-2, 59.1], [-40.9, 32.6]]
-      : [[3.4, 1.6], [43.7, 30.5], [7, 58.9], [-34.3, 28.8]];
+      ? [
+          [-1.1, 0.3],
+          [38.6, 27.3],
+          [-2, 59.1],
+          [-40.9, 32.6],
+        ]
+      : [
+          [3.4, 1.6],
+          [43.7, 30.5],
+          [7, 58.9],
+          [-34.3, 28.8],
+        ];
   const wall = 30;
   const cv = ([x, y]: Pt, z = 0): [number, number] => [w / 2 + x, h / 2 - y - z];
   const walls = '#E9E2D0';
@@ -136,7 +266,10 @@ function depot(ctx: Ctx, w: number, h: number, side: 0 | 1): void {
   ctx.shadowColor = 'rgba(0,0,0,0.3)';
   ctx.shadowBlur = 6;
   ctx.shadowOffsetY = 4;
-  quad(outline.map((p) => cv(p)), 'rgba(0,0,0,0.25)');
+  quad(
+    outline.map((p) => cv(p)),
+    'rgba(0,0,0,0.25)',
+  );
   ctx.restore();
   // The two walls facing the viewer: the edges whose outward side points down the screen.
   for (let i = 0; i < 4; i++) {
@@ -157,16 +290,28 @@ function depot(ctx: Ctx, w: number, h: number, side: 0 | 1): void {
       const py = a[1] + (b[1] - a[1]) * t;
       const dx = (b[0] - a[0]) * 0.1;
       const dy = (b[1] - a[1]) * 0.1;
-      quad([cv([px - dx, py - dy], 10), cv([px + dx, py + dy], 10), cv([px + dx, py + dy], 22), cv([px - dx, py - dy], 22)], WINDOW_BLUE);
+      quad(
+        [
+          cv([px - dx, py - dy], 10),
+          cv([px + dx, py + dy], 10),
+          cv([px + dx, py + dy], 22),
+          cv([px - dx, py - dy], 22),
+        ],
+        WINDOW_BLUE,
+      );
     }
   }
   const roof = outline.map((p) => cv(p, wall));
   quad(roof, ACCENT);
   // An arrow on the roof shows where the vehicles come out.
   const dir: Pt = side === 0 ? [0.8192, 0.5736] : [-0.7771, 0.6293];
-  const c: Pt = [outline.reduce((s2, p) => s2 + p[0], 0) / 4, outline.reduce((s2, p) => s2 + p[1], 0) / 4];
+  const c: Pt = [
+    outline.reduce((s2, p) => s2 + p[0], 0) / 4,
+    outline.reduce((s2, p) => s2 + p[1], 0) / 4,
+  ];
   const perp: Pt = [-dir[1] * 0.6, dir[0] * 0.6];
-  const at = (u: number, v: number) => cv([c[0] + dir[0] * u + perp[0] * v, c[1] + dir[1] * u + perp[1] * v], wall);
+  const at = (u: number, v: number) =>
+    cv([c[0] + dir[0] * u + perp[0] * v, c[1] + dir[1] * u + perp[1] * v], wall);
   quad([at(18, 0), at(4, 14), at(4, 6), at(-14, 6), at(-14, -6), at(4, -6), at(4, -14)], '#FFFFFF');
 }
 
@@ -176,9 +321,17 @@ function roofArrow(ctx: Ctx, w: number, h: number, d: Pt): void {
   const cy = h / 2;
   const u: Pt = [d[0], -d[1]];
   const v: Pt = [-u[1] * 0.7, u[0] * 0.7];
-  const at = (a: number, b: number): [number, number] => [cx + u[0] * a + v[0] * b, cy + u[1] * a + v[1] * b];
+  const at = (a: number, b: number): [number, number] => [
+    cx + u[0] * a + v[0] * b,
+    cy + u[1] * a + v[1] * b,
+  ];
   const pts = [at(18, 0), at(2, 15), at(2, 7), at(-16, 7), at(-16, -7), at(2, -7), at(2, -15)];
-  flat(ctx, polygon(pts, 2), '#FFFFFF', { outline: '#2B4C7E', lineWidth: 3, highlight: false, shadow: true });
+  flat(ctx, polygon(pts, 2), '#FFFFFF', {
+    outline: '#2B4C7E',
+    lineWidth: 3,
+    highlight: false,
+    shadow: true,
+  });
 }
 
 type Mood = 'happy0' | 'happy1' | 'angry0' | 'angry1' | 'angry2';
@@ -207,7 +360,11 @@ function emoji(ctx: Ctx, w: number, h: number, mood: Mood): void {
       ctx.beginPath();
       ctx.arc(cx + s2 * r * 0.35, cy - r * 0.05, r * 0.16, Math.PI * 1.1, Math.PI * 1.9);
       ctx.stroke();
-      fillShape(ctx, ellipse(cx + s2 * r * 0.55, cy + r * 0.2, r * 0.14, r * 0.08), 'rgba(255,90,120,0.5)');
+      fillShape(
+        ctx,
+        ellipse(cx + s2 * r * 0.55, cy + r * 0.2, r * 0.14, r * 0.08),
+        'rgba(255,90,120,0.5)',
+      );
     }
     ctx.beginPath();
     ctx.moveTo(cx - r * 0.4, cy + r * 0.18);
@@ -269,7 +426,12 @@ function slot(ctx: Ctx, w: number, h: number, vip: boolean): void {
   ctx.restore();
   if (vip) star(ctx, w / 2, h * 0.35, 40);
   else {
-    flat(ctx, circle(w / 2, h * 0.3, 16), '#FFFFFF', { outline: '#9AA3AD', lineWidth: 2, shadow: false, highlight: false });
+    flat(ctx, circle(w / 2, h * 0.3, 16), '#FFFFFF', {
+      outline: '#9AA3AD',
+      lineWidth: 2,
+      shadow: false,
+      highlight: false,
+    });
     bakeText(ctx, 'P', w / 2, h * 0.3 + 1, { size: 22, color: ACCENT, outline: null });
   }
 }
@@ -284,21 +446,34 @@ function slotLock(ctx: Ctx, w: number, h: number, badge: boolean): void {
   ctx.stroke(s.path);
   ctx.setLineDash([]);
   lock(ctx, w / 2, h * 0.38, 52);
-  flat(ctx, roundRect(w / 2 - 34, h * 0.62, 68, 40, 14), BUTTONS.video[1], { top: BUTTONS.video[0], shadow: false });
+  flat(ctx, roundRect(w / 2 - 34, h * 0.62, 68, 40, 14), BUTTONS.video[1], {
+    top: BUTTONS.video[0],
+    shadow: false,
+  });
   play(ctx, w / 2, h * 0.62 + 20, 26);
   if (badge) videoBadge(ctx, w - 22, 22, 32);
 }
 
 function ufo(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
-  flat(ctx, ellipse(cx, h * 0.34, w * 0.2, h * 0.26), '#BFE6FF', { outline: '#6E9CC0', lineWidth: 2.5, shadow: false });
+  flat(ctx, ellipse(cx, h * 0.34, w * 0.2, h * 0.26), '#BFE6FF', {
+    outline: '#6E9CC0',
+    lineWidth: 2.5,
+    shadow: false,
+  });
   fillShape(ctx, ellipse(cx - w * 0.05, h * 0.24, w * 0.06, h * 0.07), 'rgba(255,255,255,0.7)');
   flat(ctx, ellipse(cx, h * 0.6, w * 0.46, h * 0.22), '#9AA3AD', { top: '#E6EBF0', lineWidth: 3 });
   fillShape(ctx, ellipse(cx, h * 0.66, w * 0.3, h * 0.08), '#5B6573');
   const lights = ['#FF5A5F', '#FFD43B', '#35C759', '#3AA0FF', '#FFD43B', '#FF5A5F'];
   lights.forEach((c, i) => {
     const a = Math.PI * (0.15 + (0.7 * i) / (lights.length - 1));
-    fillShape(ctx, circle(cx - Math.cos(a) * w * 0.38, h * 0.6 + Math.sin(a) * h * 0.1, 5), c, '#FFFFFF', 1.5);
+    fillShape(
+      ctx,
+      circle(cx - Math.cos(a) * w * 0.38, h * 0.6 + Math.sin(a) * h * 0.1, 5),
+      c,
+      '#FFFFFF',
+      1.5,
+    );
   });
 }
 
@@ -325,7 +500,14 @@ function beamPicture(ctx: Ctx, w: number, h: number): void {
 }
 
 /** A small vehicle picture for dialogs: the parked-road view of a kind. */
-function miniVehicle(ctx: Ctx, x: number, y: number, kind: VehicleKind, color: (typeof VEHICLE_COLOR_NAMES)[number], scale = 1): void {
+function miniVehicle(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  kind: VehicleKind,
+  color: (typeof VEHICLE_COLOR_NAMES)[number],
+  scale = 1,
+): void {
   const view = roadView(kind);
   const [fw, fh] = frameSize(kind, [view]);
   ctx.save();
@@ -406,7 +588,10 @@ function noParkingSign(ctx: Ctx, w: number, h: number, one: boolean): void {
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 6;
   flat(ctx, circle(cx, cy, r), ACCENT, { outline: '#FFFFFF', lineWidth: 4, shadow: false });
-  bakeText(ctx, one ? '1P' : 'P', cx, cy + 2, { size: Math.round(r * (one ? 0.9 : 1.2)), outline: null });
+  bakeText(ctx, one ? '1P' : 'P', cx, cy + 2, {
+    size: Math.round(r * (one ? 0.9 : 1.2)),
+    outline: null,
+  });
   if (!one) {
     ctx.strokeStyle = '#FF5A5F';
     ctx.lineWidth = r * 0.22;
@@ -425,9 +610,14 @@ function banner(ctx: Ctx, w: number, h: number, win: boolean): void {
       [-0.3, 60, 0.32],
       [0, 86, 0.22],
       [0.3, 60, 0.32],
-    ]) star(ctx, w / 2 + dx * w, h * dy, s2);
+    ])
+      star(ctx, w / 2 + dx * w, h * dy, s2);
   } else {
-    for (const dx of [-0.3, 0, 0.3]) star(ctx, w / 2 + dx * w, h * (dx === 0 ? 0.22 : 0.32), dx === 0 ? 86 : 60, { color: '#C3CAD3', ink: '#8A94A3' });
+    for (const dx of [-0.3, 0, 0.3])
+      star(ctx, w / 2 + dx * w, h * (dx === 0 ? 0.22 : 0.32), dx === 0 ? 86 : 60, {
+        color: '#C3CAD3',
+        ink: '#8A94A3',
+      });
   }
   ctx.save();
   ctx.translate(0, h * 0.45);
@@ -469,18 +659,30 @@ const pictures: PictureDef[] = [
   {
     type: 'atlas',
     path: 'Tarnhollow/game/package/atlas/arrow',
-    frames: HEADINGS.map((d, i) => ({ name: `arrow${i + 1}`, size: [52, 48] as [number, number], draw: (c: Ctx, w: number, h: number) => roofArrow(c, w, h, d) })),
+    frames: HEADINGS.map((d, i) => ({
+      name: `arrow${i + 1}`,
+      size: [52, 48] as [number, number],
+      draw: (c: Ctx, w: number, h: number) => roofArrow(c, w, h, d),
+    })),
   },
   {
     type: 'atlas',
     path: 'Tarnhollow/game/package/atlas/emoji',
-    frames: (['happy0', 'happy1', 'angry0', 'angry1', 'angry2'] as Mood[]).map((m) => ({ name: m, size: [56, 56] as [number, number], draw: (c: Ctx, w: number, h: number) => emoji(c, w, h, m) })),
+    frames: (['happy0', 'happy1', 'angry0', 'angry1', 'angry2'] as Mood[]).map((m) => ({
+      name: m,
+      size: [56, 56] as [number, number],
+      draw: (c: Ctx, w: number, h: number) => emoji(c, w, h, m),
+    })),
   },
 ];
 
 /** Single pictures of a folder, with their sizes. */
-function folder(base: string, list: [string, [number, number], (c: Ctx, w: number, h: number) => void][]): void {
-  for (const [name, size, draw] of list) pictures.push({ type: 'sprite-frame', path: `${base}/${name}`, size, draw });
+function folder(
+  base: string,
+  list: [string, [number, number], (c: Ctx, w: number, h: number) => void][],
+): void {
+  for (const [name, size, draw] of list)
+    pictures.push({ type: 'sprite-frame', path: `${base}/${name}`, size, draw });
 }
 
 folder('Tarnhollow/game/textures/game', [
@@ -506,16 +708,23 @@ folder('Tarnhollow/game/textures/game', [
   ['ufo', [200, 120], (c, w, h) => ufo(c, w, h)],
   ['light', [220, 349], (c, w, h) => beamPicture(c, w, h)],
   ['hand', [110, 120], (c, w, h) => hand(c, w / 2, h / 2, w * 0.85)],
-  ['hudTop', [750, 150], (c, w, h) => {
-    c.fillStyle = 'rgba(20,40,80,0.35)';
-    c.fill(roundRect(-30, -30, w + 60, h + 20, 40).path);
-  }],
+  [
+    'hudTop',
+    [750, 150],
+    (c, w, h) => {
+      c.fillStyle = 'rgba(20,40,80,0.35)';
+      c.fill(roundRect(-30, -30, w + 60, h + 20, 40).path);
+    },
+  ],
   ['levelBg', [260, 80], (c, w, h) => ribbon(c, w, h, ACCENT)],
   [
     'peopleBg',
     [190, 72],
     (c, w, h) => {
-      flat(c, roundRect(8, 6, w - 16, h - 20, (h - 20) / 2), '#1D3B66', { outline: '#FFFFFF', lineWidth: 3 });
+      flat(c, roundRect(8, 6, w - 16, h - 20, (h - 20) / 2), '#1D3B66', {
+        outline: '#FFFFFF',
+        lineWidth: 3,
+      });
       personIcon(c, 40, h / 2 - 7, 36);
     },
   ],
@@ -523,33 +732,72 @@ folder('Tarnhollow/game/textures/game', [
     'coinBar',
     [210, 72],
     (c, w, h) => {
-      flat(c, roundRect(24, 8, w - 32, h - 22, (h - 22) / 2), '#1D3B66', { outline: '#FFFFFF', lineWidth: 3 });
+      flat(c, roundRect(24, 8, w - 32, h - 22, (h - 22) / 2), '#1D3B66', {
+        outline: '#FFFFFF',
+        lineWidth: 3,
+      });
       coin(c, 34, h / 2 - 6, 50);
       fillShape(c, circle(w - 32, h / 2 - 6, 16), '#35C759', '#FFFFFF', 2.5);
       plus(c, w - 32, h / 2 - 6, 20);
     },
   ],
-  ['btnBack', [96, 100], (c, w, h) => roundButton(c, w, h, ACCENT, (x, cx, cy, s) => arrow(x, cx, cy, s * 0.7, 'left'))],
-  ['btnRefresh', [150, 160], (c, w, h) => skillButton(c, w, h, '#35C759', (x, cx, cy, s) => refresh(x, cx, cy, s), 200)],
-  ['btnClear', [150, 160], (c, w, h) => skillButton(c, w, h, '#9B51E0', (x, cx, cy, s) => {
-    x.save();
-    x.translate(cx - s * 0.5, cy - s * 0.35);
-    ufo(x, s, s * 0.6);
-    x.restore();
-  }, 400)],
-  ['btnSort', [150, 160], (c, w, h) => skillButton(c, w, h, '#FF8A1F', (x, cx, cy, s) => {
-    (['red', 'blue', 'yellow'] as const).forEach((col, i) => {
-      x.save();
-      x.translate(cx - s * 0.45 + i * s * 0.3, cy - s * 0.35);
-      x.scale(s / 70, s / 70);
-      drawPerson(x, 28, 46, col, 0);
-      x.restore();
-    });
-  }, 300)],
-  ['bottomBar', [750, 200], (c, w, h) => {
-    c.fillStyle = 'rgba(20,40,80,0.35)';
-    c.fill(roundRect(-30, 10, w + 60, h + 30, 40).path);
-  }],
+  [
+    'btnBack',
+    [96, 100],
+    (c, w, h) => roundButton(c, w, h, ACCENT, (x, cx, cy, s) => arrow(x, cx, cy, s * 0.7, 'left')),
+  ],
+  [
+    'btnRefresh',
+    [150, 160],
+    (c, w, h) => skillButton(c, w, h, '#35C759', (x, cx, cy, s) => refresh(x, cx, cy, s), 200),
+  ],
+  [
+    'btnClear',
+    [150, 160],
+    (c, w, h) =>
+      skillButton(
+        c,
+        w,
+        h,
+        '#9B51E0',
+        (x, cx, cy, s) => {
+          x.save();
+          x.translate(cx - s * 0.5, cy - s * 0.35);
+          ufo(x, s, s * 0.6);
+          x.restore();
+        },
+        400,
+      ),
+  ],
+  [
+    'btnSort',
+    [150, 160],
+    (c, w, h) =>
+      skillButton(
+        c,
+        w,
+        h,
+        '#FF8A1F',
+        (x, cx, cy, s) => {
+          (['red', 'blue', 'yellow'] as const).forEach((col, i) => {
+            x.save();
+            x.translate(cx - s * 0.45 + i * s * 0.3, cy - s * 0.35);
+            x.scale(s / 70, s / 70);
+            drawPerson(x, 28, 46, col, 0);
+            x.restore();
+          });
+        },
+        300,
+      ),
+  ],
+  [
+    'bottomBar',
+    [750, 200],
+    (c, w, h) => {
+      c.fillStyle = 'rgba(20,40,80,0.35)';
+      c.fill(roundRect(-30, 10, w + 60, h + 30, 40).path);
+    },
+  ],
   ['white', [8, 8], (c, w, h) => solid(c, w, h)],
 ]);
 
@@ -568,13 +816,25 @@ function plus(c: Ctx, x: number, y: number, s: number): void {
 }
 
 /** A square skill button with its icon and a coin price tag. */
-function skillButton(c: Ctx, w: number, h: number, color: string, icon: (c: Ctx, cx: number, cy: number, s: number) => void, price: number): void {
+function skillButton(
+  c: Ctx,
+  w: number,
+  h: number,
+  color: string,
+  icon: (c: Ctx, cx: number, cy: number, s: number) => void,
+  price: number,
+): void {
   const face = roundRect(8, 4, w - 16, h - 40, 20);
   c.fillStyle = shade(color, 0.75);
   c.fill(roundRect(8, 10, w - 16, h - 40, 20).path);
   flat(c, face, color, { top: lighten(color, 0.3), outline: '#FFFFFF', lineWidth: 4 });
   icon(c, w / 2, (h - 36) / 2, w * 0.5);
-  flat(c, roundRect(18, h - 44, w - 36, 36, 18), '#1D3B66', { outline: '#FFFFFF', lineWidth: 2.5, shadow: false, highlight: false });
+  flat(c, roundRect(18, h - 44, w - 36, 36, 18), '#1D3B66', {
+    outline: '#FFFFFF',
+    lineWidth: 2.5,
+    shadow: false,
+    highlight: false,
+  });
   coin(c, 36, h - 26, 26);
   bakeText(c, String(price), w / 2 + 12, h - 25, { size: 22, outline: null });
 }
@@ -607,25 +867,55 @@ folder('Tarnhollow/game/textures/dialog', [
     'dialogEmojiBg',
     [70, 72],
     (c, w, h) => {
-      const s = polygon([
-        [6, 6],
-        [w - 6, 6],
-        [w - 6, h - 22],
-        [w / 2 + 8, h - 22],
-        [w / 2, h - 8],
-        [w / 2 - 8, h - 22],
-        [6, h - 22],
-      ], 12);
+      const s = polygon(
+        [
+          [6, 6],
+          [w - 6, 6],
+          [w - 6, h - 22],
+          [w / 2 + 8, h - 22],
+          [w / 2, h - 8],
+          [w / 2 - 8, h - 22],
+          [6, h - 22],
+        ],
+        12,
+      );
       flat(c, s, '#FFFFFF', { outline: '#9AA3AD', lineWidth: 2.5, shadow: false });
     },
   ],
   ['logoWin', [560, 260], (c, w, h) => banner(c, w, h, true)],
   ['logoFail', [560, 260], (c, w, h) => banner(c, w, h, false)],
-  ['btnRetry', [240, 110], (c, w, h) => button(c, w, h, 'primary', { icon: (x, cx, cy, s) => refresh(x, cx, cy, s) })],
-  ['btnBack', [240, 110], (c, w, h) => button(c, w, h, 'secondary', { icon: (x, cx, cy, s) => listIcon(x, cx, cy, s) })],
-  ['btnNext', [240, 110], (c, w, h) => button(c, w, h, 'primary', { icon: (x, cx, cy, s) => arrow(x, cx, cy, s, 'right') })],
-  ['btnDouble', [260, 110], (c, w, h) => button(c, w, h, 'video', { icon: (x, cx, cy, s) => play(x, cx, cy, s * 0.8), text: 'x2' })],
-  ['btnDouble_video', [260, 110], (c, w, h) => button(c, w, h, 'video', { icon: (x, cx, cy, s) => play(x, cx, cy, s * 0.8), text: 'x2', videoBadge: true })],
+  [
+    'btnRetry',
+    [240, 110],
+    (c, w, h) => button(c, w, h, 'primary', { icon: (x, cx, cy, s) => refresh(x, cx, cy, s) }),
+  ],
+  [
+    'btnBack',
+    [240, 110],
+    (c, w, h) => button(c, w, h, 'secondary', { icon: (x, cx, cy, s) => listIcon(x, cx, cy, s) }),
+  ],
+  [
+    'btnNext',
+    [240, 110],
+    (c, w, h) =>
+      button(c, w, h, 'primary', { icon: (x, cx, cy, s) => arrow(x, cx, cy, s, 'right') }),
+  ],
+  [
+    'btnDouble',
+    [260, 110],
+    (c, w, h) =>
+      button(c, w, h, 'video', { icon: (x, cx, cy, s) => play(x, cx, cy, s * 0.8), text: 'x2' }),
+  ],
+  [
+    'btnDouble_video',
+    [260, 110],
+    (c, w, h) =>
+      button(c, w, h, 'video', {
+        icon: (x, cx, cy, s) => play(x, cx, cy, s * 0.8),
+        text: 'x2',
+        videoBadge: true,
+      }),
+  ],
   ['addCoinBg', [600, 640], (c, w, h) => addCoinPanel(c, w, h)],
   ['btnAd', [300, 116], (c, w, h) => button(c, w, h, 'video')],
   ['btnAd_video', [300, 116], (c, w, h) => button(c, w, h, 'video', { videoBadge: true })],
@@ -655,10 +945,24 @@ folder('Tarnhollow/main/textures', [
       miniVehicle(c, w / 2, 60, 'bus', 'yellow', 1.3);
     },
   ],
-  ['btnBack', [96, 100], (c, w, h) => roundButton(c, w, h, ACCENT, (x, cx, cy, s) => arrow(x, cx, cy, s * 0.7, 'left'))],
+  [
+    'btnBack',
+    [96, 100],
+    (c, w, h) => roundButton(c, w, h, ACCENT, (x, cx, cy, s) => arrow(x, cx, cy, s * 0.7, 'left')),
+  ],
   ['btnLvlBg', [190, 190], (c, w, h) => levelButton(c, w, h, false)],
   ['btnLvlBgGray', [190, 190], (c, w, h) => levelButton(c, w, h, true)],
-  ['lvlDot', [28, 28], (c, w, h) => flat(c, circle(w / 2, h / 2, w / 2 - 3), '#FFFFFF', { outline: '#9AA3AD', lineWidth: 2, shadow: false, highlight: false })],
+  [
+    'lvlDot',
+    [28, 28],
+    (c, w, h) =>
+      flat(c, circle(w / 2, h / 2, w / 2 - 3), '#FFFFFF', {
+        outline: '#9AA3AD',
+        lineWidth: 2,
+        shadow: false,
+        highlight: false,
+      }),
+  ],
   ['coin', [56, 56], (c, w, h) => coin(c, w / 2, h / 2, w)],
   ['transition', [8, 8], (c, w, h) => solid(c, w, h)],
 ]);

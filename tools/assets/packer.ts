@@ -77,7 +77,13 @@ interface Segment {
   w: number;
 }
 
-function findSpot(sky: Segment[], width: number, w: number, h: number, maxH: number): { x: number; y: number } | null {
+function findSpot(
+  sky: Segment[],
+  width: number,
+  w: number,
+  h: number,
+  maxH: number,
+): { x: number; y: number } | null {
   let best: { x: number; y: number } | null = null;
   for (let i = 0; i < sky.length; i++) {
     const x = sky[i].x;

@@ -28,13 +28,22 @@ function overlap(a: TextureRect, b: TextureRect): boolean {
 }
 
 /** A module drawn from a source file of its own, so that a test can "edit" it. */
-function fixture(name: string, paths: string[], draw = (c: import('../art/types').Ctx) => c.fillRect(0, 0, 4, 4)): ArtModule {
+function fixture(
+  name: string,
+  paths: string[],
+  draw = (c: import('../art/types').Ctx) => c.fillRect(0, 0, 4, 4),
+): ArtModule {
   const src = join(tmp, `${name}.src`);
   writeFileSync(src, name);
   return {
     name,
     file: pathToFileURL(src).href,
-    pictures: paths.map((path) => ({ type: 'sprite-frame' as const, path, size: [10, 10] as [number, number], draw })),
+    pictures: paths.map((path) => ({
+      type: 'sprite-frame' as const,
+      path,
+      size: [10, 10] as [number, number],
+      draw,
+    })),
     sounds: [],
   };
 }
@@ -60,14 +69,17 @@ describe('the full asset build', () => {
     };
     for (const [path, e] of entries as [string, ManifestEntry][]) {
       if (e.type === 'sprite-frame') use(e.texture, path, e.rect);
-      else if (e.type === 'atlas') for (const [n, f] of Object.entries(e.frames)) use(e.texture, `${path}#${n}`, f.rect);
+      else if (e.type === 'atlas')
+        for (const [n, f] of Object.entries(e.frames)) use(e.texture, `${path}#${n}`, f.rect);
       else {
         const bytes = readFileSync(join(out, e.file));
         if (e.type === 'audio') {
           expect(e.duration, path).toBeGreaterThan(0);
           expect(bytes.readUInt32LE(24), path).toBe(22050);
           expect(bytes.readUInt16LE(22), path).toBe(1);
-          expect(Math.abs(bytes.readUInt32LE(40) / 2 / 22050 - e.duration), path).toBeLessThan(1e-3);
+          expect(Math.abs(bytes.readUInt32LE(40) / 2 / 22050 - e.duration), path).toBeLessThan(
+            1e-3,
+          );
         }
       }
     }
@@ -75,15 +87,25 @@ describe('the full asset build', () => {
       for (let i = 0; i < list.length; i++) {
         for (let j = i + 1; j < list.length; j++) {
           const same = list[i].rect.join() === list[j].rect.join();
-          if (!same) expect(overlap(list[i].rect, list[j].rect), `${list[i].path} / ${list[j].path} in ${texture}`).toBe(false);
+          if (!same)
+            expect(
+              overlap(list[i].rect, list[j].rect),
+              `${list[i].path} / ${list[j].path} in ${texture}`,
+            ).toBe(false);
         }
       }
     }
   });
 
   it('copies content files with their kind from the folder convention', () => {
-    expect(res.manifest.entries['Tarnhollow/game/prefabs/levels/level1']).toEqual({ type: 'prefab', file: 'Tarnhollow/game/prefabs/levels/level1.json' });
-    expect(res.manifest.entries['Sablewit/json/levelMap']).toEqual({ type: 'json', file: 'Sablewit/json/levelMap.json' });
+    expect(res.manifest.entries['Tarnhollow/game/prefabs/levels/level1']).toEqual({
+      type: 'prefab',
+      file: 'Tarnhollow/game/prefabs/levels/level1.json',
+    });
+    expect(res.manifest.entries['Sablewit/json/levelMap']).toEqual({
+      type: 'json',
+      file: 'Sablewit/json/levelMap.json',
+    });
     expect(readFileSync(join(out, 'Sablewit/json/levelMap.json'), 'utf8')).toBe('[1,2]');
   });
 
@@ -96,13 +118,26 @@ describe('the full asset build', () => {
     const auto = frames('Tarnhollow/game/package/atlas/auto');
     const people = frames('Tarnhollow/game/package/atlas/people');
     for (const c of VEHICLE_COLOR_NAMES) {
-      for (const k of ['sedan', 'minibus', 'bus']) for (let d = 1; d <= 6; d++) expect(auto).toContain(`${k}_${c}${d}`);
+      for (const k of ['sedan', 'minibus', 'bus'])
+        for (let d = 1; d <= 6; d++) expect(auto).toContain(`${k}_${c}${d}`);
       for (let s = 0; s <= 3; s++) expect(people).toContain(`person_${c}${s}`);
     }
     expect(auto).toEqual(expect.arrayContaining(['station0', 'station1']));
-    expect(frames('Tarnhollow/game/package/atlas/arrow').sort()).toEqual(['arrow1', 'arrow2', 'arrow3', 'arrow4']);
-    expect(frames('Tarnhollow/game/package/atlas/emoji').sort()).toEqual(['angry0', 'angry1', 'angry2', 'happy0', 'happy1']);
-    for (const s of ['sfx_drive', 'sfx_crash', 'sfx_full', 'sfx_hopin']) expect(res.manifest.entries[`Tarnhollow/game/package/audios/${s}`]?.type).toBe('audio');
+    expect(frames('Tarnhollow/game/package/atlas/arrow').sort()).toEqual([
+      'arrow1',
+      'arrow2',
+      'arrow3',
+      'arrow4',
+    ]);
+    expect(frames('Tarnhollow/game/package/atlas/emoji').sort()).toEqual([
+      'angry0',
+      'angry1',
+      'angry2',
+      'happy0',
+      'happy1',
+    ]);
+    for (const s of ['sfx_drive', 'sfx_crash', 'sfx_full', 'sfx_hopin'])
+      expect(res.manifest.entries[`Tarnhollow/game/package/audios/${s}`]?.type).toBe('audio');
   });
 
   it('draws the same bytes every time', () => {
@@ -145,9 +180,21 @@ describe('the build cache', () => {
 describe('build errors', () => {
   const out = join(tmp, 'errors');
   it.each([
-    ['a path defined by two modules', () => checkUniquePaths([fixture('one', ['X/a']), fixture('two', ['X/a'])]), /"X\/a" \(one and two\)/],
-    ['a blank picture', () => buildAssets({ modules: [fixture('blank', ['X/b'], () => {})], outDir: out }), /X\/b is blank/],
-    ['a path with an extension', () => buildAssets({ modules: [fixture('ext', ['X/c.png'])], outDir: out }), /bad resource path/],
+    [
+      'a path defined by two modules',
+      () => checkUniquePaths([fixture('one', ['X/a']), fixture('two', ['X/a'])]),
+      /"X\/a" \(one and two\)/,
+    ],
+    [
+      'a blank picture',
+      () => buildAssets({ modules: [fixture('blank', ['X/b'], () => {})], outDir: out }),
+      /X\/b is blank/,
+    ],
+    [
+      'a path with an extension',
+      () => buildAssets({ modules: [fixture('ext', ['X/c.png'])], outDir: out }),
+      /bad resource path/,
+    ],
     [
       'an atlas larger than one texture',
       () =>
@@ -155,7 +202,17 @@ describe('build errors', () => {
           modules: [
             {
               ...fixture('big', []),
-              pictures: [{ type: 'atlas', path: 'X/big', frames: [0, 1, 2, 3, 4].map((i) => ({ name: `f${i}`, size: [1500, 1500] as [number, number], draw: (c) => c.fillRect(0, 0, 9, 9) })) }],
+              pictures: [
+                {
+                  type: 'atlas',
+                  path: 'X/big',
+                  frames: [0, 1, 2, 3, 4].map((i) => ({
+                    name: `f${i}`,
+                    size: [1500, 1500] as [number, number],
+                    draw: (c) => c.fillRect(0, 0, 9, 9),
+                  })),
+                },
+              ],
             },
           ],
           outDir: out,
@@ -164,7 +221,16 @@ describe('build errors', () => {
     ],
     [
       'a silent sound',
-      () => buildAssets({ modules: [{ ...fixture('mute', []), sounds: [{ path: 'X/mute', synth: () => new Float32Array(100) }] }], outDir: out }),
+      () =>
+        buildAssets({
+          modules: [
+            {
+              ...fixture('mute', []),
+              sounds: [{ path: 'X/mute', synth: () => new Float32Array(100) }],
+            },
+          ],
+          outDir: out,
+        }),
       /X\/mute is silent/,
     ],
     [

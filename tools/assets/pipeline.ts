@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
@@ -76,14 +85,21 @@ export function buildAssets(opts: BuildOptions): BuildResult {
     const hash = sha(`${kit}\n${readFileSync(fileURLToPath(mod.file), 'utf8')}`);
     const prev = old.modules[mod.name];
     let out: ModuleOutput;
-    if (!opts.force && prev && prev.hash === hash && prev.files.every((f) => existsSync(join(opts.outDir, f)))) {
+    if (
+      !opts.force &&
+      prev &&
+      prev.hash === hash &&
+      prev.files.every((f) => existsSync(join(opts.outDir, f)))
+    ) {
       out = prev;
       cached.push(mod.name);
     } else {
       const t = performance.now();
       out = { hash, ...drawModule(mod, opts.outDir) };
       drawn.push(mod.name);
-      log(`drew ${mod.name}: ${Object.keys(out.entries).length} resources in ${Math.round(performance.now() - t)} ms`);
+      log(
+        `drew ${mod.name}: ${Object.keys(out.entries).length} resources in ${Math.round(performance.now() - t)} ms`,
+      );
     }
     next.modules[mod.name] = out;
     Object.assign(entries, out.entries);
@@ -112,7 +128,13 @@ export function buildAssets(opts: BuildOptions): BuildResult {
   const manifest: Manifest = { version: 1, entries: sortKeys(entries) };
   writeFileSync(join(opts.outDir, 'manifest.json'), `${JSON.stringify(manifest)}\n`);
   writeFileSync(cachePath, `${JSON.stringify(next)}\n`);
-  return { manifest, drawn, cached, content: content.length, ms: Math.round(performance.now() - t0) };
+  return {
+    manifest,
+    drawn,
+    cached,
+    content: content.length,
+    ms: Math.round(performance.now() - t0),
+  };
 }
 
 /** Fails when two modules (or a module and a content file) define the same resource path. */
@@ -132,7 +154,10 @@ export function checkUniquePaths(modules: ArtModule[], contentFiles: string[] = 
   if (clash.length) throw new Error(`resource paths defined twice: ${clash.join(', ')}`);
 }
 
-function drawModule(mod: ArtModule, outDir: string): { entries: Record<string, ManifestEntry>; files: string[] } {
+function drawModule(
+  mod: ArtModule,
+  outDir: string,
+): { entries: Record<string, ManifestEntry>; files: string[] } {
   const entries: Record<string, ManifestEntry> = {};
   const files: string[] = [];
   const writeFile = (rel: string, data: Buffer) => {
@@ -170,19 +195,24 @@ function drawModule(mod: ArtModule, outDir: string): { entries: Record<string, M
       names.add(f.name);
     }
     if (p.frames.length === 0) throw new Error(`atlas ${p.path} has no frames`);
-    const pages = drawPacked(p.frames.map((f) => ({ label: `${p.path}#${f.name}`, size: f.size, draw: f.draw })));
-    if (pages.length > 1) throw new Error(`atlas ${p.path} does not fit one ${MAX_TEXTURE}x${MAX_TEXTURE} texture`);
+    const pages = drawPacked(
+      p.frames.map((f) => ({ label: `${p.path}#${f.name}`, size: f.size, draw: f.draw })),
+    );
+    if (pages.length > 1)
+      throw new Error(`atlas ${p.path} does not fit one ${MAX_TEXTURE}x${MAX_TEXTURE} texture`);
     const texture = `${p.path}.png`;
     writeFile(texture, pages[0].canvas.toBuffer('image/png'));
     const frames: Record<string, { rect: TextureRect; size: [number, number] }> = {};
-    for (const [k, rect] of pages[0].rects) frames[p.frames[k].name] = { rect, size: [p.frames[k].size[0], p.frames[k].size[1]] };
+    for (const [k, rect] of pages[0].rects)
+      frames[p.frames[k].name] = { rect, size: [p.frames[k].size[0], p.frames[k].size[1]] };
     entries[p.path] = { type: 'atlas', texture, frames: sortKeys(frames) };
   }
 
   for (const p of mod.pictures) {
     if (p.type !== 'alias') continue;
     const target = entries[p.of];
-    if (target?.type !== 'sprite-frame') throw new Error(`${p.path}: alias of "${p.of}", which is no sprite frame of ${mod.name}`);
+    if (target?.type !== 'sprite-frame')
+      throw new Error(`${p.path}: alias of "${p.of}", which is no sprite frame of ${mod.name}`);
     entries[p.path] = { ...target, rect: [...target.rect], size: [...target.size] };
   }
 
@@ -197,13 +227,18 @@ function drawModule(mod: ArtModule, outDir: string): { entries: Record<string, M
     if (samples.length === 0) throw new Error(`sound ${s.path} is empty`);
     let peak = 0;
     for (const v of samples) {
-      if (!Number.isFinite(v)) throw new Error(`sound ${s.path} holds a sample that is not a number`);
+      if (!Number.isFinite(v))
+        throw new Error(`sound ${s.path} holds a sample that is not a number`);
       peak = Math.max(peak, Math.abs(v));
     }
     if (peak < 1e-3) throw new Error(`sound ${s.path} is silent`);
     const file = `${s.path}.wav`;
     writeFile(file, encodeWav(samples, SAMPLE_RATE));
-    entries[s.path] = { type: 'audio', file, duration: Math.round((samples.length / SAMPLE_RATE) * 10000) / 10000 };
+    entries[s.path] = {
+      type: 'audio',
+      file,
+      duration: Math.round((samples.length / SAMPLE_RATE) * 10000) / 10000,
+    };
   }
   return { entries, files };
 }
@@ -217,7 +252,8 @@ interface Page {
 function drawPacked(pics: { label: string; size: [number, number]; draw: DrawFn }[]): Page[] {
   for (const p of pics) {
     const [w, h] = p.size;
-    if (!Number.isInteger(w) || !Number.isInteger(h) || w <= 0 || h <= 0) throw new Error(`${p.label}: size must be whole positive pixels, got ${w}x${h}`);
+    if (!Number.isInteger(w) || !Number.isInteger(h) || w <= 0 || h <= 0)
+      throw new Error(`${p.label}: size must be whole positive pixels, got ${w}x${h}`);
   }
   const packing = packShelves(
     pics.map((p, id) => ({ id, w: p.size[0], h: p.size[1] })),
@@ -264,7 +300,12 @@ function isBlank(px: Uint8ClampedArray, width: number, [x, y, w, h]: TextureRect
 }
 
 /** Copies a picture's edge pixels into its padding, so that filtering at the edge never sees a neighbour. */
-function extrude(px: Uint8ClampedArray, width: number, height: number, [x, y, w, h]: TextureRect): void {
+function extrude(
+  px: Uint8ClampedArray,
+  width: number,
+  height: number,
+  [x, y, w, h]: TextureRect,
+): void {
   const copy = (sx: number, sy: number, dx: number, dy: number) => {
     if (dx < 0 || dy < 0 || dx >= width || dy >= height) return;
     const s = (sy * width + sx) * 4;
@@ -290,7 +331,11 @@ function extrude(px: Uint8ClampedArray, width: number, height: number, [x, y, w,
 }
 
 function checkPath(path: string, mod: string): void {
-  if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/.test(path) || path.includes('..') || /\.(png|wav|json)$/.test(path)) {
+  if (
+    !/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/.test(path) ||
+    path.includes('..') ||
+    /\.(png|wav|json)$/.test(path)
+  ) {
     throw new Error(`${mod}: bad resource path "${path}" (folders joined by "/", no extension)`);
   }
 }
@@ -316,7 +361,12 @@ function readCache(path: string): CacheFile {
   if (!existsSync(path)) return empty;
   try {
     const c = JSON.parse(readFileSync(path, 'utf8')) as CacheFile;
-    if (c.version !== PIPELINE_VERSION || typeof c.modules !== 'object' || !Array.isArray(c.content)) return empty;
+    if (
+      c.version !== PIPELINE_VERSION ||
+      typeof c.modules !== 'object' ||
+      !Array.isArray(c.content)
+    )
+      return empty;
     return c;
   } catch {
     return empty;

@@ -15,7 +15,12 @@ export interface IconStyle {
 const WHITE = '#FFFFFF';
 const DARK = 'rgba(30,40,60,0.55)';
 
-function strokeFill(ctx: Ctx, path: import('@napi-rs/canvas').Path2D, st: IconStyle, lw: number): void {
+function strokeFill(
+  ctx: Ctx,
+  path: import('@napi-rs/canvas').Path2D,
+  st: IconStyle,
+  lw: number,
+): void {
   ctx.lineJoin = 'round';
   ctx.lineCap = 'round';
   ctx.strokeStyle = st.ink ?? DARK;
@@ -30,7 +35,13 @@ export function coin(ctx: Ctx, cx: number, cy: number, s: number): void {
   const r = s / 2 - Math.max(1.5, s * 0.04);
   fillShape(ctx, circle(cx, cy + s * 0.04, r), COIN.rim);
   fillShape(ctx, circle(cx, cy, r), COIN.face, outlineOf(COIN.face), Math.max(1.5, s * 0.05));
-  fillShape(ctx, circle(cx, cy, r * 0.72), lighten(COIN.face, 0.15), COIN.rim, Math.max(1, s * 0.035));
+  fillShape(
+    ctx,
+    circle(cx, cy, r * 0.72),
+    lighten(COIN.face, 0.15),
+    COIN.rim,
+    Math.max(1, s * 0.035),
+  );
   star(ctx, cx, cy, r * 0.9, { color: COIN.rim, ink: COIN.rim });
   ctx.save();
   ctx.clip(circle(cx, cy, r).path);
@@ -49,7 +60,12 @@ export function star(ctx: Ctx, cx: number, cy: number, s: number, st: IconStyle 
     const r = i % 2 ? s * 0.21 : s * 0.5;
     pts.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
   }
-  strokeFill(ctx, polygon(pts, s * 0.04).path, { color: st.color ?? '#FFD43B', ink: st.ink ?? '#E08E0B' }, Math.max(1.5, s * 0.07));
+  strokeFill(
+    ctx,
+    polygon(pts, s * 0.04).path,
+    { color: st.color ?? '#FFD43B', ink: st.ink ?? '#E08E0B' },
+    Math.max(1.5, s * 0.07),
+  );
 }
 
 /** A padlock: grey shackle, gold body with a keyhole. */
@@ -71,9 +87,17 @@ export function lock(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.lineWidth = s * 0.07;
   ctx.stroke();
   ctx.restore();
-  flat(ctx, roundRect(cx - bw / 2, by, bw, bh, s * 0.1), '#F5B82E', { top: '#FFD969', lineWidth: Math.max(2, s * 0.05), shadow: false });
+  flat(ctx, roundRect(cx - bw / 2, by, bw, bh, s * 0.1), '#F5B82E', {
+    top: '#FFD969',
+    lineWidth: Math.max(2, s * 0.05),
+    shadow: false,
+  });
   fillShape(ctx, circle(cx, by + bh * 0.42, s * 0.07), '#7A4B00');
-  fillShape(ctx, roundRect(cx - s * 0.03, by + bh * 0.42, s * 0.06, bh * 0.34, s * 0.02), '#7A4B00');
+  fillShape(
+    ctx,
+    roundRect(cx - s * 0.03, by + bh * 0.42, s * 0.06, bh * 0.34, s * 0.02),
+    '#7A4B00',
+  );
 }
 
 /** A rounded play triangle. */
@@ -91,7 +115,12 @@ export function play(ctx: Ctx, cx: number, cy: number, s: number, st: IconStyle 
 export function videoMark(ctx: Ctx, cx: number, cy: number, s: number): void {
   const w = s * 0.62;
   const h = s * 0.5;
-  flat(ctx, roundRect(cx - s * 0.46, cy - h / 2, w, h, s * 0.1), '#FFFFFF', { outline: '#E07800', lineWidth: Math.max(1.5, s * 0.06), shadow: false, highlight: false });
+  flat(ctx, roundRect(cx - s * 0.46, cy - h / 2, w, h, s * 0.1), '#FFFFFF', {
+    outline: '#E07800',
+    lineWidth: Math.max(1.5, s * 0.06),
+    shadow: false,
+    highlight: false,
+  });
   const lens: [number, number][] = [
     [cx + s * 0.18, cy - s * 0.06],
     [cx + s * 0.46, cy - s * 0.22],
@@ -240,8 +269,17 @@ export function speaker(ctx: Ctx, cx: number, cy: number, s: number, st: IconSty
 
 /** A phone shaking (vibration). */
 export function vibrate(ctx: Ctx, cx: number, cy: number, s: number, st: IconStyle = {}): void {
-  strokeFill(ctx, roundRect(cx - s * 0.17, cy - s * 0.34, s * 0.34, s * 0.68, s * 0.07).path, st, s * 0.08);
-  fillShape(ctx, roundRect(cx - s * 0.11, cy - s * 0.26, s * 0.22, s * 0.44, s * 0.03), st.ink ?? DARK);
+  strokeFill(
+    ctx,
+    roundRect(cx - s * 0.17, cy - s * 0.34, s * 0.34, s * 0.68, s * 0.07).path,
+    st,
+    s * 0.08,
+  );
+  fillShape(
+    ctx,
+    roundRect(cx - s * 0.11, cy - s * 0.26, s * 0.22, s * 0.44, s * 0.03),
+    st.ink ?? DARK,
+  );
   doubleStroke(
     ctx,
     () => {
@@ -278,13 +316,22 @@ export function offBar(ctx: Ctx, cx: number, cy: number, s: number): void {
 
 /** A calendar sheet with a tick. */
 export function calendar(ctx: Ctx, cx: number, cy: number, s: number): void {
-  flat(ctx, roundRect(cx - s * 0.4, cy - s * 0.32, s * 0.8, s * 0.72, s * 0.1), '#FFFFFF', { outline: '#8A97A8', lineWidth: 2.5, shadow: false });
+  flat(ctx, roundRect(cx - s * 0.4, cy - s * 0.32, s * 0.8, s * 0.72, s * 0.1), '#FFFFFF', {
+    outline: '#8A97A8',
+    lineWidth: 2.5,
+    shadow: false,
+  });
   ctx.save();
   ctx.clip(roundRect(cx - s * 0.4, cy - s * 0.32, s * 0.8, s * 0.72, s * 0.1).path);
   ctx.fillStyle = '#FF5A5F';
   ctx.fillRect(cx - s * 0.4, cy - s * 0.32, s * 0.8, s * 0.2);
   ctx.restore();
-  for (const dx of [-0.2, 0.2]) fillShape(ctx, roundRect(cx + dx * s - s * 0.04, cy - s * 0.42, s * 0.08, s * 0.18, s * 0.04), '#5B6573');
+  for (const dx of [-0.2, 0.2])
+    fillShape(
+      ctx,
+      roundRect(cx + dx * s - s * 0.04, cy - s * 0.42, s * 0.08, s * 0.18, s * 0.04),
+      '#5B6573',
+    );
   check(ctx, cx, cy + s * 0.12, s * 0.45, { color: '#35C759', ink: '#1FA34A' });
 }
 
@@ -307,7 +354,10 @@ export function grid(ctx: Ctx, cx: number, cy: number, s: number): void {
 
 /** A phone with a plus (desktop shortcut). */
 export function phonePlus(ctx: Ctx, cx: number, cy: number, s: number): void {
-  flat(ctx, roundRect(cx - s * 0.24, cy - s * 0.42, s * 0.48, s * 0.84, s * 0.09), '#5B6573', { shadow: false, lineWidth: 2 });
+  flat(ctx, roundRect(cx - s * 0.24, cy - s * 0.42, s * 0.48, s * 0.84, s * 0.09), '#5B6573', {
+    shadow: false,
+    lineWidth: 2,
+  });
   fillShape(ctx, roundRect(cx - s * 0.18, cy - s * 0.33, s * 0.36, s * 0.6, s * 0.04), '#BFE6FF');
   fillShape(ctx, circle(cx + s * 0.22, cy + s * 0.24, s * 0.18), '#35C759', '#1FA34A', 2);
   plus(ctx, cx + s * 0.22, cy + s * 0.24, s * 0.26, { ink: '#1FA34A' });
@@ -315,10 +365,17 @@ export function phonePlus(ctx: Ctx, cx: number, cy: number, s: number): void {
 
 /** A phone with its side bar pulled out. */
 export function sideBarIcon(ctx: Ctx, cx: number, cy: number, s: number): void {
-  flat(ctx, roundRect(cx - s * 0.3, cy - s * 0.42, s * 0.5, s * 0.84, s * 0.09), '#5B6573', { shadow: false, lineWidth: 2 });
+  flat(ctx, roundRect(cx - s * 0.3, cy - s * 0.42, s * 0.5, s * 0.84, s * 0.09), '#5B6573', {
+    shadow: false,
+    lineWidth: 2,
+  });
   fillShape(ctx, roundRect(cx - s * 0.24, cy - s * 0.33, s * 0.38, s * 0.6, s * 0.04), '#BFE6FF');
-  flat(ctx, roundRect(cx + s * 0.02, cy - s * 0.3, s * 0.36, s * 0.56, s * 0.06), '#FFB02E', { shadow: false, lineWidth: 2 });
-  for (let i = 0; i < 3; i++) fillShape(ctx, circle(cx + s * 0.2, cy - s * 0.17 + i * s * 0.17, s * 0.06), '#FFFFFF');
+  flat(ctx, roundRect(cx + s * 0.02, cy - s * 0.3, s * 0.36, s * 0.56, s * 0.06), '#FFB02E', {
+    shadow: false,
+    lineWidth: 2,
+  });
+  for (let i = 0; i < 3; i++)
+    fillShape(ctx, circle(cx + s * 0.2, cy - s * 0.17 + i * s * 0.17, s * 0.06), '#FFFFFF');
 }
 
 /** A share arrow leaving a box. */
@@ -345,7 +402,14 @@ export function share(ctx: Ctx, cx: number, cy: number, s: number, st: IconStyle
 }
 
 /** A bold arrow pointing left (back) or right (next). */
-export function arrow(ctx: Ctx, cx: number, cy: number, s: number, dir: 'left' | 'right', st: IconStyle = {}): void {
+export function arrow(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  s: number,
+  dir: 'left' | 'right',
+  st: IconStyle = {},
+): void {
   const k = dir === 'left' ? -1 : 1;
   const pts: [number, number][] = [
     [cx + k * s * 0.42, cy],
@@ -396,7 +460,10 @@ export function sortBars(ctx: Ctx, cx: number, cy: number, s: number, colors: st
   const bw = (s * 0.8) / n;
   colors.forEach((c, i) => {
     const h = s * (0.3 + (0.5 * i) / Math.max(1, n - 1));
-    flat(ctx, roundRect(cx - s * 0.4 + i * bw + 1, cy + s * 0.38 - h, bw - 2, h, bw * 0.3), c, { shadow: false, lineWidth: 2 });
+    flat(ctx, roundRect(cx - s * 0.4 + i * bw + 1, cy + s * 0.38 - h, bw - 2, h, bw * 0.3), c, {
+      shadow: false,
+      lineWidth: 2,
+    });
   });
 }
 
@@ -404,15 +471,31 @@ export function sortBars(ctx: Ctx, cx: number, cy: number, s: number, colors: st
 export function listIcon(ctx: Ctx, cx: number, cy: number, s: number, st: IconStyle = {}): void {
   for (let i = 0; i < 3; i++) {
     const y = cy - s * 0.25 + i * s * 0.25;
-    strokeFill(ctx, roundRect(cx - s * 0.36, y - s * 0.07, s * 0.14, s * 0.14, s * 0.04).path, st, s * 0.06);
-    strokeFill(ctx, roundRect(cx - s * 0.14, y - s * 0.07, s * 0.5, s * 0.14, s * 0.06).path, st, s * 0.06);
+    strokeFill(
+      ctx,
+      roundRect(cx - s * 0.36, y - s * 0.07, s * 0.14, s * 0.14, s * 0.04).path,
+      st,
+      s * 0.06,
+    );
+    strokeFill(
+      ctx,
+      roundRect(cx - s * 0.14, y - s * 0.07, s * 0.5, s * 0.14, s * 0.06).path,
+      st,
+      s * 0.06,
+    );
   }
 }
 
 /** A simple person silhouette (counters). */
 export function personIcon(ctx: Ctx, cx: number, cy: number, s: number, color = '#FFFFFF'): void {
   fillShape(ctx, circle(cx, cy - s * 0.2, s * 0.19), color, INK, 2);
-  fillShape(ctx, roundRect(cx - s * 0.3, cy + s * 0.04, s * 0.6, s * 0.38, s * 0.18), color, INK, 2);
+  fillShape(
+    ctx,
+    roundRect(cx - s * 0.3, cy + s * 0.04, s * 0.6, s * 0.38, s * 0.18),
+    color,
+    INK,
+    2,
+  );
 }
 
 /** A pointing hand (tutorials). */
@@ -432,6 +515,12 @@ export function hand(ctx: Ctx, cx: number, cy: number, s: number): void {
     ctx.lineTo(-s * 0.1 + i * s * 0.12, s * 0.1);
     ctx.stroke();
   }
-  fillShape(ctx, roundRect(-s * 0.22, s * 0.34, s * 0.46, s * 0.14, s * 0.05), '#3AA0FF', '#1C7BE0', 2);
+  fillShape(
+    ctx,
+    roundRect(-s * 0.22, s * 0.34, s * 0.46, s * 0.14, s * 0.05),
+    '#3AA0FF',
+    '#1C7BE0',
+    2,
+  );
   ctx.restore();
 }

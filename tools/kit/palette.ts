@@ -20,7 +20,16 @@ export const VEHICLE_COLOR_NAMES = Object.keys(VEHICLE_COLORS) as VehicleColor[]
 export const WHITE_OUTLINE = '#9AA3AD';
 
 /** Accent colour of each mode, in the menu's order 0..7. */
-export const MODE_ACCENTS = ['#3AA0FF', '#4CAF50', '#E0533D', '#FF8A1F', '#2F80ED', '#9B51E0', '#22C7D6', '#F2B01E'] as const;
+export const MODE_ACCENTS = [
+  '#3AA0FF',
+  '#4CAF50',
+  '#E0533D',
+  '#FF8A1F',
+  '#2F80ED',
+  '#9B51E0',
+  '#22C7D6',
+  '#F2B01E',
+] as const;
 export const HUB_SKY: [string, string] = ['#7FD3FF', '#3C9BFF'];
 
 export const BUTTONS = {
@@ -36,7 +45,12 @@ export const CLOSE_RED = '#FF5A5F';
 export const PANEL = { top: '#FFFFFF', bottom: '#F3F6FA', outline: '#C9D3E0' } as const;
 export const WINDOW_BLUE = '#BFE6FF';
 export const WHEEL = '#2B2B2B';
-export const ROAD = { asphalt: '#4A4F57', mark: '#FFFFFF', grass: '#7DCB5A', pavement: '#D8D2C4' } as const;
+export const ROAD = {
+  asphalt: '#4A4F57',
+  mark: '#FFFFFF',
+  grass: '#7DCB5A',
+  pavement: '#D8D2C4',
+} as const;
 export const COIN = { face: '#FFC83A', rim: '#E79A10', shine: '#FFE89A' } as const;
 export const SKIN = '#FFD7B5';
 export const INK = '#2E3440';

@@ -9,7 +9,15 @@ export type Pose = 0 | 1 | 2 | 3;
 const HAIR = '#4A3426';
 const TROUSERS = '#3B4252';
 
-function limb(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, w: number, color: string): void {
+function limb(
+  ctx: Ctx,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  w: number,
+  color: string,
+): void {
   ctx.save();
   ctx.lineCap = 'round';
   ctx.strokeStyle = INK;
@@ -24,7 +32,13 @@ function limb(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, w: numbe
   ctx.restore();
 }
 
-function head(ctx: Ctx, cx: number, cy: number, r: number, facing: 'front' | 'left' | 'back'): void {
+function head(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  r: number,
+  facing: 'front' | 'left' | 'back',
+): void {
   fillShape(ctx, circle(cx, cy, r), SKIN, '#C98A5A', 1.5);
   ctx.save();
   ctx.clip(circle(cx, cy, r).path);
@@ -40,12 +54,20 @@ function head(ctx: Ctx, cx: number, cy: number, r: number, facing: 'front' | 'le
   ctx.stroke(circle(cx, cy, r).path);
   ctx.fillStyle = INK;
   if (facing === 'front') {
-    for (const dx of [-0.38, 0.38]) fillShape(ctx, ellipse(cx + dx * r, cy + r * 0.12, r * 0.13, r * 0.18), INK);
-  } else if (facing === 'left') fillShape(ctx, ellipse(cx - r * 0.45, cy + r * 0.1, r * 0.13, r * 0.18), INK);
+    for (const dx of [-0.38, 0.38])
+      fillShape(ctx, ellipse(cx + dx * r, cy + r * 0.12, r * 0.13, r * 0.18), INK);
+  } else if (facing === 'left')
+    fillShape(ctx, ellipse(cx - r * 0.45, cy + r * 0.1, r * 0.13, r * 0.18), INK);
 }
 
 /** A round-headed passenger in a shirt of the colour; the frame's centre is the figure's middle. */
-export function drawPerson(ctx: Ctx, w: number, h: number, colorName: VehicleColor, pose: Pose): void {
+export function drawPerson(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  colorName: VehicleColor,
+  pose: Pose,
+): void {
   const shirt = VEHICLE_COLORS[colorName];
   const line = colorName === 'white' ? WHITE_OUTLINE : outlineOf(shirt);
   const cx = w / 2;

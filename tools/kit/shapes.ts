@@ -118,7 +118,13 @@ export function highlightBand(ctx: Ctx, s: Shape, alpha = 0.3, part = 0.38): voi
   ctx.save();
   ctx.clip(s.path);
   const inset = Math.min(s.w, s.h) * 0.08;
-  const band = roundRect(s.x + inset, s.y + inset * 0.6, s.w - 2 * inset, s.h * part, s.h * part * 0.5);
+  const band = roundRect(
+    s.x + inset,
+    s.y + inset * 0.6,
+    s.w - 2 * inset,
+    s.h * part,
+    s.h * part * 0.5,
+  );
   ctx.fillStyle = `rgba(255,255,255,${alpha})`;
   ctx.fill(band.path);
   ctx.restore();
@@ -144,7 +150,14 @@ export function fillShape(ctx: Ctx, s: Shape, fill: string, line?: string, lw = 
 }
 
 /** A soft round shadow blob on the ground. */
-export function groundShadow(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, alpha = 0.22): void {
+export function groundShadow(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  alpha = 0.22,
+): void {
   ctx.save();
   ctx.fillStyle = rgba('#000000', alpha);
   ctx.shadowColor = rgba('#000000', alpha);

@@ -13,7 +13,12 @@ export function silence(seconds: number): Float32Array {
 }
 
 /** An oscillator; `duty` is the square wave's high share; `seed` fixes the noise. */
-export function osc(wave: Wave, freq: Freq, seconds: number, o: { duty?: number; seed?: number } = {}): Float32Array {
+export function osc(
+  wave: Wave,
+  freq: Freq,
+  seconds: number,
+  o: { duty?: number; seed?: number } = {},
+): Float32Array {
   const out = silence(seconds);
   const f = typeof freq === 'number' ? () => freq : freq;
   const duty = o.duty ?? 0.5;
@@ -102,7 +107,13 @@ export function gain(x: Float32Array, g: number): Float32Array {
 }
 
 /** Adds `src` x `g` into `dst` from `at` seconds on; with `wrap` what passes the end starts over at 0. */
-export function mixInto(dst: Float32Array, src: Float32Array, g = 1, at = 0, wrap = false): Float32Array {
+export function mixInto(
+  dst: Float32Array,
+  src: Float32Array,
+  g = 1,
+  at = 0,
+  wrap = false,
+): Float32Array {
   const off = Math.round(at * SR);
   for (let i = 0; i < src.length; i++) {
     let j = off + i;
@@ -140,7 +151,13 @@ export function declick(x: Float32Array, seconds = 0.004): Float32Array {
 }
 
 /** One enveloped note. */
-export function tone(wave: Wave, freq: Freq, seconds: number, env: Envelope, o: { duty?: number; seed?: number } = {}): Float32Array {
+export function tone(
+  wave: Wave,
+  freq: Freq,
+  seconds: number,
+  env: Envelope,
+  o: { duty?: number; seed?: number } = {},
+): Float32Array {
   return adsr(osc(wave, freq, seconds, o), env);
 }
 

@@ -1,7 +1,15 @@
 import { GlobalFonts } from '@napi-rs/canvas';
 import type { Ctx } from '../art/types';
 
-const CJK_FAMILIES = ['PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', 'WenQuanYi Micro Hei', 'Droid Sans Fallback'];
+const CJK_FAMILIES = [
+  'PingFang SC',
+  'Microsoft YaHei',
+  'Noto Sans CJK SC',
+  'Noto Sans SC',
+  'Source Han Sans SC',
+  'WenQuanYi Micro Hei',
+  'Droid Sans Fallback',
+];
 
 /** The first installed font family with Chinese coverage, or null (then no Chinese is baked). */
 export const cjkFamily: string | null = (() => {

@@ -50,7 +50,12 @@ export function renderTune(t: Tune): Float32Array {
   for (const v of t.voices) {
     for (const n of parsePattern(v.pattern)) {
       const dur = n.len * stepSec;
-      const note = adsr(osc(v.wave, noteHz(n.note), dur, { duty: v.duty ?? 0.5 }), { a: 0.008, d: 0.08, s: 0.7, r: Math.min(0.08, dur * 0.4) });
+      const note = adsr(osc(v.wave, noteHz(n.note), dur, { duty: v.duty ?? 0.5 }), {
+        a: 0.008,
+        d: 0.08,
+        s: 0.7,
+        r: Math.min(0.08, dur * 0.4),
+      });
       mixInto(out, declick(note, 0.003), v.volume, n.step * stepSec, true);
     }
   }

@@ -27,14 +27,25 @@ export interface ButtonOptions {
 
 /** The face rectangle of a button picture of `w` x `h`: x, y, width, height. */
 export function buttonFace(w: number, h: number): [number, number, number, number] {
-  return [SHADOW_MARGIN.side, SHADOW_MARGIN.top, w - 2 * SHADOW_MARGIN.side, h - SHADOW_MARGIN.top - SHADOW_MARGIN.bottom - LIP];
+  return [
+    SHADOW_MARGIN.side,
+    SHADOW_MARGIN.top,
+    w - 2 * SHADOW_MARGIN.side,
+    h - SHADOW_MARGIN.top - SHADOW_MARGIN.bottom - LIP,
+  ];
 }
 
 /**
  * A button: rounded face with a vertical gradient (lighter top), a darker 6 px bottom lip, a soft
  * shadow and an optional icon and baked text.
  */
-export function button(ctx: Ctx, w: number, h: number, kind: ButtonKind, o: ButtonOptions = {}): void {
+export function button(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  kind: ButtonKind,
+  o: ButtonOptions = {},
+): void {
   const [top, bottom] = BUTTONS[kind];
   const [x, y, fw, fh] = buttonFace(w, h);
   const r = o.radius ?? Math.min(12, fh / 2);
@@ -47,7 +58,12 @@ export function button(ctx: Ctx, w: number, h: number, kind: ButtonKind, o: Butt
   const cy = y + fh / 2;
   let cx = x + fw / 2;
   const video = kind === 'video' && o.playMark !== false && !o.icon;
-  const icon = o.icon ?? (video ? (c: Ctx, ix: number, iy: number, s: number) => play(c, ix, iy, s, { ink: shade(bottom, 0.8) }) : undefined);
+  const icon =
+    o.icon ??
+    (video
+      ? (c: Ctx, ix: number, iy: number, s: number) =>
+          play(c, ix, iy, s, { ink: shade(bottom, 0.8) })
+      : undefined);
   const iconSide = Math.min(fh * 0.62, 64);
   if (icon && o.text) {
     const ix = x + fh * 0.2 + iconSide / 2 + 6;
@@ -56,13 +72,22 @@ export function button(ctx: Ctx, w: number, h: number, kind: ButtonKind, o: Butt
   } else if (icon) {
     icon(ctx, o.iconAt === 'left' ? x + fh * 0.5 : cx, cy, iconSide);
   }
-  if (o.text) bakeText(ctx, o.text, cx, cy + 1, { size: o.textSize ?? Math.round(fh * 0.46), outline: shade(bottom, 0.55) });
+  if (o.text)
+    bakeText(ctx, o.text, cx, cy + 1, {
+      size: o.textSize ?? Math.round(fh * 0.46),
+      outline: shade(bottom, 0.55),
+    });
   if (o.videoBadge) videoBadge(ctx, x + fw - 6, y + 6, Math.min(40, fh * 0.55));
 }
 
 /** The channel's video mark: a white camera badge on an orange disc. */
 export function videoBadge(ctx: Ctx, cx: number, cy: number, s: number): void {
-  flat(ctx, circle(cx, cy, s / 2), '#FF7A00', { outline: '#FFFFFF', lineWidth: 3, shadow: false, highlight: false });
+  flat(ctx, circle(cx, cy, s / 2), '#FF7A00', {
+    outline: '#FFFFFF',
+    lineWidth: 3,
+    shadow: false,
+    highlight: false,
+  });
   videoMark(ctx, cx, cy, s * 0.72);
 }
 
@@ -73,7 +98,12 @@ export function closeButton(ctx: Ctx, w: number, h: number): void {
   const cy = h / 2 - 2;
   const c = circle(cx, cy, r);
   dropShadow(ctx, c, 4, 6);
-  flat(ctx, c, CLOSE_RED, { top: lighten(CLOSE_RED, 0.25), outline: '#FFFFFF', lineWidth: 4, shadow: false });
+  flat(ctx, c, CLOSE_RED, {
+    top: lighten(CLOSE_RED, 0.25),
+    outline: '#FFFFFF',
+    lineWidth: 4,
+    shadow: false,
+  });
   ctx.save();
   ctx.strokeStyle = outlineOf(CLOSE_RED);
   ctx.lineWidth = 2;
@@ -94,7 +124,13 @@ export function closeButton(ctx: Ctx, w: number, h: number): void {
 }
 
 /** A round icon button of one colour (home row, HUD). */
-export function roundButton(ctx: Ctx, w: number, h: number, color: string, icon?: (ctx: Ctx, cx: number, cy: number, s: number) => void): void {
+export function roundButton(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  color: string,
+  icon?: (ctx: Ctx, cx: number, cy: number, s: number) => void,
+): void {
   const r = Math.min(w - 16, h - 20) / 2;
   const cx = w / 2;
   const cy = 4 + r;
@@ -102,7 +138,12 @@ export function roundButton(ctx: Ctx, w: number, h: number, color: string, icon?
   dropShadow(ctx, lip);
   ctx.fillStyle = shade(color, 0.75);
   ctx.fill(lip.path);
-  flat(ctx, circle(cx, cy, r), color, { top: lighten(color, 0.3), outline: '#FFFFFF', lineWidth: 4, shadow: false });
+  flat(ctx, circle(cx, cy, r), color, {
+    top: lighten(color, 0.3),
+    outline: '#FFFFFF',
+    lineWidth: 4,
+    shadow: false,
+  });
   icon?.(ctx, cx, cy, r * 1.15);
 }
 
@@ -115,7 +156,12 @@ export interface PanelOptions {
 
 /** The inner rectangle of a panel picture (inside its shadow margin). */
 export function panelBox(w: number, h: number): [number, number, number, number] {
-  return [SHADOW_MARGIN.side, SHADOW_MARGIN.top, w - 2 * SHADOW_MARGIN.side, h - SHADOW_MARGIN.top - SHADOW_MARGIN.bottom];
+  return [
+    SHADOW_MARGIN.side,
+    SHADOW_MARGIN.top,
+    w - 2 * SHADOW_MARGIN.side,
+    h - SHADOW_MARGIN.top - SHADOW_MARGIN.bottom,
+  ];
 }
 
 /** A dialog panel: white to #F3F6FA, outline #C9D3E0, a coloured title bar with a highlight. */
@@ -143,7 +189,15 @@ export function panel(ctx: Ctx, w: number, h: number, o: PanelOptions = {}): voi
 }
 
 /** A recessed inner box on a panel (lists, text areas). */
-export function inset(ctx: Ctx, x: number, y: number, w: number, h: number, color = '#E8EEF5', r = 14): void {
+export function inset(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color = '#E8EEF5',
+  r = 14,
+): void {
   const s = roundRect(x, y, w, h, r);
   ctx.fillStyle = color;
   ctx.fill(s.path);
@@ -179,7 +233,9 @@ export function ribbon(ctx: Ctx, w: number, h: number, color: string): void {
     ctx.fillStyle = dark;
     ctx.fill();
   }
-  flat(ctx, roundRect(m + tail * 0.6, 4, w - 2 * m - tail * 1.2, bh, 10), color, { top: lighten(color, 0.25) });
+  flat(ctx, roundRect(m + tail * 0.6, 4, w - 2 * m - tail * 1.2, bh, 10), color, {
+    top: lighten(color, 0.25),
+  });
 }
 
 /** The empty track of a progress bar. */

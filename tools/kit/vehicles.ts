@@ -107,12 +107,16 @@ function boxFaces(pr: Projector, b: Box, view: View): { faces: Face[]; top: P2[]
   const [tu0, tu1] = b.tu;
   const [tv0, tv1] = b.tv;
   const [z0, z1] = b.z;
-  const q = (ua: number, va: number, ub: number, vb: number, tua: number, tva: number, tub: number, tvb: number): P2[] => [
-    pr.at(ua, va, z0),
-    pr.at(ub, vb, z0),
-    pr.at(tub, tvb, z1),
-    pr.at(tua, tva, z1),
-  ];
+  const q = (
+    ua: number,
+    va: number,
+    ub: number,
+    vb: number,
+    tua: number,
+    tva: number,
+    tub: number,
+    tvb: number,
+  ): P2[] => [pr.at(ua, va, z0), pr.at(ub, vb, z0), pr.at(tub, tvb, z1), pr.at(tua, tva, z1)];
   const { len, wid } = view;
   const perp = (a: Pt, away: Pt): P2 => {
     let n: P2 = [a[1], -a[0]];
@@ -121,9 +125,17 @@ function boxFaces(pr: Projector, b: Box, view: View): { faces: Face[]; top: P2[]
   };
   const faces: Face[] = [
     { key: 'front', pts: q(u1, v0, u1, v1, tu1, tv0, tu1, tv1), normal: perp(wid, len) },
-    { key: 'rear', pts: q(u0, v1, u0, v0, tu0, tv1, tu0, tv0), normal: perp(wid, [-len[0], -len[1]]) },
+    {
+      key: 'rear',
+      pts: q(u0, v1, u0, v0, tu0, tv1, tu0, tv0),
+      normal: perp(wid, [-len[0], -len[1]]),
+    },
     { key: 'right', pts: q(u1, v1, u0, v1, tu1, tv1, tu0, tv1), normal: perp(len, wid) },
-    { key: 'left', pts: q(u0, v0, u1, v0, tu0, tv0, tu1, tv0), normal: perp(len, [-wid[0], -wid[1]]) },
+    {
+      key: 'left',
+      pts: q(u0, v0, u1, v0, tu0, tv0, tu1, tv0),
+      normal: perp(len, [-wid[0], -wid[1]]),
+    },
   ];
   const top = [pr.at(tu0, tv0, z1), pr.at(tu1, tv0, z1), pr.at(tu1, tv1, z1), pr.at(tu0, tv1, z1)];
   return { faces, top };
@@ -178,8 +190,14 @@ function windowPane(ctx: Ctx, pts: P2[]): void {
   ctx.strokeStyle = 'rgba(255,255,255,0.85)';
   ctx.lineWidth = 1.4;
   ctx.beginPath();
-  ctx.moveTo(a[0] + (d[0] - a[0]) * 0.75 + (b[0] - a[0]) * 0.15, a[1] + (d[1] - a[1]) * 0.75 + (b[1] - a[1]) * 0.15);
-  ctx.lineTo(a[0] + (d[0] - a[0]) * 0.75 + (b[0] - a[0]) * 0.45, a[1] + (d[1] - a[1]) * 0.75 + (b[1] - a[1]) * 0.45);
+  ctx.moveTo(
+    a[0] + (d[0] - a[0]) * 0.75 + (b[0] - a[0]) * 0.15,
+    a[1] + (d[1] - a[1]) * 0.75 + (b[1] - a[1]) * 0.15,
+  );
+  ctx.lineTo(
+    a[0] + (d[0] - a[0]) * 0.75 + (b[0] - a[0]) * 0.45,
+    a[1] + (d[1] - a[1]) * 0.75 + (b[1] - a[1]) * 0.45,
+  );
   ctx.stroke();
 }
 
@@ -200,7 +218,15 @@ function wheel(ctx: Ctx, pr: Projector, view: View, u: number, v: number, r: num
   ctx.restore();
 }
 
-function light(ctx: Ctx, f: Face, a: number, b: number, color: string, line: string, size: number): void {
+function light(
+  ctx: Ctx,
+  f: Face,
+  a: number,
+  b: number,
+  color: string,
+  line: string,
+  size: number,
+): void {
   const p = facePt(f, a, b);
   ctx.beginPath();
   ctx.ellipse(p[0], p[1], size, size * 0.75, 0, 0, Math.PI * 2);
@@ -217,7 +243,8 @@ function extentOf(kind: VehicleKind, view: View): { x: number; y: number } {
   const pr = new Projector(view, view.open ? m.chassis.z[1] : m.zRef, 0, 0);
   let x = 0;
   let y = 0;
-  const top = m.cabin && !view.open ? m.cabin.z[1] : m.chassis.z[1] + (view.open ? 9 : m.roofBox ? 4 : 0);
+  const top =
+    m.cabin && !view.open ? m.cabin.z[1] : m.chassis.z[1] + (view.open ? 9 : m.roofBox ? 4 : 0);
   for (const u of [-1, 1]) {
     for (const v of [-1, 1]) {
       for (const z of [-4, top]) {
@@ -243,7 +270,14 @@ export function frameSize(kind: VehicleKind, views: View[]): [number, number] {
 }
 
 /** Draws a vehicle of a kind and colour in a view, its origin at the frame's centre. */
-export function drawVehicle(ctx: Ctx, w: number, h: number, kind: VehicleKind, colorName: VehicleColor, view: View): void {
+export function drawVehicle(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  kind: VehicleKind,
+  colorName: VehicleColor,
+  view: View,
+): void {
   const m = MODELS[kind];
   const base = VEHICLE_COLORS[colorName];
   const line = colorName === 'white' ? WHITE_OUTLINE : outlineOf(base);
@@ -255,7 +289,12 @@ export function drawVehicle(ctx: Ctx, w: number, h: number, kind: VehicleKind, c
   ctx.shadowColor = 'rgba(0,0,0,0.25)';
   ctx.shadowBlur = 5;
   ctx.shadowOffsetY = 3;
-  poly(ctx, [pr.at(-1, -1, 0), pr.at(1, -1, 0), pr.at(1, 1, 0), pr.at(-1, 1, 0)], 'rgba(0,0,0,0.25)', null);
+  poly(
+    ctx,
+    [pr.at(-1, -1, 0), pr.at(1, -1, 0), pr.at(1, 1, 0), pr.at(-1, 1, 0)],
+    'rgba(0,0,0,0.25)',
+    null,
+  );
   ctx.restore();
 
   const chassis = boxFaces(pr, m.chassis, view);
@@ -294,8 +333,13 @@ export function drawVehicle(ctx: Ctx, w: number, h: number, kind: VehicleKind, c
   }
   poly(ctx, chassis.top, roof, line);
   if (m.roofBox) {
-    const rb = boxFaces(pr, { u: [-0.45, 0.2], v: [-0.5, 0.5], tu: [-0.43, 0.18], tv: [-0.46, 0.46], z: [33, 37] }, view);
-    for (const f of rb.faces.filter(visible)) poly(ctx, f.pts, mix(base, '#D7DEE6', 0.6), line, 1.2);
+    const rb = boxFaces(
+      pr,
+      { u: [-0.45, 0.2], v: [-0.5, 0.5], tu: [-0.43, 0.18], tv: [-0.46, 0.46], z: [33, 37] },
+      view,
+    );
+    for (const f of rb.faces.filter(visible))
+      poly(ctx, f.pts, mix(base, '#D7DEE6', 0.6), line, 1.2);
     poly(ctx, rb.top, mix(base, '#FFFFFF', 0.6), line, 1.2);
   }
   if (m.cabin) {
@@ -316,15 +360,38 @@ export function drawVehicle(ctx: Ctx, w: number, h: number, kind: VehicleKind, c
     poly(ctx, cab.top, roof, line);
     // A highlight band across the roof.
     const t = cab.top;
-    const mid = (a: P2, b: P2, k: number): P2 => [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k];
-    poly(ctx, [mid(t[0], t[3], 0.2), mid(t[1], t[2], 0.2), mid(t[1], t[2], 0.45), mid(t[0], t[3], 0.45)], 'rgba(255,255,255,0.35)', null);
+    const mid = (a: P2, b: P2, k: number): P2 => [
+      a[0] + (b[0] - a[0]) * k,
+      a[1] + (b[1] - a[1]) * k,
+    ];
+    poly(
+      ctx,
+      [mid(t[0], t[3], 0.2), mid(t[1], t[2], 0.2), mid(t[1], t[2], 0.45), mid(t[0], t[3], 0.45)],
+      'rgba(255,255,255,0.35)',
+      null,
+    );
   }
 }
 
-function drawOpenTop(ctx: Ctx, pr: Projector, top: P2[], kind: VehicleKind, base: string, line: string, seats: Pt[], w: number, h: number): void {
+function drawOpenTop(
+  ctx: Ctx,
+  pr: Projector,
+  top: P2[],
+  kind: VehicleKind,
+  base: string,
+  line: string,
+  seats: Pt[],
+  w: number,
+  h: number,
+): void {
   const z = MODELS[kind].chassis.z[1];
   poly(ctx, top, lighten(base, 0.16), line);
-  const inner = [pr.at(-0.86, -0.8, z), pr.at(0.72, -0.8, z), pr.at(0.72, 0.8, z), pr.at(-0.86, 0.8, z)];
+  const inner = [
+    pr.at(-0.86, -0.8, z),
+    pr.at(0.72, -0.8, z),
+    pr.at(0.72, 0.8, z),
+    pr.at(-0.86, 0.8, z),
+  ];
   poly(ctx, inner, '#4A5262', shade(base, 0.55), 1.2);
   for (const [sx, sy] of seats) {
     ctx.beginPath();
@@ -336,13 +403,21 @@ function drawOpenTop(ctx: Ctx, pr: Projector, top: P2[], kind: VehicleKind, base
     ctx.stroke();
   }
   // The windscreen stands up at the front.
-  const ws = [pr.at(0.8, -0.86, z), pr.at(0.8, 0.86, z), pr.at(0.72, 0.82, z + 9), pr.at(0.72, -0.82, z + 9)];
+  const ws = [
+    pr.at(0.8, -0.86, z),
+    pr.at(0.8, 0.86, z),
+    pr.at(0.72, 0.82, z + 9),
+    pr.at(0.72, -0.82, z + 9),
+  ];
   poly(ctx, ws, 'rgba(191,230,255,0.85)', '#6E9CC0', 1.2);
 }
 
 /** The ground view of a vehicle from its body outline (four corners) and its heading. */
 export function viewFromOutline(corners: Pt[], heading: Pt): View {
-  const c: Pt = [corners.reduce((s, p) => s + p[0], 0) / 4, corners.reduce((s, p) => s + p[1], 0) / 4];
+  const c: Pt = [
+    corners.reduce((s, p) => s + p[0], 0) / 4,
+    corners.reduce((s, p) => s + p[1], 0) / 4,
+  ];
   const e = (i: number): Pt => {
     const a = corners[i];
     const b = corners[(i + 1) % 4];

@@ -23,7 +23,12 @@ beforeEach(() => {
 });
 
 describe('CollectionData defaults', () => {
-  const empty = Object.fromEntries(['coins', 'isSoundOn', 'isMusicOn', 'isVibrateOn', 'signDays', 'initTime'].map((k) => [P + k, '']));
+  const empty = Object.fromEntries(
+    ['coins', 'isSoundOn', 'isMusicOn', 'isVibrateOn', 'signDays', 'initTime'].map((k) => [
+      P + k,
+      '',
+    ]),
+  );
 
   it.each([
     ['an empty store', {}],
@@ -66,7 +71,10 @@ describe('minusCoin', () => {
 
   it('leaves a fresh install unwritten when the spend is refused, and still refreshes the label', () => {
     const calls: number[] = [];
-    CollectionManager.getInstance().coinLabel = { isValid: true, refreshCoin: (s: number) => calls.push(s) } as never;
+    CollectionManager.getInstance().coinLabel = {
+      isValid: true,
+      refreshCoin: (s: number) => calls.push(s),
+    } as never;
     data().minusCoin(150);
     expect(storage.getItem(`${P}coins`)).toBeNull();
     expect(calls).toEqual([1.5]);
@@ -78,7 +86,11 @@ describe('switches and sign-in', () => {
     data().setSound('off');
     data().setMusic('off');
     data().setVibrate('off');
-    expect([data().getSound(), data().getMusic(), data().getVibrate()]).toEqual(['off', 'off', 'off']);
+    expect([data().getSound(), data().getMusic(), data().getVibrate()]).toEqual([
+      'off',
+      'off',
+      'off',
+    ]);
     expect(storage.getItem(`${P}isMusicOn`)).toBe('off');
   });
 

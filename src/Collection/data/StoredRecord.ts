@@ -37,7 +37,9 @@ export class StoredRecord {
     if (v === null) return [];
     try {
       const list = (JSON.parse(v) as { signDays?: unknown })?.signDays;
-      return Array.isArray(list) ? list.filter((d): d is number => typeof d === 'number' && Number.isInteger(d)) : [];
+      return Array.isArray(list)
+        ? list.filter((d): d is number => typeof d === 'number' && Number.isInteger(d))
+        : [];
     } catch {
       warn('stored sign-in days do not parse; reading none');
       return [];

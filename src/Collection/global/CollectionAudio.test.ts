@@ -15,7 +15,8 @@ function clip(name: string): AudioClip {
 }
 
 const audio = () => CollectionAudio.getInstance();
-const plays = () => (audioEngine.getBackend() as RecordingAudioBackend).log.filter((l) => l.op === 'play');
+const plays = () =>
+  (audioEngine.getBackend() as RecordingAudioBackend).log.filter((l) => l.op === 'play');
 
 beforeEach(() => {
   resetEngine({ resources: false });
@@ -52,14 +53,17 @@ describe('CollectionAudio', () => {
     { music: 'off', sound: 'on', resumed: true },
     { music: 'on', sound: 'off', resumed: false },
     { music: 'off', sound: 'off', resumed: false },
-  ] as const)('resumeMusic with music $music and sound $sound resumes: $resumed', ({ music, sound, resumed }) => {
-    audio().playMusic(clip('bgm'), 0.75);
-    audio().pauseMusic();
-    CollectionData.getInstance().setMusic(music);
-    CollectionData.getInstance().setSound(sound);
-    audio().resumeMusic();
-    expect(audioEngine.isMusicPlaying()).toBe(resumed);
-  });
+  ] as const)(
+    'resumeMusic with music $music and sound $sound resumes: $resumed',
+    ({ music, sound, resumed }) => {
+      audio().playMusic(clip('bgm'), 0.75);
+      audio().pauseMusic();
+      CollectionData.getInstance().setMusic(music);
+      CollectionData.getInstance().setSound(sound);
+      audio().resumeMusic();
+      expect(audioEngine.isMusicPlaying()).toBe(resumed);
+    },
+  );
 
   it('stops only a music track whose id it kept', () => {
     audio().playMusic(clip('bgm'), 1, false);

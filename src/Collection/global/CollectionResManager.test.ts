@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeCanvasScene, Node, Prefab, registerPrefab, registerScene, resources, SpriteFrame } from '../../engine';
+import {
+  makeCanvasScene,
+  Node,
+  Prefab,
+  registerPrefab,
+  registerScene,
+  resources,
+  SpriteFrame,
+} from '../../engine';
 import { resetEngine, stepSeconds } from '../../engine/testing/harness';
 import { resetCollectionData } from '../data/resetCollectionData';
 import { CollectionResManager } from './CollectionResManager';
@@ -16,15 +24,24 @@ beforeEach(() => {
 describe('CollectionResManager', () => {
   it('adds exactly the shares of loads that run one after another', () => {
     const entries = Object.fromEntries(
-      Array.from({ length: 10 }, (_, i) => [`Test/dir/f${i}`, { type: 'sprite-frame', texture: 't.png', rect: [0, 0, 1, 1] }]),
+      Array.from({ length: 10 }, (_, i) => [
+        `Test/dir/f${i}`,
+        { type: 'sprite-frame', texture: 't.png', rect: [0, 0, 1, 1] },
+      ]),
     );
     resources.addEntries(entries as never);
-    registerScene('RatioScene', () => makeCanvasScene('RatioScene', { width: 10, height: 10 }).scene);
+    registerScene(
+      'RatioScene',
+      () => makeCanvasScene('RatioScene', { width: 10, height: 10 }).scene,
+    );
     let order = '';
-    res().loadResourceDir({ path: 'Test/dir', assetType: SpriteFrame, ratio: 0.5 }, (err, assets) => {
-      order += `dir:${assets.length}:${err === null};`;
-      res().preLoadScene('RatioScene', 0.3, () => (order += 'scene;'));
-    });
+    res().loadResourceDir(
+      { path: 'Test/dir', assetType: SpriteFrame, ratio: 0.5 },
+      (err, assets) => {
+        order += `dir:${assets.length}:${err === null};`;
+        res().preLoadScene('RatioScene', 0.3, () => (order += 'scene;'));
+      },
+    );
     stepSeconds(1);
     expect(order).toBe('dir:10:true;scene;');
     expect(res().loadAssetRatio).toBe(0.8);

@@ -57,13 +57,29 @@ export class CollectionResManager {
   }
 
   /** Loads one resource, adding its share to the loading ratio; `done` gets the error or the asset. */
-  loadResource(entry: CollectionLoadEntry, done?: (err: Error | null, asset: Asset | null) => void): void {
-    resources.load(entry.path, entry.assetType, this.weighted(entry.ratio), (err: Error | null, asset: Asset | null) => done?.(err, asset));
+  loadResource(
+    entry: CollectionLoadEntry,
+    done?: (err: Error | null, asset: Asset | null) => void,
+  ): void {
+    resources.load(
+      entry.path,
+      entry.assetType,
+      this.weighted(entry.ratio),
+      (err: Error | null, asset: Asset | null) => done?.(err, asset),
+    );
   }
 
   /** Loads every resource of the type under a folder, adding its share to the loading ratio. */
-  loadResourceDir(entry: CollectionLoadEntry, done?: (err: Error | null, assets: Asset[]) => void): void {
-    resources.loadDir(entry.path, entry.assetType, this.weighted(entry.ratio), (err: Error | null, assets: Asset[]) => done?.(err, assets ?? []));
+  loadResourceDir(
+    entry: CollectionLoadEntry,
+    done?: (err: Error | null, assets: Asset[]) => void,
+  ): void {
+    resources.loadDir(
+      entry.path,
+      entry.assetType,
+      this.weighted(entry.ratio),
+      (err: Error | null, assets: Asset[]) => done?.(err, assets ?? []),
+    );
   }
 
   /** Preloads a scene, adding its share to the loading ratio; `done` runs whether or not it worked. */

@@ -1,8 +1,12 @@
 /** What the hub needs of a skeletal animation player. */
 export interface SpineSkeleton {
   setAnimation(track: number, name: string, loop: boolean): unknown;
-  setCompleteListener(listener: ((entry: { animation?: { name?: string } | null }) => void) | null): void;
-  setEventListener(listener: ((entry: unknown, event: { data?: { name?: string } | null }) => void) | null): void;
+  setCompleteListener(
+    listener: ((entry: { animation?: { name?: string } | null }) => void) | null,
+  ): void;
+  setEventListener(
+    listener: ((entry: unknown, event: { data?: { name?: string } | null }) => void) | null,
+  ): void;
   findSlot(name: string): { setAttachment(attachment: null): void } | null;
   clearTrack(track: number): void;
 }
@@ -15,7 +19,8 @@ export class CollectionSpineManager {
   spine: SpineSkeleton | null = null;
 
   static getInstance(): CollectionSpineManager {
-    if (!CollectionSpineManager.instance) CollectionSpineManager.instance = new CollectionSpineManager();
+    if (!CollectionSpineManager.instance)
+      CollectionSpineManager.instance = new CollectionSpineManager();
     return CollectionSpineManager.instance;
   }
 
@@ -30,7 +35,13 @@ export class CollectionSpineManager {
   }
 
   /** Plays `name`; `onEvent` runs each time an animation event called `eventName` fires. */
-  playAndEvent(skeleton: SpineSkeleton, name: string, loop: boolean, eventName: string, onEvent?: () => void): void {
+  playAndEvent(
+    skeleton: SpineSkeleton,
+    name: string,
+    loop: boolean,
+    eventName: string,
+    onEvent?: () => void,
+  ): void {
     this.spine = skeleton;
     skeleton.setAnimation(0, name, loop);
     skeleton.setEventListener((_e, ev) => {

@@ -21,7 +21,10 @@ function openMenu(): void {
 }
 
 function dialogs() {
-  return director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === 'DialogLoading' && c.isValid);
+  return director
+    .getScene()!
+    .getChildByName('Canvas')!
+    .children.filter((c) => c.name === 'DialogLoading' && c.isValid);
 }
 
 describe('menu taps start the chosen mode', () => {
@@ -51,7 +54,9 @@ describe('a mode that has not registered', () => {
     openMenu();
     tap('//btn5');
     step(2);
-    expect(err.mock.calls.flat().join(' ')).toMatch(/StationResManager.*StationResourceType.*StationManager.*scene "BusStationMenu"/);
+    expect(err.mock.calls.flat().join(' ')).toMatch(
+      /StationResManager.*StationResourceType.*StationManager.*scene "BusStationMenu"/,
+    );
     expect(dialogs()).toHaveLength(0);
     expect(director.getScene()?.name).toBe('CollectionMenu');
     // The menu still answers.
@@ -64,7 +69,11 @@ describe('a mode that has not registered', () => {
 
 describe('the bus-station chain', () => {
   function registerStation(log: string[]) {
-    const station = { preTransition: null as unknown, atlasAuto: null as unknown, prePassenger: null as unknown };
+    const station = {
+      preTransition: null as unknown,
+      atlasAuto: null as unknown,
+      prePassenger: null as unknown,
+    };
     const res = {
       loadResource: (entry: string, done: (e: Error | null, a: unknown) => void) => {
         log.push(`load ${entry}`);
@@ -98,8 +107,18 @@ describe('the bus-station chain', () => {
     openMenu();
     tap('//btn5');
     for (let i = 0; i < 6; i++) flush();
-    expect(log).toEqual(['load transition', 'load atlas', 'load passenger', 'preload BusStationMenu 0.2', 'preload BusStationGame 0.1']);
-    expect(station).toEqual({ preTransition: 'transition-asset', atlasAuto: 'atlas-asset', prePassenger: 'passenger-asset' });
+    expect(log).toEqual([
+      'load transition',
+      'load atlas',
+      'load passenger',
+      'preload BusStationMenu 0.2',
+      'preload BusStationGame 0.1',
+    ]);
+    expect(station).toEqual({
+      preTransition: 'transition-asset',
+      atlasAuto: 'atlas-asset',
+      prePassenger: 'passenger-asset',
+    });
     stepSeconds(0.9);
     expect(director.getScene()?.name).toBe('CollectionMenu');
     stepSeconds(0.2);
@@ -149,7 +168,11 @@ describe('mode chains', () => {
       setUserInfo: (r) => {
         live = r;
       },
-      DUV_AssetMgr: { registerSpriteFramePath: nop, registerPrefabPath: nop, registerTexturePath: nop },
+      DUV_AssetMgr: {
+        registerSpriteFramePath: nop,
+        registerPrefabPath: nop,
+        registerTexturePath: nop,
+      },
       DUV_SoundMgr: { registerSoundPath: nop },
       setVellumLevelNum: nop,
     });

@@ -14,7 +14,13 @@ import { getSceneBuilder } from '../../engine/core/Scene';
 import { CollectionData } from '../data/CollectionData';
 import { storage } from '../../engine/sys/storage';
 import { CollectionTweenManager } from '../utils/CollectionTweenManager';
-import { getModeEntries, MODE_REQUIREMENTS, type ModeEntryMap, type ModeIndex, missingModeEntries } from './ModeEntries';
+import {
+  getModeEntries,
+  MODE_REQUIREMENTS,
+  type ModeEntryMap,
+  type ModeIndex,
+  missingModeEntries,
+} from './ModeEntries';
 import { ads, hubPlatform, STEP_START } from './platformLink';
 import { setZeroGravity, switchPhysicsOn } from './worldSwitches';
 
@@ -27,7 +33,9 @@ function storedRecord(key: string): Record<string, unknown> | null {
   if (!text) return null;
   try {
     const v = JSON.parse(text) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : null;
   } catch {
     console.warn(`stored record under "${key}" does not parse; the default is used`);
     return null;
@@ -51,11 +59,13 @@ export class CollectionDialogLoading extends Component {
       this.node.destroy();
       return;
     }
-    if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
+    if (this.nodeTextLoading)
+      CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
     audioEngine.setEffectsVolume(CollectionData.getInstance().getSound() === 'on' ? 1 : 0);
     // The dialog covers the menu: a second mode button cannot start a second chain.
     const swallow = (e: EventTouch) => e.stopPropagation();
-    for (const t of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END]) this.node.on(t, swallow, this);
+    for (const t of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END])
+      this.node.on(t, swallow, this);
   }
 
   /** Starts the loader of a mode (0..7); any other index does nothing. */
@@ -101,7 +111,11 @@ export class CollectionDialogLoading extends Component {
   }
 
   /** Loads a JSON resource; the chain goes on only when it loaded. */
-  private loadJson(path: string, next: (json: unknown) => void, onError: (err: Error) => void): void {
+  private loadJson(
+    path: string,
+    next: (json: unknown) => void,
+    onError: (err: Error) => void,
+  ): void {
     resources.load(path, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
       if (this.closing) return;
       if (err || !asset) onError(err ?? new Error(`no JSON at ${path}`));
@@ -132,7 +146,8 @@ export class CollectionDialogLoading extends Component {
     }
     m.setUserInfo(record);
     // A failed path list stops the chain quietly.
-    const quiet = (err: Error) => this.stop('car sliding-block game: a resource list failed to load', err.message);
+    const quiet = (err: Error) =>
+      this.stop('car sliding-block game: a resource list failed to load', err.message);
     const list = (name: string, register: (paths: string[]) => void, next: () => void) =>
       this.loadJson(
         `ZivOdodEze/Json/${name}`,
@@ -142,29 +157,51 @@ export class CollectionDialogLoading extends Component {
         },
         quiet,
       );
-    list('ImageList', (p) => m.DUV_AssetMgr.registerSpriteFramePath(p), () =>
-      list('PrefabList', (p) => m.DUV_AssetMgr.registerPrefabPath(p), () =>
-        list('TextureList', (p) => m.DUV_AssetMgr.registerTexturePath(p), () =>
-          list('AudioList', (p) => m.DUV_SoundMgr.registerSoundPath(p), () =>
-            this.oneSecondLater(() => {
-              const data = CollectionData.getInstance();
-              hubPlatform().setAllowSwitches(data.getSound() === 'on', data.getMusic() === 'on', data.getVibrate() === 'on');
-              const n = Math.floor(Number(record.open));
-              m.setVellumLevelNum(n);
-              this.loadJson(
-                `ZivOdodEze/Levels/car/${n}`,
-                (level) =>
-                  this.openScene('Game-Car', () => {
-                    const canvas = director.getScene()?.getChildByName('Canvas');
-                    const game = canvas?.getComponent('Game-Car') as unknown as { initialize?(n: number, level: unknown): void } | null;
-                    game?.initialize?.(n, level);
-                  }),
-                (err) => this.stop(`car sliding-block game: level ${n} failed to load`, err.message),
-              );
-            }),
-          ),
+    list(
+      'ImageList',
+      (p) => m.DUV_AssetMgr.registerSpriteFramePath(p),
+      () =>
+        list(
+          'PrefabList',
+          (p) => m.DUV_AssetMgr.registerPrefabPath(p),
+          () =>
+            list(
+              'TextureList',
+              (p) => m.DUV_AssetMgr.registerTexturePath(p),
+              () =>
+                list(
+                  'AudioList',
+                  (p) => m.DUV_SoundMgr.registerSoundPath(p),
+                  () =>
+                    this.oneSecondLater(() => {
+                      const data = CollectionData.getInstance();
+                      hubPlatform().setAllowSwitches(
+                        data.getSound() === 'on',
+                        data.getMusic() === 'on',
+                        data.getVibrate() === 'on',
+                      );
+                      const n = Math.floor(Number(record.open));
+                      m.setVellumLevelNum(n);
+                      this.loadJson(
+                        `ZivOdodEze/Levels/car/${n}`,
+                        (level) =>
+                          this.openScene('Game-Car', () => {
+                            const canvas = director.getScene()?.getChildByName('Canvas');
+                            const game = canvas?.getComponent('Game-Car') as unknown as {
+                              initialize?(n: number, level: unknown): void;
+                            } | null;
+                            game?.initialize?.(n, level);
+                          }),
+                        (err) =>
+                          this.stop(
+                            `car sliding-block game: level ${n} failed to load`,
+                            err.message,
+                          ),
+                      );
+                    }),
+                ),
+            ),
         ),
-      ),
     );
   }
 
@@ -182,7 +219,8 @@ export class CollectionDialogLoading extends Component {
     source.init();
     holder.hintText = null;
     const stored = storedRecord(hubPlatform().App.storageName);
-    const readable = stored && Number.isFinite(Number(stored.level)) ? (stored as { level: number }) : null;
+    const readable =
+      stored && Number.isFinite(Number(stored.level)) ? (stored as { level: number }) : null;
     const record = readable ?? m.defaultStorageInfo();
     m.setBrindleStorageInfo(record);
     if (!readable) m.BrindleSaveStorageInfo();
@@ -247,7 +285,9 @@ export class CollectionDialogLoading extends Component {
         res.loadResource(types.Passenger, (_e3, passenger) => {
           station.prePassenger = passenger;
           res.preLoadScene('BusStationMenu', 0.2, () =>
-            res.preLoadScene('BusStationGame', 0.1, () => this.oneSecondLater(() => this.openScene('BusStationMenu'))),
+            res.preLoadScene('BusStationGame', 0.1, () =>
+              this.oneSecondLater(() => this.openScene('BusStationMenu')),
+            ),
           );
         });
       });
@@ -262,7 +302,11 @@ export class CollectionDialogLoading extends Component {
     const t = m.ENUM_RESOURCE_TYPE;
     res.loadRes(t[0], () =>
       res.loadRes(t[1], () =>
-        res.loadRes(t[2], () => director.preloadScene('SkivvelGame', null, () => this.oneSecondLater(() => this.openScene('SkivvelGame')))),
+        res.loadRes(t[2], () =>
+          director.preloadScene('SkivvelGame', null, () =>
+            this.oneSecondLater(() => this.openScene('SkivvelGame')),
+          ),
+        ),
       ),
     );
   }
@@ -278,7 +322,8 @@ export class CollectionDialogLoading extends Component {
     const m = this.entriesOf(7);
     if (!m) return;
     const game = m.CarGameManager.getInstance();
-    const failed = (err: Error) => this.stop('isometric car game: a level map failed to load', err.message);
+    const failed = (err: Error) =>
+      this.stop('isometric car game: a level map failed to load', err.message);
     this.loadJson(
       'Sablewit/json/rankMap',
       (rank) => {

@@ -118,7 +118,9 @@ export interface QuillfenEntries {
     };
   };
   StationResourceType: { Transition: unknown; AtlasAuto: unknown; Passenger: unknown };
-  StationManager: { getInstance(): { preTransition: unknown; atlasAuto: unknown; prePassenger: unknown } };
+  StationManager: {
+    getInstance(): { preTransition: unknown; atlasAuto: unknown; prePassenger: unknown };
+  };
 }
 
 /**
@@ -145,7 +147,12 @@ export type LumequietEntries = Record<string, never>;
  */
 export interface GorsemarkEntries {
   CarGameManager: {
-    getInstance(): { rankMapJson: unknown; levelMapJson: unknown; curLevel: unknown; SablewitGameMode: unknown };
+    getInstance(): {
+      rankMapJson: unknown;
+      levelMapJson: unknown;
+      curLevel: unknown;
+      SablewitGameMode: unknown;
+    };
   };
   SablewitGameMode: { Level: unknown };
   UserData: { getInstance(): { getLevel(): number | string } };
@@ -166,9 +173,17 @@ export interface ModeEntryMap {
 export type ModeIndex = keyof ModeEntryMap;
 
 /** What each chain needs before it may start: entry names and the scene it ends in. */
-export const MODE_REQUIREMENTS: { readonly [K in ModeIndex]: { entries: readonly (keyof ModeEntryMap[K])[]; scene: string } } = {
+export const MODE_REQUIREMENTS: {
+  readonly [K in ModeIndex]: { entries: readonly (keyof ModeEntryMap[K])[]; scene: string };
+} = {
   0: {
-    entries: ['defaultUserInfo', 'setUserInfo', 'DUV_AssetMgr', 'DUV_SoundMgr', 'setVellumLevelNum'],
+    entries: [
+      'defaultUserInfo',
+      'setUserInfo',
+      'DUV_AssetMgr',
+      'DUV_SoundMgr',
+      'setVellumLevelNum',
+    ],
     scene: 'Game-Car',
   },
   1: {
@@ -189,7 +204,10 @@ export const MODE_REQUIREMENTS: { readonly [K in ModeIndex]: { entries: readonly
   },
   2: { entries: ['ResMgr', 'AssetType', 'Global', 'MahjongMode'], scene: 'Pomermain' },
   3: { entries: [], scene: 'XiaoCheLeve_xiaoche' },
-  4: { entries: ['StationResManager', 'StationResourceType', 'StationManager'], scene: 'BusStationMenu' },
+  4: {
+    entries: ['StationResManager', 'StationResourceType', 'StationManager'],
+    scene: 'BusStationMenu',
+  },
   5: { entries: ['WendleResourceManager', 'ENUM_RESOURCE_TYPE'], scene: 'SkivvelGame' },
   6: { entries: [], scene: 'PassScene' },
   7: { entries: ['CarGameManager', 'SablewitGameMode', 'UserData'], scene: 'sceneCarGame' },

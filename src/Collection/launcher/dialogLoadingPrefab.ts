@@ -9,11 +9,25 @@ export const DIALOG_LOADING_PATH = 'Collection/prefabs/DialogLoading';
 export function buildDialogLoading(): Node {
   const root = new Node('DialogLoading');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const bg = picture(root, 'bg', 'Collection/textures/loading/dialogBg', DESIGN_WIDTH, DESIGN_HEIGHT);
+  const bg = picture(
+    root,
+    'bg',
+    'Collection/textures/loading/dialogBg',
+    DESIGN_WIDTH,
+    DESIGN_HEIGHT,
+  );
   bg.opacity = 200;
   const ske = picture(root, 'ske', 'Collection/textures/loading/ske', 560, 360, 0, 120);
   addIfKnown(ske, 'skeJS');
-  const caption = picture(root, 'loadText', 'Collection/textures/loading/loadText', 220, 60, 50, -150);
+  const caption = picture(
+    root,
+    'loadText',
+    'Collection/textures/loading/loadText',
+    220,
+    60,
+    50,
+    -150,
+  );
   text(caption, 'label', '加载中', 30, -170, 0);
   const c = root.addComponent(CollectionDialogLoading);
   c.nodeTextLoading = caption;

@@ -11,13 +11,29 @@ registerScene('CollectionHome', () => {
   const ske = picture(canvas, 'ske', 'Collection/textures/home/ske', 600, 380, 0, 280);
   addIfKnown(ske, 'skeJS');
 
-  const coin = button(canvas, 'btnCoin', 'Collection/textures/common/coinBar', 240, 76, -visible.width / 2 + 150, visible.height / 2 - 90);
+  const coin = button(
+    canvas,
+    'btnCoin',
+    'Collection/textures/common/coinBar',
+    240,
+    76,
+    -visible.width / 2 + 150,
+    visible.height / 2 - 90,
+  );
   const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
   picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);
 
   // Start slides up from below the screen; the row of small buttons follows it.
-  const start = button(canvas, 'btnStart', 'Collection/textures/home/btnStart', 360, 140, 0, -visible.height);
+  const start = button(
+    canvas,
+    'btnStart',
+    'Collection/textures/home/btnStart',
+    360,
+    140,
+    0,
+    -visible.height,
+  );
   const row = box(canvas, 'btns', 680, 130, 0, -visible.height);
   const small = ['btnSignIn', 'btnSideBar', 'btnDesktop', 'btnMore', 'btnSetting'];
   const bs: Record<string, Node> = {};

@@ -42,7 +42,15 @@ registerScene('CollectionLoading', () => {
   const ske = picture(canvas, 'ske', 'Collection/textures/loading/ske', 560, 360, 0, 160);
   addIfKnown(ske, 'skeJS');
 
-  const progress = picture(canvas, 'progress', 'Collection/textures/loading/progressBg', FULL_BAR_WIDTH + 28, 46, 0, -300);
+  const progress = picture(
+    canvas,
+    'progress',
+    'Collection/textures/loading/progressBg',
+    FULL_BAR_WIDTH + 28,
+    46,
+    0,
+    -300,
+  );
   const left = -FULL_BAR_WIDTH / 2;
   const mask = box(progress, 'mask', 0, 30, left, 0);
   mask.setAnchorPoint(0, 0.5);
@@ -50,15 +58,39 @@ registerScene('CollectionLoading', () => {
   const bar = picture(mask, 'bar', 'Collection/textures/loading/bar', FULL_BAR_WIDTH, 30);
   bar.setAnchorPoint(0, 0.5);
   // The caption stands left of the pill of dots.
-  const caption = picture(progress, 'loadText', 'Collection/textures/loading/loadText', 220, 60, 50, -70);
+  const caption = picture(
+    progress,
+    'loadText',
+    'Collection/textures/loading/loadText',
+    220,
+    60,
+    50,
+    -70,
+  );
   text(caption, 'label', '加载中', 30, -170, 0);
   // The runner drives along the top of the bar, its nose at the bar's filled end.
-  const runner = picture(progress, 'progress_sign', 'Collection/textures/loading/progressSign', 84, 64, left, 44);
+  const runner = picture(
+    progress,
+    'progress_sign',
+    'Collection/textures/loading/progressSign',
+    84,
+    64,
+    left,
+    44,
+  );
 
   const badge = buildChildrenItem();
   badge.setPosition(visible.width / 2 - 80, visible.height / 2 - 100);
   canvas.addChild(badge);
-  const health = picture(canvas, 'HealthItem', 'Collection/textures/loading/healthBg', 700, 190, 0, -visible.height / 2 + 140);
+  const health = picture(
+    canvas,
+    'HealthItem',
+    'Collection/textures/loading/healthBg',
+    700,
+    190,
+    0,
+    -visible.height / 2 + 140,
+  );
   text(health, 'title', '健康游戏忠告', 28, 0, 52, { bold: true });
   text(health, 'content', ADVICE, 22, 0, -18, { wrapWidth: 640 });
   const flag = box(canvas, 'hw-FlagControl', 0, 0);

@@ -17,7 +17,16 @@ const COLUMNS = 3;
 /** Height of a card's name plate centre above the card's centre (negative: below). */
 const PLATE_Y = -95;
 /** The names on the mode cards, in menu order. */
-export const MODE_TITLES = ['环路挪车', '转弯小车', '麻将连连消', '车位消消乐', '公交站台', '限时出车', '洗车小能手', '斜角挪车'];
+export const MODE_TITLES = [
+  '环路挪车',
+  '转弯小车',
+  '麻将连连消',
+  '车位消消乐',
+  '公交站台',
+  '限时出车',
+  '洗车小能手',
+  '斜角挪车',
+];
 
 registerScene('CollectionMenu', () => {
   const visible = view.getVisibleSize();
@@ -26,10 +35,34 @@ registerScene('CollectionMenu', () => {
   const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
   bg.addComponent(LoopBackGround);
 
-  const title = picture(canvas, 'title', 'Collection/textures/menu/title', 540, 140, 0, visible.height / 2 - 200);
+  const title = picture(
+    canvas,
+    'title',
+    'Collection/textures/menu/title',
+    540,
+    140,
+    0,
+    visible.height / 2 - 200,
+  );
   text(title, 'label', '选择游戏', 44, 0, 8, { bold: true });
-  const back = button(canvas, 'btnBack', 'Collection/textures/menu/btnBack', 100, 104, -visible.width / 2 + 70, visible.height / 2 - 90);
-  const coin = button(canvas, 'btnCoin', 'Collection/textures/common/coinBar', 240, 76, visible.width / 2 - 150, visible.height / 2 - 90);
+  const back = button(
+    canvas,
+    'btnBack',
+    'Collection/textures/menu/btnBack',
+    100,
+    104,
+    -visible.width / 2 + 70,
+    visible.height / 2 - 90,
+  );
+  const coin = button(
+    canvas,
+    'btnCoin',
+    'Collection/textures/common/coinBar',
+    240,
+    76,
+    visible.width / 2 - 150,
+    visible.height / 2 - 90,
+  );
   const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
   picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);
@@ -51,7 +84,15 @@ registerScene('CollectionMenu', () => {
     const col = i % COLUMNS;
     const x = (col - (inRow - 1) / 2) * (MODE_W + GAP_X);
     const y = -GAP_Y - MODE_H / 2 - row * (MODE_H + GAP_Y);
-    const b = button(content, `btn${i + 1}`, `Collection/textures/menu/btn${i + 1}`, MODE_W, MODE_H, x, y);
+    const b = button(
+      content,
+      `btn${i + 1}`,
+      `Collection/textures/menu/btn${i + 1}`,
+      MODE_W,
+      MODE_H,
+      x,
+      y,
+    );
     text(b, 'name', MODE_TITLES[i], 24, 0, PLATE_Y, { color: '#2E3440', bold: true });
     buttons.push(b);
   }

@@ -16,7 +16,15 @@ export interface TextOptions {
 }
 
 /** A text node; white text gets a dark outline unless told otherwise. */
-export function text(parent: Node | null, name: string, s: string, size: number, x = 0, y = 0, o: TextOptions = {}): Node {
+export function text(
+  parent: Node | null,
+  name: string,
+  s: string,
+  size: number,
+  x = 0,
+  y = 0,
+  o: TextOptions = {},
+): Node {
   const n = box(parent, name, o.wrapWidth ?? 0, 0, x, y);
   const label = n.addComponent(Label);
   // Wrapping first: a label without it takes the size of its (still empty) text, width 0.

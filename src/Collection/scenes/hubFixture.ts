@@ -66,7 +66,10 @@ export function fakeAds(overrides: Record<string, (...a: any[]) => unknown> = {}
 }
 
 /** A fresh hub: engine, store, hub data, platform globals and no mode registered. */
-export function resetHub(channel: PlatformList = PlatformList.无, ads: FakeAds | null = fakeAds()): FakeAds | null {
+export function resetHub(
+  channel: PlatformList = PlatformList.无,
+  ads: FakeAds | null = fakeAds(),
+): FakeAds | null {
   resetEngine();
   useMemoryStore();
   resetCollectionData();

@@ -40,7 +40,9 @@ describe('CollectionGameTime', () => {
   it('reads the current date from the game clock in the game clock zone', () => {
     clock.set(Date.UTC(2025, 2, 6, 20, 30, 0));
     const now = t().getTime();
-    expect([now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours()]).toEqual([2025, 3, 7, 4]);
+    expect([now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours()]).toEqual([
+      2025, 3, 7, 4,
+    ]);
   });
 
   it('rounds day and hour differences down', () => {

@@ -5,7 +5,8 @@ export class CollectionTweenManager {
   private static instance: CollectionTweenManager | null = null;
 
   static getInstance(): CollectionTweenManager {
-    if (!CollectionTweenManager.instance) CollectionTweenManager.instance = new CollectionTweenManager();
+    if (!CollectionTweenManager.instance)
+      CollectionTweenManager.instance = new CollectionTweenManager();
     return CollectionTweenManager.instance;
   }
 
@@ -14,7 +15,11 @@ export class CollectionTweenManager {
     return tween(node)
       .parallel(
         tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }),
-        tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 }),
+        tween()
+          .to(0.5, { angle: 5 })
+          .to(0.5, { angle: 0 })
+          .to(0.5, { angle: -5 })
+          .to(0.5, { angle: 0 }),
       )
       .repeatForever()
       .start();

@@ -10,7 +10,15 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 export { box, button, clipNow, frameNow, picture, showFrame, useClip } from '../../engine/ui';
 
 /** A text node in white bold with a dark outline, unless told otherwise. */
-export function text(parent: Node | null, name: string, s: string, size: number, x = 0, y = 0, color = '#FFFFFF'): Node {
+export function text(
+  parent: Node | null,
+  name: string,
+  s: string,
+  size: number,
+  x = 0,
+  y = 0,
+  color = '#FFFFFF',
+): Node {
   const n = box(parent, name, 0, 0, x, y);
   const l = n.addComponent(Label);
   l.fontSize = size;
@@ -27,7 +35,13 @@ export function text(parent: Node | null, name: string, s: string, size: number,
 /** A black full-screen dim that swallows touches, named "dialogBg". */
 export function dim(parent: Node, opacity = 200): Node {
   const size = view.getVisibleSize();
-  const n = picture(parent, 'dialogBg', 'Collection/textures/common/dim', size.width * 2, size.height * 2);
+  const n = picture(
+    parent,
+    'dialogBg',
+    'Collection/textures/common/dim',
+    size.width * 2,
+    size.height * 2,
+  );
   n.addComponent(BlockInputEvents);
   n.opacity = opacity;
   return n;

@@ -7,7 +7,14 @@ import { Label, Sprite } from '../../engine/ui';
 import { addIfKnown } from '../../Collection/scenes/build';
 import { box, button, text, useClip } from '../../Collection/utils/prefabKit';
 import { gameUIPath } from '../main/scripts/global/StationResManager';
-import { DIALOG_TEX, dialogShell, frameInto, STATION_AUDIO, stationAddCoinTipPrefab, videoFrame } from '../main/prefabs';
+import {
+  DIALOG_TEX,
+  dialogShell,
+  frameInto,
+  STATION_AUDIO,
+  stationAddCoinTipPrefab,
+  videoFrame,
+} from '../main/prefabs';
 import { StationAutoCreator } from './items/StationAutoCreator';
 import { StationDialogFail } from './ui/StationDialogFail';
 import { StationDialogSkill } from './ui/StationDialogSkill';
@@ -29,10 +36,36 @@ function buildSkill(): Node {
   d.dialogBg = bg;
   sounds(d);
   d.spDialog = panel.getComponent(Sprite);
-  ['dialogRefresh_bg', 'dialogVIP_bg', 'dialogSort_bg', 'dialogRelive_bg'].forEach((n, i) => frameInto(d.sfDialog, i, `${DIALOG_TEX}${n}`));
-  ['btnCoin200', 'btnCoin400', 'btnCoin300'].forEach((n, i) => frameInto(d.sfBtnCoin, i, `${DIALOG_TEX}${n}`));
-  button(panel, 'btnCancel', `${DIALOG_TEX}btnCancel`, 88, 92, 270, 320, root, 'StationDialogSkill', 'btnExitClick');
-  const get = button(panel, 'btnGet', `${DIALOG_TEX}btnGetVideo`, 300, 116, 0, -250, root, 'StationDialogSkill', 'btnGetClick');
+  ['dialogRefresh_bg', 'dialogVIP_bg', 'dialogSort_bg', 'dialogRelive_bg'].forEach((n, i) =>
+    frameInto(d.sfDialog, i, `${DIALOG_TEX}${n}`),
+  );
+  ['btnCoin200', 'btnCoin400', 'btnCoin300'].forEach((n, i) =>
+    frameInto(d.sfBtnCoin, i, `${DIALOG_TEX}${n}`),
+  );
+  button(
+    panel,
+    'btnCancel',
+    `${DIALOG_TEX}btnCancel`,
+    88,
+    92,
+    270,
+    320,
+    root,
+    'StationDialogSkill',
+    'btnExitClick',
+  );
+  const get = button(
+    panel,
+    'btnGet',
+    `${DIALOG_TEX}btnGetVideo`,
+    300,
+    116,
+    0,
+    -250,
+    root,
+    'StationDialogSkill',
+    'btnGetClick',
+  );
   videoFrame(get);
   d.spBtnGet = get.getComponent(Sprite);
   addIfKnown(root, 'InGameDialogAD');
@@ -47,8 +80,30 @@ function buildFail(): Node {
   sounds(d);
   useClip(d, 'sound_fail', `${STATION_AUDIO}sfx_fail`);
   const btns = box(panel, 'btns', 560, 120, 0, -260);
-  button(btns, 'btnRetry', `${DIALOG_TEX}btnRetry`, 240, 110, -135, 0, root, 'StationDialogFail', 'btnRetryClick');
-  button(btns, 'btnBack', `${DIALOG_TEX}btnBack`, 240, 110, 135, 0, root, 'StationDialogFail', 'btnBackClick');
+  button(
+    btns,
+    'btnRetry',
+    `${DIALOG_TEX}btnRetry`,
+    240,
+    110,
+    -135,
+    0,
+    root,
+    'StationDialogFail',
+    'btnRetryClick',
+  );
+  button(
+    btns,
+    'btnBack',
+    `${DIALOG_TEX}btnBack`,
+    240,
+    110,
+    135,
+    0,
+    root,
+    'StationDialogFail',
+    'btnBackClick',
+  );
   return root;
 }
 
@@ -64,9 +119,42 @@ function buildWin(): Node {
   paper.setPosition(0, 500);
   root.insertChild(paper, 1);
   const btns = box(panel, 'btns', 600, 120, 0, -260);
-  d.nodeBack = button(btns, 'btnBack', `${DIALOG_TEX}btnBack`, 240, 110, -140, 0, root, 'StationDialogWin', 'btnBackClick');
-  d.nodeNext = button(btns, 'btnNext', `${DIALOG_TEX}btnNext`, 240, 110, -140, 0, root, 'StationDialogWin', 'btnNextClick');
-  d.nodeDouble = button(btns, 'btnDouble', `${DIALOG_TEX}btnDouble`, 260, 110, 140, 0, root, 'StationDialogWin', 'btnDoubleClick');
+  d.nodeBack = button(
+    btns,
+    'btnBack',
+    `${DIALOG_TEX}btnBack`,
+    240,
+    110,
+    -140,
+    0,
+    root,
+    'StationDialogWin',
+    'btnBackClick',
+  );
+  d.nodeNext = button(
+    btns,
+    'btnNext',
+    `${DIALOG_TEX}btnNext`,
+    240,
+    110,
+    -140,
+    0,
+    root,
+    'StationDialogWin',
+    'btnNextClick',
+  );
+  d.nodeDouble = button(
+    btns,
+    'btnDouble',
+    `${DIALOG_TEX}btnDouble`,
+    260,
+    110,
+    140,
+    0,
+    root,
+    'StationDialogWin',
+    'btnDoubleClick',
+  );
   videoFrame(d.nodeDouble);
   return root;
 }
@@ -92,4 +180,3 @@ registerPrefab(`${gameUIPath}DialogSkill`, buildSkill);
 registerPrefab(`${gameUIPath}DialogFail`, buildFail);
 registerPrefab(`${gameUIPath}DialogWin`, buildWin);
 registerPrefab(AUTO_CREATOR_PATH, () => buildAutoCreator());
-

@@ -136,9 +136,13 @@ export function registerStationPrefabs(): void {
     const d = root.addComponent(StationDialogTip);
     d.spTip = sp;
     for (const [i, name] of ['tip_oneParking', 'tip_noParking'].entries()) {
-      resources.load(`${ART.dialog}${name}`, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
-        if (!err && f) d.sfTips[i] = f;
-      });
+      resources.load(
+        `${ART.dialog}${name}`,
+        SpriteFrame,
+        (err: Error | null, f: SpriteFrame | null) => {
+          if (!err && f) d.sfTips[i] = f;
+        },
+      );
     }
     return root;
   });

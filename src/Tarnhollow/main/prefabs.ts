@@ -2,7 +2,16 @@
  * The menu side's prefabs: the level button "BtnLevels", the add-coin dialog, and the coin burst
  * "AddCoinTip" with its coin "Coin" (both sides use them).
  */
-import { Color, getComponentClass, Node, Prefab, registerPrefab, resources, SpriteFrame, view } from '../../engine';
+import {
+  Color,
+  getComponentClass,
+  Node,
+  Prefab,
+  registerPrefab,
+  resources,
+  SpriteFrame,
+  view,
+} from '../../engine';
 import { BlockInputEvents, Button, Label, Sprite } from '../../engine/ui';
 import { box, button, picture, text, useClip } from '../../Collection/utils/prefabKit';
 import { mainUIPath } from './scripts/global/StationResManager';
@@ -21,7 +30,13 @@ export const DIALOG_TEX = 'Tarnhollow/game/textures/dialog/';
 /** A full-screen black dim named "bg" that swallows touches. */
 export function dimBg(parent: Node, opacity = 200): Node {
   const size = view.getVisibleSize();
-  const bg = picture(parent, 'bg', 'Platform/Textures/common/white', size.width * 2, size.height * 2);
+  const bg = picture(
+    parent,
+    'bg',
+    'Platform/Textures/common/white',
+    size.width * 2,
+    size.height * 2,
+  );
   bg.color = Color.fromHex('#000000');
   bg.opacity = opacity;
   bg.addComponent(BlockInputEvents);
@@ -29,7 +44,12 @@ export function dimBg(parent: Node, opacity = 200): Node {
 }
 
 /** A dialog root with its dim "bg" and its panel "dialog". */
-export function dialogShell(name: string, panelPicture: string, w: number, h: number): { root: Node; bg: Node; panel: Node } {
+export function dialogShell(
+  name: string,
+  panelPicture: string,
+  w: number,
+  h: number,
+): { root: Node; bg: Node; panel: Node } {
   const size = view.getVisibleSize();
   const root = box(null, name, size.width, size.height);
   const bg = dimBg(root);
@@ -79,15 +99,48 @@ function buildDialogAddCoin(): Node {
   useClip(d, 'sound_click', `${STATION_AUDIO}sfx_click`);
   useClip(d, 'soundIn', `${STATION_AUDIO}sfx_popup`);
   text(panel, 'num', '300', 56, 0, -40);
-  const ad = button(panel, 'btnAd', `${DIALOG_TEX}btnAd`, 300, 116, 0, -220, root, 'StationDialogAddCoin', 'btnAdClick');
+  const ad = button(
+    panel,
+    'btnAd',
+    `${DIALOG_TEX}btnAd`,
+    300,
+    116,
+    0,
+    -220,
+    root,
+    'StationDialogAddCoin',
+    'btnAdClick',
+  );
   videoFrame(ad);
-  button(panel, 'btnExit', `${DIALOG_TEX}btnExit`, 88, 92, 270, 290, root, 'StationDialogAddCoin', 'btnCancelClick');
+  button(
+    panel,
+    'btnExit',
+    `${DIALOG_TEX}btnExit`,
+    88,
+    92,
+    270,
+    290,
+    root,
+    'StationDialogAddCoin',
+    'btnCancelClick',
+  );
   return root;
 }
 
 function buildBtnLevels(): Node {
   const root = box(null, 'BtnLevels', 190, 190);
-  const bgNode = button(root, 'bg', `${MAIN_TEX}btnLvlBg`, 190, 190, 0, 0, root, 'StationBtnLevels', 'btnClick');
+  const bgNode = button(
+    root,
+    'bg',
+    `${MAIN_TEX}btnLvlBg`,
+    190,
+    190,
+    0,
+    0,
+    root,
+    'StationBtnLevels',
+    'btnClick',
+  );
   const num = text(root, 'num', '1', 64, 0, 6);
   const c = root.addComponent(StationBtnLevels);
   c.btnLevel = bgNode.getComponent(Button);
@@ -95,9 +148,13 @@ function buildBtnLevels(): Node {
   c.label_number = num;
   c.labNum = num.getComponent(Label);
   useClip(c, 'soundClick', `${STATION_AUDIO}sfx_click`);
-  resources.load(`${MAIN_TEX}btnLvlBgGray`, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
-    if (!err && f) c.sfGray = f;
-  });
+  resources.load(
+    `${MAIN_TEX}btnLvlBgGray`,
+    SpriteFrame,
+    (err: Error | null, f: SpriteFrame | null) => {
+      if (!err && f) c.sfGray = f;
+    },
+  );
   return root;
 }
 

@@ -13,7 +13,9 @@ import { startLevel } from '../testing/stationPlay';
 
 afterEach(() => vi.restoreAllMocks());
 
-const drawn = new Set(artModules.flatMap((m) => [...m.pictures.map((p) => p.path), ...m.sounds.map((s) => s.path)]));
+const drawn = new Set(
+  artModules.flatMap((m) => [...m.pictures.map((p) => p.path), ...m.sounds.map((s) => s.path)]),
+);
 
 /** Every resource path asked for while `run` runs, whichever way it is asked. */
 function pathsAskedFor(run: () => void): string[] {
@@ -45,7 +47,9 @@ function onCanvas(path: string): { x: number; y: number } {
   const n = node(path);
   const canvas = node('Canvas');
   if (!n || !canvas) throw new Error(`no node ${path}`);
-  return canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
+  return canvas.convertToNodeSpaceAR(
+    n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }),
+  );
 }
 
 /** A row of the 750 x 1334 background picture as a y on "Canvas". */
@@ -59,9 +63,11 @@ describe('the bus-station scene and its art', () => {
     const asked = pathsAskedFor(() => {
       startLevel(1, { tutorial: true });
       for (const p of ['UFO', 'Passenger', 'Person'].map((n) => ITEMS_PATH + n)) instantiateAt(p);
-      for (const p of ['DialogTip', 'DialogVipTip', 'DialogEmoji', 'Arrow']) instantiateAt(gameUIPath + p);
+      for (const p of ['DialogTip', 'DialogVipTip', 'DialogEmoji', 'Arrow'])
+        instantiateAt(gameUIPath + p);
       instantiateAt(`${mainUIPath}Transition`);
-      for (const s of ['sfx_drive', 'sfx_crash', 'sfx_full', 'sfx_hopin']) resources.load(AudioPath + s, undefined as never, () => {});
+      for (const s of ['sfx_drive', 'sfx_crash', 'sfx_full', 'sfx_hopin'])
+        resources.load(AudioPath + s, undefined as never, () => {});
     });
     const art = asked.filter((p) => !p.includes('/prefabs/'));
     // Enough was built for the check to mean something: the field, HUD, slots, dialogs and clips.
@@ -73,16 +79,22 @@ describe('the bus-station scene and its art', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     stationFixture(3);
     startLevel(1, { tutorial: true });
-    const inBand = (y: number, [top, bottom]: readonly [number, number]) => y <= rowY(top) && y >= rowY(bottom);
+    const inBand = (y: number, [top, bottom]: readonly [number, number]) =>
+      y <= rowY(top) && y >= rowY(bottom);
     const road = onCanvas('//road');
     expect(road.y).toBeCloseTo(rowY((BOARD_BANDS.road[0] + BOARD_BANDS.road[1]) / 2), 0);
     expect(node('//parkingLayer')!.y + ROAD_Y).toBeCloseTo(road.y, 6);
     for (const slot of ['//parking1', '//parking7', '//parkingVip']) {
       const s = node(slot)!;
       const c = onCanvas(slot);
-      expect(inBand(c.y + s.height / 2, BOARD_BANDS.slots) && inBand(c.y - s.height / 2, BOARD_BANDS.slots)).toBe(true);
+      expect(
+        inBand(c.y + s.height / 2, BOARD_BANDS.slots) &&
+          inBand(c.y - s.height / 2, BOARD_BANDS.slots),
+      ).toBe(true);
     }
-    const front = node('//peopleRoot')!.children.map((n) => onCanvas(`Canvas/peopleRoot/${n.name}`).y);
+    const front = node('//peopleRoot')!.children.map(
+      (n) => onCanvas(`Canvas/peopleRoot/${n.name}`).y,
+    );
     expect(front.length).toBeGreaterThan(0);
     expect(front.every((y) => inBand(y, BOARD_BANDS.queue))).toBe(true);
     // Every vehicle of level 1 stands on the lot, under its tutorial spot.
@@ -98,17 +110,36 @@ describe('the bus-station scene and its art', () => {
     stationFixture(3);
     startLevel(1, { tutorial: true });
     // A standing passenger as drawn, its feet on the spot (the headless atlas has stand-in sizes).
-    const frame = artModules.flatMap((m) => m.pictures).flatMap((p) => (p.type === 'atlas' ? p.frames : [])).find((f) => f.name === 'person_blue0')!;
+    const frame = artModules
+      .flatMap((m) => m.pictures)
+      .flatMap((p) => (p.type === 'atlas' ? p.frames : []))
+      .find((f) => f.name === 'person_blue0')!;
     const [w, h] = frame.size;
     const root = onCanvas('//peopleRoot');
     // Spots 0..22 are stood on; the front passenger leaves from 22, so 23 is never reached.
-    const spots = PeoplePosArray.slice(0, 23).map((p, k) => ({ k, left: root.x + p.x - w / 2, right: root.x + p.x + w / 2, bottom: root.y + p.y, top: root.y + p.y + h }));
+    const spots = PeoplePosArray.slice(0, 23).map((p, k) => ({
+      k,
+      left: root.x + p.x - w / 2,
+      right: root.x + p.x + w / 2,
+      bottom: root.y + p.y,
+      top: root.y + p.y + h,
+    }));
     const hud = node('//hud')!.children.map((n) => {
       const c = onCanvas(`//hud/${n.name}`);
-      return { name: n.name, left: c.x - n.width / 2, right: c.x + n.width / 2, bottom: c.y - n.height / 2, top: c.y + n.height / 2 };
+      return {
+        name: n.name,
+        left: c.x - n.width / 2,
+        right: c.x + n.width / 2,
+        bottom: c.y - n.height / 2,
+        top: c.y + n.height / 2,
+      };
     });
     expect(hud.map((b) => b.name)).toContain('btnCoin');
-    const hidden = spots.flatMap((s) => hud.filter((b) => s.left < b.right && s.right > b.left && s.bottom < b.top && s.top > b.bottom).map((b) => `spot ${s.k} under ${b.name}`));
+    const hidden = spots.flatMap((s) =>
+      hud
+        .filter((b) => s.left < b.right && s.right > b.left && s.bottom < b.top && s.top > b.bottom)
+        .map((b) => `spot ${s.k} under ${b.name}`),
+    );
     expect(hidden).toEqual([]);
   });
 });

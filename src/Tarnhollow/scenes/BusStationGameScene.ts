@@ -1,4 +1,13 @@
-import { AudioClip, makeCanvasScene, Node, Prefab, registerScene, resources, tween, view } from '../../engine';
+import {
+  AudioClip,
+  makeCanvasScene,
+  Node,
+  Prefab,
+  registerScene,
+  resources,
+  tween,
+  view,
+} from '../../engine';
 import { Button, ButtonTransition, Label, SpriteSizeMode } from '../../engine/ui';
 import { AudioPath, ROAD_Y } from '../game/items/StationAutomobile';
 import { StationParking } from '../game/items/StationParking';
@@ -35,7 +44,15 @@ const SKILL_SCALE = 0.8;
 /** Where the hand's fingertip lies from the middle of its picture. */
 const FINGERTIP = { x: -15, y: 40 };
 
-function picture(name: string, parent: Node, x: number, y: number, path: string, w: number, h: number): Node {
+function picture(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  path: string,
+  w: number,
+  h: number,
+): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
@@ -44,7 +61,16 @@ function picture(name: string, parent: Node, x: number, y: number, path: string,
   return n;
 }
 
-function button(name: string, parent: Node, x: number, y: number, path: string, onClick: () => void, w: number, h: number): Node {
+function button(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  path: string,
+  onClick: () => void,
+  w: number,
+  h: number,
+): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
@@ -150,7 +176,8 @@ export function buildBusStationGame() {
     ['btnClear', () => ctl.btnCleanClick(), 0],
     ['btnSort', () => ctl.btnSortClick(), 220],
   ];
-  for (const [name, onClick, x] of skills) button(name, bar, x, -33, name, onClick, 150, 160).scale = SKILL_SCALE;
+  for (const [name, onClick, x] of skills)
+    button(name, bar, x, -33, name, onClick, 150, 160).scale = SKILL_SCALE;
 
   const teach = new Node('teachManager');
   canvas.addChild(teach, 900);
@@ -160,7 +187,12 @@ export function buildBusStationGame() {
   // The picture hangs off the hand so that its fingertip is on the spot, and keeps tapping.
   const finger = picture('sp', hand, 0, 0, 'hand', 110, 120);
   finger.setAnchorPoint(0.5 + FINGERTIP.x / 110, 0.5 + FINGERTIP.y / 120);
-  tween(finger).to(0.35, { scale: 0.85 }, 'sineOut').to(0.35, { scale: 1 }, 'sineIn').union().repeatForever().start();
+  tween(finger)
+    .to(0.35, { scale: 0.85 }, 'sineOut')
+    .to(0.35, { scale: 1 }, 'sineIn')
+    .union()
+    .repeatForever()
+    .start();
   teach.addChild(hand);
 
   ctl.parkingArray = slots;

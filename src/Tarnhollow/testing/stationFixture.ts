@@ -22,7 +22,10 @@ function contentEntries(): Record<string, ManifestEntry> {
       if (statSync(p).isDirectory()) walk(p);
       else if (f.endsWith('.json')) {
         const rel = relative(base, p).split('\\').join('/');
-        out[rel.slice(0, -5)] = { type: rel.split('/').includes('prefabs') ? 'prefab' : 'json', file: `assets/${rel}` };
+        out[rel.slice(0, -5)] = {
+          type: rel.split('/').includes('prefabs') ? 'prefab' : 'json',
+          file: `assets/${rel}`,
+        };
       }
     }
   };
@@ -32,7 +35,8 @@ function contentEntries(): Record<string, ManifestEntry> {
 
 /** An atlas entry with the given frame names (tiny rectangles: the pictures do not matter headless). */
 function atlas(names: string[]): ManifestEntry {
-  const frames: Record<string, { rect: [number, number, number, number]; size: [number, number] }> = {};
+  const frames: Record<string, { rect: [number, number, number, number]; size: [number, number] }> =
+    {};
   for (const n of names) frames[n] = { rect: [0, 0, 4, 4], size: [4, 4] };
   return { type: 'atlas', texture: 'none.png', frames };
 }
@@ -41,7 +45,9 @@ const COLORS = Object.values(AutoColor);
 const KINDS = ['sedan', 'minibus', 'bus'];
 
 /** Names of every vehicle frame. */
-export const AUTO_FRAMES = KINDS.flatMap((k) => COLORS.flatMap((c) => [1, 2, 3, 4, 5, 6].map((d) => `${k}_${c}${d}`)));
+export const AUTO_FRAMES = KINDS.flatMap((k) =>
+  COLORS.flatMap((c) => [1, 2, 3, 4, 5, 6].map((d) => `${k}_${c}${d}`)),
+);
 
 /**
  * A fresh engine for the bus-station game: seeded random source, collisions on, the level files of

@@ -14,18 +14,30 @@ export function prepareLaunch(): void {
   const mgr = StationManager.getInstance();
   let left = 3;
   const got = () => left--;
-  resources.load(StationResourceType.Transition.path, Prefab, (_e: Error | null, p: Prefab | null) => {
-    mgr.preTransition = p;
-    got();
-  });
-  resources.load(StationResourceType.AtlasAuto.path, SpriteAtlas, (_e: Error | null, a: SpriteAtlas | null) => {
-    mgr.atlasAuto = a;
-    got();
-  });
-  resources.load(StationResourceType.Passenger.path, Prefab, (_e: Error | null, p: Prefab | null) => {
-    mgr.prePassenger = p;
-    got();
-  });
+  resources.load(
+    StationResourceType.Transition.path,
+    Prefab,
+    (_e: Error | null, p: Prefab | null) => {
+      mgr.preTransition = p;
+      got();
+    },
+  );
+  resources.load(
+    StationResourceType.AtlasAuto.path,
+    SpriteAtlas,
+    (_e: Error | null, a: SpriteAtlas | null) => {
+      mgr.atlasAuto = a;
+      got();
+    },
+  );
+  resources.load(
+    StationResourceType.Passenger.path,
+    Prefab,
+    (_e: Error | null, p: Prefab | null) => {
+      mgr.prePassenger = p;
+      got();
+    },
+  );
   if (stepUntil(() => left === 0, 30) < 0) throw new Error('launch resources did not load');
 }
 
@@ -35,7 +47,8 @@ export function startLevel(level: number, opts: { tutorial?: boolean } = {}): vo
   if (!opts.tutorial) StationData.getInstance().setTeachState('yes');
   StationManager.getInstance().curLevel = level;
   bootScene('BusStationGame');
-  if (stepUntil(() => StationManager.getInstance().isCanOpreate, 300) < 0) throw new Error(`level ${level} did not start`);
+  if (stepUntil(() => StationManager.getInstance().isCanOpreate, 300) < 0)
+    throw new Error(`level ${level} did not start`);
 }
 
 /** The vehicle component of a node. */
@@ -60,7 +73,8 @@ export function pathIsClear(node: Node): boolean {
   for (let d = 4; d < 1200; d += 8) {
     const moved = bodyAt(node, dir.x * d, dir.y * d);
     if (others.some((o) => convexPolygonsOverlap(moved, o))) return false;
-    if (node.y + dir.y * d > 260 || Math.abs(node.x + dir.x * d) > 420 || node.y + dir.y * d < -720) return true;
+    if (node.y + dir.y * d > 260 || Math.abs(node.x + dir.x * d) > 420 || node.y + dir.y * d < -720)
+      return true;
   }
   return true;
 }

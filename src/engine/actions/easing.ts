@@ -46,7 +46,8 @@ export const easings: Record<string, EasingFn> = {
   },
   circIn: (t) => 1 - Math.sqrt(1 - t * t),
   circOut: (t) => Math.sqrt(1 - --t * t),
-  circInOut: (t) => (t < 0.5 ? 0.5 * (1 - Math.sqrt(1 - 4 * t * t)) : 0.5 * (Math.sqrt(1 - (2 * t - 2) ** 2) + 1)),
+  circInOut: (t) =>
+    t < 0.5 ? 0.5 * (1 - Math.sqrt(1 - 4 * t * t)) : 0.5 * (Math.sqrt(1 - (2 * t - 2) ** 2) + 1),
   elasticIn: (t) => {
     if (t === 0 || t === 1) return t;
     return -(2 ** (10 * (t - 1))) * Math.sin(((t - 1.1) * 2 * PI) / 0.4);
@@ -75,7 +76,8 @@ export const easings: Record<string, EasingFn> = {
   },
   bounceIn: (t) => 1 - bounceOut(1 - t),
   bounceOut,
-  bounceInOut: (t) => (t < 0.5 ? (1 - bounceOut(1 - 2 * t)) * 0.5 : bounceOut(2 * t - 1) * 0.5 + 0.5),
+  bounceInOut: (t) =>
+    t < 0.5 ? (1 - bounceOut(1 - 2 * t)) * 0.5 : bounceOut(2 * t - 1) * 0.5 + 0.5,
   smooth: (t) => t * t * (3 - 2 * t),
   fade: (t) => t * t * t * (t * (t * 6 - 15) + 10),
 };

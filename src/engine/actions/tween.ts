@@ -66,7 +66,8 @@ class Interval implements Act {
     for (const k of Object.keys(this.to)) {
       const a = this.from[k];
       const b = this.to[k];
-      if (typeof a === 'object' && typeof b === 'object') writeProp(target, k, { x: a.x + (b.x - a.x) * r, y: a.y + (b.y - a.y) * r });
+      if (typeof a === 'object' && typeof b === 'object')
+        writeProp(target, k, { x: a.x + (b.x - a.x) * r, y: a.y + (b.y - a.y) * r });
       else writeProp(target, k, (a as number) + ((b as number) - (a as number)) * r);
     }
     this.onUpdate?.(target, r);
@@ -97,7 +98,8 @@ class Bezier implements Act {
     const done = this.duration <= 0 || this.elapsed >= this.duration - 1e-9;
     const t = done ? 1 : this.easing(this.elapsed / this.duration);
     const u = 1 - t;
-    const b = (a: number, c: number, d: number, e: number) => u * u * u * a + 3 * u * u * t * c + 3 * u * t * t * d + t * t * t * e;
+    const b = (a: number, c: number, d: number, e: number) =>
+      u * u * u * a + 3 * u * u * t * c + 3 * u * t * t * d + t * t * t * e;
     const x = b(this.p0.x, this.c1.x, this.c2.x, this.end.x);
     const y = b(this.p0.y, this.c1.y, this.c2.y, this.end.y);
     if (target instanceof Node) target.setPosition(x, y);
@@ -229,20 +231,34 @@ export class Tween<T extends object = any> {
   constructor(public target: T | null = null) {}
 
   /** Moves properties to absolute values over `duration` seconds. */
-  to(duration: number, props: Partial<Record<keyof T, any>> | Props, opts?: TweenOpts | string): this {
+  to(
+    duration: number,
+    props: Partial<Record<keyof T, any>> | Props,
+    opts?: TweenOpts | string,
+  ): this {
     const o = typeof opts === 'string' ? { easing: opts } : opts;
-    this.acts.push(new Interval(duration, props as Props, false, getEasing(o?.easing), o?.onUpdate));
+    this.acts.push(
+      new Interval(duration, props as Props, false, getEasing(o?.easing), o?.onUpdate),
+    );
     return this;
   }
   /** Moves properties by relative amounts over `duration` seconds. */
-  by(duration: number, props: Partial<Record<keyof T, any>> | Props, opts?: TweenOpts | string): this {
+  by(
+    duration: number,
+    props: Partial<Record<keyof T, any>> | Props,
+    opts?: TweenOpts | string,
+  ): this {
     const o = typeof opts === 'string' ? { easing: opts } : opts;
     this.acts.push(new Interval(duration, props as Props, true, getEasing(o?.easing), o?.onUpdate));
     return this;
   }
   /** Sets properties at once. */
   set(props: Partial<Record<keyof T, any>> | Props): this {
-    this.acts.push(new Instant((t) => Object.entries(props).forEach(([k, v]) => writeProp(t, k, v as number | Vec2))));
+    this.acts.push(
+      new Instant((t) =>
+        Object.entries(props).forEach(([k, v]) => writeProp(t, k, v as number | Vec2)),
+      ),
+    );
     return this;
   }
   delay(seconds: number): this {

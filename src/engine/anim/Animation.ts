@@ -59,7 +59,10 @@ export class Animation extends Component {
 
   /** Every clip, default first. */
   getClips(): AnimationClip[] {
-    const list = this.defaultClip && !this.clips.includes(this.defaultClip) ? [this.defaultClip, ...this.clips] : this.clips;
+    const list =
+      this.defaultClip && !this.clips.includes(this.defaultClip)
+        ? [this.defaultClip, ...this.clips]
+        : this.clips;
     return list.slice();
   }
 
@@ -77,7 +80,16 @@ export class Animation extends Component {
   private stateOf(clip: AnimationClip): AnimationState {
     let s = this.states.get(clip.name);
     if (!s || s.clip !== clip) {
-      s = { name: clip.name, clip, time: 0, speed: 1, wrapMode: clip.wrapMode, repeatCount: 0, isPlaying: false, isPaused: false };
+      s = {
+        name: clip.name,
+        clip,
+        time: 0,
+        speed: 1,
+        wrapMode: clip.wrapMode,
+        repeatCount: 0,
+        isPlaying: false,
+        isPaused: false,
+      };
       this.states.set(clip.name, s);
     }
     return s;

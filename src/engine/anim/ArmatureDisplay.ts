@@ -49,7 +49,8 @@ export class ArmatureDisplay extends Component {
 
   onLoad(): void {
     this.view = new FigureView(this.node);
-    if (!this.armatureName && this.skeletonData) this.armatureName = this.skeletonData.armatureNames[0];
+    if (!this.armatureName && this.skeletonData)
+      this.armatureName = this.skeletonData.armatureNames[0];
   }
 
   onEnable(): void {
@@ -67,7 +68,11 @@ export class ArmatureDisplay extends Component {
     this.view?.dispose();
   }
 
-  addEventListener(type: string, cb: (e: { type: string; animationState: ArmatureAnimationState | null; name?: string }) => void, target?: unknown): void {
+  addEventListener(
+    type: string,
+    cb: (e: { type: string; animationState: ArmatureAnimationState | null; name?: string }) => void,
+    target?: unknown,
+  ): void {
     this.events.on(type, cb, target);
   }
   removeEventListener(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
@@ -102,7 +107,13 @@ export class ArmatureDisplay extends Component {
     }
     const times = playTimes >= 0 ? playTimes : (a.playTimes ?? 0);
     this.anim = a;
-    this.state = { name: a.name, playTimes: times, currentPlayTimes: 0, currentTime: 0, isPlaying: true };
+    this.state = {
+      name: a.name,
+      playTimes: times,
+      currentPlayTimes: 0,
+      currentTime: 0,
+      isPlaying: true,
+    };
     this.emit(ArmatureEvent.START);
     this.redraw();
     return this.state;
@@ -163,8 +174,16 @@ export class ArmatureDisplay extends Component {
     const s = this.state;
     const d = this.anim?.duration ?? 0;
     let phase = 0;
-    if (s && d > 0) phase = s.isPlaying ? (s.currentTime % d) / d : Math.min(1, s.currentTime / d - Math.max(0, s.currentPlayTimes - 1));
-    this.view.draw(this.skeletonData, { skin: this.skeletonData?.defaultSkin ?? 'default', animation: s?.name ?? '', phase, hidden: new Set() });
+    if (s && d > 0)
+      phase = s.isPlaying
+        ? (s.currentTime % d) / d
+        : Math.min(1, s.currentTime / d - Math.max(0, s.currentPlayTimes - 1));
+    this.view.draw(this.skeletonData, {
+      skin: this.skeletonData?.defaultSkin ?? 'default',
+      animation: s?.name ?? '',
+      phase,
+      hidden: new Set(),
+    });
   }
 }
 registerComponent('ArmatureDisplay', ArmatureDisplay);

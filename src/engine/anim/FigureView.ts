@@ -80,7 +80,7 @@ export class FigureView {
     const x = part.x + (moves ? (m.bobX ?? 0) * wave : 0);
     const y = part.y + (moves ? (m.bobY ?? 0) * wave : 0);
     const s = 1 + (moves ? (m.scale ?? 0) * wave : 0);
-    const rad = moves ? (((m.rotate ?? 0) * wave) * Math.PI) / 180 : 0;
+    const rad = moves ? ((m.rotate ?? 0) * wave * Math.PI) / 180 : 0;
     const fill = this.color(part.skins?.[pose.skin] ?? part.color);
     g.fillColor = fill;
     g.strokeColor = outlineOf(fill);
@@ -96,7 +96,8 @@ export class FigureView {
         break;
       default:
         if (rad === 0) {
-          if (part.shape === 'roundRect') g.roundRect(x - w / 2, y - h / 2, w, h, Math.min(r, w / 2, h / 2));
+          if (part.shape === 'roundRect')
+            g.roundRect(x - w / 2, y - h / 2, w, h, Math.min(r, w / 2, h / 2));
           else g.rect(x - w / 2, y - h / 2, w, h);
         } else {
           // Turned rectangles are drawn as their outline, turning about the part's centre.

@@ -1,6 +1,9 @@
 /** A small list of (callback, target) listeners by event name, for animation components. */
 export class Listeners {
-  private map = new Map<string, { cb: (...args: any[]) => void; target: unknown; once: boolean }[]>();
+  private map = new Map<
+    string,
+    { cb: (...args: any[]) => void; target: unknown; once: boolean }[]
+  >();
 
   on(type: string, cb: (...args: any[]) => void, target?: unknown, once = false): void {
     const list = this.map.get(type) ?? [];

@@ -155,7 +155,13 @@ export class ParticleSystem extends Component {
     }
     this.particles = alive;
     this.draw();
-    if (this.autoRemoveOnFinish && !this.emitting && alive.length === 0 && this.duration >= 0 && this.node.isValid) {
+    if (
+      this.autoRemoveOnFinish &&
+      !this.emitting &&
+      alive.length === 0 &&
+      this.duration >= 0 &&
+      this.node.isValid
+    ) {
       stopTicking(this);
       this.node.destroy();
     }
@@ -166,8 +172,18 @@ export class ParticleSystem extends Component {
     const speed = around(this.speed, this.speedVar);
     const rad = (around(this.angle, this.angleVar) * Math.PI) / 180;
     const startSize = Math.max(0, around(this.startSize, this.startSizeVar));
-    const endSize = this.endSize < 0 ? startSize : Math.max(0, around(this.endSize, this.endSizeVar));
-    this.particles.push({ x: 0, y: 0, vx: Math.cos(rad) * speed, vy: Math.sin(rad) * speed, age: 0, life, startSize, endSize });
+    const endSize =
+      this.endSize < 0 ? startSize : Math.max(0, around(this.endSize, this.endSizeVar));
+    this.particles.push({
+      x: 0,
+      y: 0,
+      vx: Math.cos(rad) * speed,
+      vy: Math.sin(rad) * speed,
+      age: 0,
+      life,
+      startSize,
+      endSize,
+    });
   }
 
   /** Circles on a child node "particles", drawn under the node's other children. */
@@ -185,7 +201,12 @@ export class ParticleSystem extends Component {
     const b = this._endColor;
     for (const p of this.particles) {
       const t = p.age / p.life;
-      g.fillColor = new Color(lerp(a.r, b.r, t), lerp(a.g, b.g, t), lerp(a.b, b.b, t), lerp(a.a, b.a, t));
+      g.fillColor = new Color(
+        lerp(a.r, b.r, t),
+        lerp(a.g, b.g, t),
+        lerp(a.b, b.b, t),
+        lerp(a.a, b.a, t),
+      );
       g.circle(p.x, p.y, lerp(p.startSize, p.endSize, t) / 2);
       g.fill();
     }

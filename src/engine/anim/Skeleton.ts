@@ -103,7 +103,8 @@ export class Skeleton extends Component {
 
   private initData(): void {
     this.slots.clear();
-    for (const s of this.skeletonData?.json.slots ?? []) this.slots.set(s.name, new Slot(s.name, s.attachment ?? s.name));
+    for (const s of this.skeletonData?.json.slots ?? [])
+      this.slots.set(s.name, new Slot(s.name, s.attachment ?? s.name));
     this.skin = this.defaultSkin || this.skeletonData?.defaultSkin || 'default';
   }
 
@@ -287,10 +288,20 @@ export class Skeleton extends Component {
     if (!this.view || !this.node?.activeInHierarchy) return;
     const entry = this.tracks[0];
     const d = entry?.animation.duration ?? 0;
-    const phase = entry && d > 0 ? (entry.loop ? (entry.trackTime % d) / d : Math.min(1, entry.trackTime / d)) : 0;
+    const phase =
+      entry && d > 0
+        ? entry.loop
+          ? (entry.trackTime % d) / d
+          : Math.min(1, entry.trackTime / d)
+        : 0;
     const hidden = new Set<string>();
     for (const s of this.slots.values()) if (s.attachment === null) hidden.add(s.name);
-    this.view.draw(this.skeletonData, { skin: this.skin, animation: entry?.animation.name ?? '', phase, hidden });
+    this.view.draw(this.skeletonData, {
+      skin: this.skin,
+      animation: entry?.animation.name ?? '',
+      phase,
+      hidden,
+    });
   }
 }
 registerComponent('Skeleton', Skeleton);

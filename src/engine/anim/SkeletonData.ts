@@ -84,7 +84,9 @@ export class SkeletonData extends Asset {
     const anims = Array.isArray(src.animations) ? src.animations : [];
     d.json = {
       ...src,
-      animations: anims.filter((a) => a && typeof a.name === 'string' && Number.isFinite(a.duration) && a.duration >= 0),
+      animations: anims.filter(
+        (a) => a && typeof a.name === 'string' && Number.isFinite(a.duration) && a.duration >= 0,
+      ),
     };
     d.name = name || src.name || '';
     return d;

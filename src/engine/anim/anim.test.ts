@@ -34,12 +34,26 @@ const DATA = SkeletonData.fromJson({
   figure: {
     parts: [
       { shape: 'circle', x: 0, y: 0, r: 30, color: '#FFB02E', skins: { red: '#EB3B3B' } },
-      { slot: 'finger', shape: 'roundRect', x: 0, y: 40, w: 12, h: 40, r: 6, color: '#FFB02E', motion: { rotate: 20 } },
+      {
+        slot: 'finger',
+        shape: 'roundRect',
+        x: 0,
+        y: 40,
+        w: 12,
+        h: 40,
+        r: 6,
+        color: '#FFB02E',
+        motion: { rotate: 20 },
+      },
     ],
   },
 });
 
-function attach<T extends import('../core/Component').Component>(cls: new () => T, setup?: (c: T) => void, active = true): { node: Node; comp: T } {
+function attach<T extends import('../core/Component').Component>(
+  cls: new () => T,
+  setup?: (c: T) => void,
+  active = true,
+): { node: Node; comp: T } {
   const node = new Node('n');
   const comp = node.addComponent(cls);
   setup?.(comp);
@@ -117,7 +131,9 @@ describe('track skeleton', () => {
     const { node, comp } = attach(Skeleton, (s) => (s.skeletonData = DATA));
     step(1);
     const g = node.getChildByName('figure')!.getComponent(Graphics)!;
-    const shapes = () => g.commands.filter((c) => c.op === 'circle' || c.op === 'roundRect' || c.op === 'moveTo').length;
+    const shapes = () =>
+      g.commands.filter((c) => c.op === 'circle' || c.op === 'roundRect' || c.op === 'moveTo')
+        .length;
     expect(shapes()).toBe(2);
     comp.findSlot('finger')!.setAttachment(null);
     step(1);

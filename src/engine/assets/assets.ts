@@ -34,7 +34,12 @@ export class SpriteFrame extends Asset {
     return { ...this.originalSize };
   }
 
-  static make(name: string, texture: string, rect: [number, number, number, number], size?: [number, number]): SpriteFrame {
+  static make(
+    name: string,
+    texture: string,
+    rect: [number, number, number, number],
+    size?: [number, number],
+  ): SpriteFrame {
     const f = new SpriteFrame();
     f.name = name;
     f.texture = texture;
@@ -85,4 +90,5 @@ export class Prefab extends Asset {
 }
 
 /** Asset classes the loader can be asked for. */
-export type AssetType = typeof SpriteFrame | typeof SpriteAtlas | typeof JsonAsset | typeof AudioClip | typeof Prefab;
+export type AssetType =
+  typeof SpriteFrame | typeof SpriteAtlas | typeof JsonAsset | typeof AudioClip | typeof Prefab;

@@ -3,7 +3,14 @@ import { Node } from '../core/Node';
 import { Prefab } from './assets';
 
 /** Engine bookkeeping fields of a component that a copy never takes over. */
-const SKIP = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_valid', '_enableSeq']);
+const SKIP = new Set([
+  'node',
+  '_loaded',
+  '_started',
+  '_enabledInHierarchy',
+  '_valid',
+  '_enableSeq',
+]);
 
 /**
  * A fresh, detached copy of a prefab or a live node: nodes and components with their property

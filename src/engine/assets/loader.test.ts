@@ -12,7 +12,20 @@ const files: Record<string, string> = {
   'lvl/one.json': JSON.stringify({
     name: 'one',
     children: [
-      { name: 'car', x: 5, components: [{ type: 'Holder', props: { label: 'x', frame: { $sf: 'pics/atlas', frame: 'f1' }, buddy: { $node: 'other' } } }] },
+      {
+        name: 'car',
+        x: 5,
+        components: [
+          {
+            type: 'Holder',
+            props: {
+              label: 'x',
+              frame: { $sf: 'pics/atlas', frame: 'f1' },
+              buddy: { $node: 'other' },
+            },
+          },
+        ],
+      },
       { name: 'other' },
     ],
   }),
@@ -40,8 +53,17 @@ beforeEach(() => {
       'cfg/a': { type: 'json', file: 'cfg/a.json' },
       'cfg/b': { type: 'json', file: 'cfg/b.json' },
       'cfg/broken': { type: 'json', file: 'cfg/nope.json' },
-      'pics/atlas': { type: 'atlas', texture: 'pics/atlas.png', frames: { f1: { rect: [0, 0, 10, 20], size: [10, 20] } } },
-      'pics/single': { type: 'sprite-frame', texture: 'pics/_0.png', rect: [2, 2, 30, 40], size: [30, 40] },
+      'pics/atlas': {
+        type: 'atlas',
+        texture: 'pics/atlas.png',
+        frames: { f1: { rect: [0, 0, 10, 20], size: [10, 20] } },
+      },
+      'pics/single': {
+        type: 'sprite-frame',
+        texture: 'pics/_0.png',
+        rect: [2, 2, 30, 40],
+        size: [30, 40],
+      },
       'lvl/one': { type: 'prefab', file: 'lvl/one.json' },
     },
   });
@@ -70,7 +92,11 @@ describe('resource loader', () => {
 
   it('a missing single resource reports an error to its callback without throwing', () => {
     const results: string[] = [];
-    expect(() => resources.load('nothing/here', JsonAsset, (e: Error | null, a: unknown) => results.push(`${!!e}:${a}`))).not.toThrow();
+    expect(() =>
+      resources.load('nothing/here', JsonAsset, (e: Error | null, a: unknown) =>
+        results.push(`${!!e}:${a}`),
+      ),
+    ).not.toThrow();
     resources.load('pics/single', JsonAsset, (e: Error | null) => results.push(`wrongtype:${!!e}`));
     expect(results).toEqual([]);
     step(2);

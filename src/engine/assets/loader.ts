@@ -1,6 +1,14 @@
 import { postToMainLoop } from '../core/mainQueue';
 import { Rect } from '../core/math';
-import { type Asset, type AssetType, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame } from './assets';
+import {
+  type Asset,
+  type AssetType,
+  AudioClip,
+  JsonAsset,
+  Prefab,
+  SpriteAtlas,
+  SpriteFrame,
+} from './assets';
 import type { Manifest, ManifestEntry } from './manifest';
 import { type AssetRef, collectAssetRefs, type NodeData, nodeFromData, refKey } from './prefabData';
 
@@ -131,7 +139,12 @@ class Resources {
     let progress: Progress | undefined;
     let done: Done<T | null> | undefined;
     for (const a of args) {
-      if (typeof a === 'function' && (a as { prototype?: unknown }).prototype instanceof Object && isAssetClass(a)) type = a as AssetType;
+      if (
+        typeof a === 'function' &&
+        (a as { prototype?: unknown }).prototype instanceof Object &&
+        isAssetClass(a)
+      )
+        type = a as AssetType;
       else if (typeof a === 'function') {
         if (done) progress = done as unknown as Progress;
         done = a as Done<T | null>;
@@ -150,7 +163,9 @@ class Resources {
 
   /** Promise form of `load` (browser code only; headless tests step frames instead). */
   loadAsync<T extends Asset>(path: string, type?: AssetType): Promise<T> {
-    return new Promise((res, rej) => this.load<T>(path, type, (e: Error | null, a: T | null) => (e || !a ? rej(e) : res(a))));
+    return new Promise((res, rej) =>
+      this.load<T>(path, type, (e: Error | null, a: T | null) => (e || !a ? rej(e) : res(a))),
+    );
   }
 
   private loadAsset(path: string, type: AssetType | undefined, done: Done<Asset | null>): void {
@@ -215,7 +230,8 @@ class Resources {
       case 'atlas': {
         const a = new SpriteAtlas();
         a.name = `${baseName(path)}.plist`;
-        for (const [name, fr] of Object.entries(e.frames)) a.frames.set(name, SpriteFrame.make(name, e.texture, fr.rect, fr.size));
+        for (const [name, fr] of Object.entries(e.frames))
+          a.frames.set(name, SpriteFrame.make(name, e.texture, fr.rect, fr.size));
         postToMainLoop(() => finish(null, a));
         return;
       }
@@ -266,7 +282,16 @@ class Resources {
       if (--left === 0) done(out);
     };
     for (const r of refs) {
-      const type = r.kind === 'sf' ? (r.frame ? SpriteAtlas : SpriteFrame) : r.kind === 'prefab' ? Prefab : r.kind === 'audio' ? AudioClip : JsonAsset;
+      const type =
+        r.kind === 'sf'
+          ? r.frame
+            ? SpriteAtlas
+            : SpriteFrame
+          : r.kind === 'prefab'
+            ? Prefab
+            : r.kind === 'audio'
+              ? AudioClip
+              : JsonAsset;
       this.loadAsset(r.path, type, (err, a) => {
         if (err) console.warn(`prefab reference missing: ${r.path}`);
         out.set(refKey(r), r.frame && a instanceof SpriteAtlas ? a.getSpriteFrame(r.frame) : a);
@@ -292,10 +317,15 @@ class Resources {
     this.withManifest(() => {
       const prefix = path.endsWith('/') ? path : `${path}/`;
       const paths = Object.entries(this.manifest!.entries)
-        .filter(([p, e]) => (p.startsWith(prefix) || p === path) && (kind === 'any' || e.type === kind))
+        .filter(
+          ([p, e]) => (p.startsWith(prefix) || p === path) && (kind === 'any' || e.type === kind),
+        )
         .map(([p]) => p)
         .sort();
-      const builders = kind === 'prefab' || kind === 'any' ? [...prefabBuilders.keys()].filter((p) => p.startsWith(prefix) && !paths.includes(p)) : [];
+      const builders =
+        kind === 'prefab' || kind === 'any'
+          ? [...prefabBuilders.keys()].filter((p) => p.startsWith(prefix) && !paths.includes(p))
+          : [];
       const all = [...paths, ...builders];
       const total = all.length;
       const got: T[] = [];
@@ -348,7 +378,9 @@ class Resources {
 }
 
 function isAssetClass(f: unknown): boolean {
-  return f === SpriteFrame || f === SpriteAtlas || f === JsonAsset || f === AudioClip || f === Prefab;
+  return (
+    f === SpriteFrame || f === SpriteAtlas || f === JsonAsset || f === AudioClip || f === Prefab
+  );
 }
 
 export const resources = new Resources();

@@ -16,7 +16,11 @@ export type ManifestEntry =
   /** One picture: a rectangle of a (shared) texture; `size` is the untrimmed size. */
   | { type: 'sprite-frame'; texture: string; rect: TextureRect; size: [number, number] }
   /** Named frames of one texture. */
-  | { type: 'atlas'; texture: string; frames: Record<string, { rect: TextureRect; size: [number, number] }> }
+  | {
+      type: 'atlas';
+      texture: string;
+      frames: Record<string, { rect: TextureRect; size: [number, number] }>;
+    }
   /** A sound file (16-bit PCM WAV) and its length in seconds. */
   | { type: 'audio'; file: string; duration: number }
   /** A JSON content file (for example a level table). */

@@ -45,7 +45,12 @@ export function collectAssetRefs(data: NodeData): AssetRef[] {
       const o = v as Record<string, unknown>;
       for (const kind of ['sf', 'prefab', 'audio', 'json'] as const) {
         const p = o[`$${kind}`];
-        if (typeof p === 'string') out.set(refKey({ kind, path: p, frame: o.frame as string | undefined }), { kind, path: p, frame: o.frame as string | undefined });
+        if (typeof p === 'string')
+          out.set(refKey({ kind, path: p, frame: o.frame as string | undefined }), {
+            kind,
+            path: p,
+            frame: o.frame as string | undefined,
+          });
       }
       if (!('$sf' in o)) for (const x of Object.values(o)) visit(x);
     }
@@ -70,12 +75,18 @@ export function nodeFromData(data: NodeData, assets: Map<string, Asset | null>):
   return root;
 }
 
-function build(d: NodeData, assets: Map<string, Asset | null>, late: (() => void)[], rootRef: Node | null): Node {
+function build(
+  d: NodeData,
+  assets: Map<string, Asset | null>,
+  late: (() => void)[],
+  rootRef: Node | null,
+): Node {
   const n = new Node(d.name ?? 'node');
   const root = rootRef ?? n;
   n.setPosition(d.x ?? 0, d.y ?? 0);
   if (d.scale !== undefined) n.setScale(d.scale, d.scale);
-  if (d.scaleX !== undefined || d.scaleY !== undefined) n.setScale(d.scaleX ?? n.scaleX, d.scaleY ?? n.scaleY);
+  if (d.scaleX !== undefined || d.scaleY !== undefined)
+    n.setScale(d.scaleX ?? n.scaleX, d.scaleY ?? n.scaleY);
   n.angle = d.angle ?? 0;
   n.setAnchorPoint(d.anchorX ?? 0.5, d.anchorY ?? 0.5);
   n.setContentSize(d.width ?? 0, d.height ?? 0);
@@ -119,10 +130,12 @@ function resolve(v: unknown, assets: Map<string, Asset | null>, root: Node): unk
   const o = v as Record<string, unknown>;
   for (const kind of ['sf', 'prefab', 'audio', 'json'] as const) {
     const p = o[`$${kind}`];
-    if (typeof p === 'string') return assets.get(refKey({ kind, path: p, frame: o.frame as string | undefined })) ?? null;
+    if (typeof p === 'string')
+      return assets.get(refKey({ kind, path: p, frame: o.frame as string | undefined })) ?? null;
   }
   if (typeof o.$node === 'string') return root.getChildByPath(o.$node);
-  if (typeof o.$comp === 'string') return root.getChildByPath(o.$comp)?.getComponent(String(o.type)) ?? null;
+  if (typeof o.$comp === 'string')
+    return root.getChildByPath(o.$comp)?.getComponent(String(o.type)) ?? null;
   const out: Record<string, unknown> = {};
   for (const [k, x] of Object.entries(o)) {
     if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;

@@ -5,7 +5,12 @@ import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { makeCanvasScene, registerScene } from '../core/Scene';
 import { AudioSource } from './AudioSource';
-import { AudioState, audioEngine, MAX_INSTANCES_PER_CLIP, type RecordingAudioBackend } from './audioEngine';
+import {
+  AudioState,
+  audioEngine,
+  MAX_INSTANCES_PER_CLIP,
+  type RecordingAudioBackend,
+} from './audioEngine';
 
 function clip(name: string, duration = 1): AudioClip {
   const c = new AudioClip();
@@ -55,7 +60,10 @@ describe('audio engine', () => {
   });
 });
 
-registerScene('AudioSourceTest', () => makeCanvasScene('AudioSourceTest', { width: 750, height: 1334 }).scene);
+registerScene(
+  'AudioSourceTest',
+  () => makeCanvasScene('AudioSourceTest', { width: 750, height: 1334 }).scene,
+);
 
 describe('audio source', () => {
   it('added at run time, plays at its own volume whatever the effects volume; finishes, stops when disabled', () => {

@@ -90,10 +90,24 @@ class AudioEngine {
 
   private start(clip: AudioClip, loop: boolean, music: boolean, volume = 1, own = false): number {
     if (!clip) return -1;
-    const sameClip = [...this.voices.values()].filter((v) => v.clip === clip && !v.music && v.state !== AudioState.STOPPED);
+    const sameClip = [...this.voices.values()].filter(
+      (v) => v.clip === clip && !v.music && v.state !== AudioState.STOPPED,
+    );
     if (!music && sameClip.length >= this.maxInstances) this.stop(sameClip[0].id);
     const id = this.nextId++;
-    const v: Voice = { id, clip, loop, volume, music, own, state: AudioState.PLAYING, endAt: 0, pausedLeft: 0, timer: null, onFinish: null };
+    const v: Voice = {
+      id,
+      clip,
+      loop,
+      volume,
+      music,
+      own,
+      state: AudioState.PLAYING,
+      endAt: 0,
+      pausedLeft: 0,
+      timer: null,
+      onFinish: null,
+    };
     this.voices.set(id, v);
     this.backend.play(id, clip, loop, this.effective(v));
     this.armFinish(v, clip.duration);
@@ -182,7 +196,8 @@ class AudioEngine {
   /** The global effects volume: applies to playing and future effects, and stays. */
   setEffectsVolume(v: number): void {
     this.effectsVolume = clamp01(v);
-    for (const x of this.voices.values()) if (!x.music && !x.own) this.backend.setVolume(x.id, this.effective(x));
+    for (const x of this.voices.values())
+      if (!x.music && !x.own) this.backend.setVolume(x.id, this.effective(x));
   }
   getEffectsVolume(): number {
     return this.effectsVolume;

@@ -33,7 +33,14 @@ export class WebAudioBackend implements AudioBackend {
 
   private context(): AudioContext | null {
     if (this.ctx) return this.ctx;
-    const Ctor = (globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext }).AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    const Ctor =
+      (
+        globalThis as {
+          AudioContext?: typeof AudioContext;
+          webkitAudioContext?: typeof AudioContext;
+        }
+      ).AudioContext ??
+      (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Ctor) return null;
     try {
       this.ctx = new Ctor();
@@ -94,7 +101,16 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    const v: Voice = { clip, loop, gain: null, source: null, startedAt: 0, offset: 0, paused: false, volume };
+    const v: Voice = {
+      clip,
+      loop,
+      gain: null,
+      source: null,
+      startedAt: 0,
+      offset: 0,
+      paused: false,
+      volume,
+    };
     this.voices.set(id, v);
     const ready = this.decoded.get(clip.file);
     if (ready) this.startVoice(id, v, ready, 0);

@@ -22,7 +22,10 @@ const IDENTITY = Transform.identity();
 const DEBUG_COLOR = new Color(255, 80, 80, 255);
 const BOX_COLOR = new Color(80, 160, 255, 255);
 
-function toAabb(r: Rect): { lowerBound: { x: number; y: number }; upperBound: { x: number; y: number } } {
+function toAabb(r: Rect): {
+  lowerBound: { x: number; y: number };
+  upperBound: { x: number; y: number };
+} {
   return { lowerBound: { x: r.x, y: r.y }, upperBound: { x: r.xMax, y: r.yMax } };
 }
 
@@ -213,7 +216,8 @@ class CollisionManager {
     }
     if (this.enabledDrawBoundingBox) {
       g.strokeColor = BOX_COLOR;
-      for (const c of this.colliders) g.rect(c.world.aabb.x, c.world.aabb.y, c.world.aabb.width, c.world.aabb.height);
+      for (const c of this.colliders)
+        g.rect(c.world.aabb.x, c.world.aabb.y, c.world.aabb.width, c.world.aabb.height);
       g.stroke();
     }
   }

@@ -130,7 +130,10 @@ describe('collision manager', () => {
     let pre: Rect | null = null;
     let now: Rect | null = null;
     car.log.onEnter = (_other, self) => {
-      pre = new (self.world.preAabb.constructor as typeof Rect)(self.world.preAabb.x, self.world.preAabb.y);
+      pre = new (self.world.preAabb.constructor as typeof Rect)(
+        self.world.preAabb.x,
+        self.world.preAabb.y,
+      );
       now = self.world.aabb;
     };
     step(1);

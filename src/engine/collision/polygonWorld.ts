@@ -18,6 +18,7 @@ export function updatePolygonWorld(c: Collider, local: Vec2[]): void {
     c._shape = null;
     return;
   }
-  if (c._shape instanceof PolygonShape) (c._shape as unknown as { _set(v: Vec2[]): void })._set(pts);
+  if (c._shape instanceof PolygonShape)
+    (c._shape as unknown as { _set(v: Vec2[]): void })._set(pts);
   else c._shape = new PolygonShape(pts);
 }

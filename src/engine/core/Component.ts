@@ -104,7 +104,10 @@ export type ComponentType<T extends Component = Component> = new () => T;
 const byName = new Map<string, ComponentType>();
 
 /** Registers a component class under its game name, for lookups by string and for prefab data. */
-export function registerComponent<T extends Component>(name: string, cls: ComponentType<T>): ComponentType<T> {
+export function registerComponent<T extends Component>(
+  name: string,
+  cls: ComponentType<T>,
+): ComponentType<T> {
   (cls as unknown as { __cname: string }).__cname = name;
   byName.set(name, cls as ComponentType);
   return cls;

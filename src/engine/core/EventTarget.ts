@@ -15,7 +15,12 @@ export class EventTarget {
   private listeners: Map<string, Listener[]> | null = null;
 
   /** Adds a listener; returns the callback so it can be removed later. */
-  on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, useCapture = false): T {
+  on<T extends (...args: any[]) => void>(
+    type: string,
+    cb: T,
+    target?: unknown,
+    useCapture = false,
+  ): T {
     this.addListener(type, { cb, target, capture: useCapture, once: false });
     return cb;
   }

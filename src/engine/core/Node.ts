@@ -22,7 +22,12 @@ export const NodeEvent = {
   ACTIVE_CHANGED: 'active-changed',
 } as const;
 
-const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
+const TOUCH_TYPES = [
+  NodeEvent.TOUCH_START,
+  NodeEvent.TOUCH_MOVE,
+  NodeEvent.TOUCH_END,
+  NodeEvent.TOUCH_CANCEL,
+];
 
 /**
  * A node of the scene tree. Coordinates are y-up, angles in degrees counter-clockwise. A node's
@@ -401,7 +406,8 @@ export class Node extends EventTarget {
   /** Adds `child` last among its equal-zIndex siblings (on top). Optional zIndex in the same call. */
   addChild(child: Node, zIndex?: number): void {
     if (!child._valid && child._parent === null && !this._valid) return;
-    if (child === this || this.isChildOf(child)) throw new Error('a node cannot be its own ancestor');
+    if (child === this || this.isChildOf(child))
+      throw new Error('a node cannot be its own ancestor');
     if (child._parent) child.removeFromParent();
     if (zIndex !== undefined) child._zIndex = Math.trunc(zIndex);
     child._parent = this;
@@ -551,7 +557,9 @@ export class Node extends EventTarget {
 
   /** Adds a component by class or registered name; on an active node it loads and enables at once. */
   addComponent<T extends Component>(type: ComponentType<T> | string): T {
-    const cls = (typeof type === 'string' ? getComponentClass(type) : type) as ComponentType<T> | undefined;
+    const cls = (typeof type === 'string' ? getComponentClass(type) : type) as
+      | ComponentType<T>
+      | undefined;
     if (!cls) throw new Error(`unknown component "${String(type)}"`);
     const c = new cls();
     this._attachComponent(c);
@@ -573,7 +581,8 @@ export class Node extends EventTarget {
       } catch (e) {
         console.error(`${c.componentName}.onLoad failed`, e);
       }
-      if (this._activeInHierarchy && c._enabled && c._valid && !c._enabledInHierarchy) this._enableComponent(c);
+      if (this._activeInHierarchy && c._enabled && c._valid && !c._enabledInHierarchy)
+        this._enableComponent(c);
     }
   }
 

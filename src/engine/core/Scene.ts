@@ -29,7 +29,10 @@ export function sceneNames(): string[] {
  * A new scene with its `Canvas`: centred in the visible area, anchored at its middle, with the
  * visible size. Scene builders add their content under the returned canvas.
  */
-export function makeCanvasScene(name: string, visible: { width: number; height: number }): { scene: Scene; canvas: Node } {
+export function makeCanvasScene(
+  name: string,
+  visible: { width: number; height: number },
+): { scene: Scene; canvas: Node } {
   const scene = new Scene(name);
   const canvas = new Node('Canvas');
   canvas.setContentSize(visible.width, visible.height);

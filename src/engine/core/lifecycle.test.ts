@@ -63,7 +63,17 @@ describe('lifecycle order', () => {
         log.push('returned');
         step(1);
       },
-      expected: ['a.onLoad', 'b.onLoad', 'a.onEnable', 'b.onEnable', 'returned', 'a.start', 'b.start', 'a.update', 'b.update'],
+      expected: [
+        'a.onLoad',
+        'b.onLoad',
+        'a.onEnable',
+        'b.onEnable',
+        'returned',
+        'a.start',
+        'b.start',
+        'a.update',
+        'b.update',
+      ],
     },
     {
       name: 'an inactive node waits for its first activation',
@@ -110,7 +120,14 @@ describe('lifecycle order', () => {
         step(1);
         log.push(`attached=${a.parent !== null}`);
       },
-      expected: ['a.update', 'kill', 'a.onDisable', 'valid=false parent=Canvas', 'a.onDestroy', 'attached=false'],
+      expected: [
+        'a.update',
+        'kill',
+        'a.onDisable',
+        'valid=false parent=Canvas',
+        'a.onDestroy',
+        'attached=false',
+      ],
     },
     {
       name: 'destroy in a timer callback: disabled at once, still a child until the end of the frame',
@@ -127,7 +144,13 @@ describe('lifecycle order', () => {
         log.push(`attached=${a.parent !== null}`);
         step(1);
       },
-      expected: ['a.update', 'a.onDisable', 'valid=false attached=true', 'a.onDestroy', 'attached=false'],
+      expected: [
+        'a.update',
+        'a.onDisable',
+        'valid=false attached=true',
+        'a.onDestroy',
+        'attached=false',
+      ],
     },
     {
       name: 'a destroyed node that never loaded gets no onDestroy',
@@ -191,7 +214,16 @@ describe('lifecycle order', () => {
     expect(director.loadScene('LifecycleTest')).toBe(false);
     log.push('requested');
     step(1);
-    expect(log).toEqual(['requested', 'old.onDisable', 'old.onDestroy', 'new.onLoad', 'new.onEnable', 'launched', 'new.start', 'new.update']);
+    expect(log).toEqual([
+      'requested',
+      'old.onDisable',
+      'old.onDestroy',
+      'new.onLoad',
+      'new.onEnable',
+      'launched',
+      'new.start',
+      'new.update',
+    ]);
   });
 
   it('keeps persistent root nodes across a switch with only disable and enable', () => {
@@ -203,7 +235,11 @@ describe('lifecycle order', () => {
     log.length = 0;
     director.loadScene('LifecycleTest');
     step(1);
-    expect(log.filter((l) => l.startsWith('keep'))).toEqual(['keep.onDisable', 'keep.onEnable', 'keep.update']);
+    expect(log.filter((l) => l.startsWith('keep'))).toEqual([
+      'keep.onDisable',
+      'keep.onEnable',
+      'keep.update',
+    ]);
     expect(keep.parent).toBe(director.getScene());
     // Its tween carries on in the new scene.
     step(60);

@@ -32,7 +32,9 @@ export class Rect {
     return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
   }
   contains(p: Vec2): boolean {
-    return p.x >= this.x && p.x <= this.x + this.width && p.y >= this.y && p.y <= this.y + this.height;
+    return (
+      p.x >= this.x && p.x <= this.x + this.width && p.y >= this.y && p.y <= this.y + this.height
+    );
   }
   intersects(o: Rect): boolean {
     return this.x <= o.xMax && o.x <= this.xMax && this.y <= o.yMax && o.y <= this.yMax;
@@ -132,7 +134,14 @@ export class Mat2D {
     const ib = -this.b / det;
     const ic = -this.c / det;
     const id = this.a / det;
-    return new Mat2D(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+    return new Mat2D(
+      ia,
+      ib,
+      ic,
+      id,
+      -(ia * this.tx + ic * this.ty),
+      -(ib * this.tx + id * this.ty),
+    );
   }
   /** Rotation in degrees of the x axis. */
   get rotation(): number {

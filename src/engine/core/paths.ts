@@ -46,7 +46,9 @@ export function findNode(root: Node, path: string, activeOnly = false): Node | n
 export function pathOf(node: Node): string {
   const segs: string[] = [];
   for (let n: Node | null = node; n?.parent; n = n.parent) {
-    const same = n.parent.children.filter((c) => c.name === n!.name && (c.activeInHierarchy || c === n));
+    const same = n.parent.children.filter(
+      (c) => c.name === n!.name && (c.activeInHierarchy || c === n),
+    );
     segs.unshift(same.length > 1 ? `${n.name}[${same.indexOf(n)}]` : n.name);
   }
   return segs.join('/');

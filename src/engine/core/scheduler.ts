@@ -25,7 +25,14 @@ class Scheduler {
   private byOwner = new Map<Component, Timer[]>();
   private frame = 0;
 
-  schedule(owner: Component, cb: (dt: number) => void, interval: number, repeat: number, delay: number, once = false): void {
+  schedule(
+    owner: Component,
+    cb: (dt: number) => void,
+    interval: number,
+    repeat: number,
+    delay: number,
+    once = false,
+  ): void {
     if (!owner._valid) return;
     const existing = this.byOwner.get(owner)?.find((t) => t.cb === cb && !t.dead);
     if (existing) {

@@ -14,12 +14,27 @@ registerScene('TouchTest', () => {
 
 const log: string[] = [];
 
-function box(name: string, x: number, y: number, w: number, h: number, parent: Node = canvas, listen = true): Node {
+function box(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  parent: Node = canvas,
+  listen = true,
+): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
   parent.addChild(n);
-  if (listen) for (const t of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) n.on(t, () => log.push(`${name}:${t}`));
+  if (listen)
+    for (const t of [
+      NodeEvent.TOUCH_START,
+      NodeEvent.TOUCH_MOVE,
+      NodeEvent.TOUCH_END,
+      NodeEvent.TOUCH_CANCEL,
+    ])
+      n.on(t, () => log.push(`${name}:${t}`));
   return n;
 }
 
@@ -84,7 +99,13 @@ describe('touch dispatch', () => {
     touches.touchEnd(1, ...W(200, 0));
     touches.touchStart(2, ...W(0, 0));
     touches.touchEnd(2, ...W(10, 10));
-    expect(log).toEqual(['a:touchstart', 'a:touchmove', 'a:touchcancel', 'a:touchstart', 'a:touchend']);
+    expect(log).toEqual([
+      'a:touchstart',
+      'a:touchmove',
+      'a:touchcancel',
+      'a:touchstart',
+      'a:touchend',
+    ]);
   });
 
   it('ignores a second finger when multi-touch is off, and inactive or zero-size nodes never hit', () => {

@@ -14,8 +14,8 @@ export class PhysicsBoxCollider extends PhysicsCollider {
 
   /** @internal */
   _shapes(sx: number, sy: number, ptm: number): Shape[] {
-    const hx = (Math.abs(this.size.width * sx) / 2) / ptm;
-    const hy = (Math.abs(this.size.height * sy) / 2) / ptm;
+    const hx = Math.abs(this.size.width * sx) / 2 / ptm;
+    const hy = Math.abs(this.size.height * sy) / 2 / ptm;
     if (!(hx > 0 && hy > 0)) return [];
     return [Box(hx, hy, { x: (this.offset.x * sx) / ptm, y: (this.offset.y * sy) / ptm }, 0)];
   }

@@ -25,7 +25,12 @@ export class PhysicsChainCollider extends PhysicsCollider {
       const last = pts[pts.length - 1];
       if (!last || Math.hypot(q.x - last.x, q.y - last.y) > 1e-4) pts.push(q);
     }
-    if (this.loop && pts.length > 2 && Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) <= 1e-4) pts.pop();
+    if (
+      this.loop &&
+      pts.length > 2 &&
+      Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) <= 1e-4
+    )
+      pts.pop();
     if (pts.length < 2 || (this.loop && pts.length < 3)) return [];
     return [Chain(pts, this.loop)];
   }

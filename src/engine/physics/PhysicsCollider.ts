@@ -107,7 +107,12 @@ export class PhysicsCollider extends Component {
     if (group === this.filterGroup && version === this.filterVersion) return;
     this.filterGroup = group;
     this.filterVersion = version;
-    for (const f of this._fixtures) f.setFilterData({ groupIndex: 0, categoryBits: groupCategory(group), maskBits: groupMask(group) });
+    for (const f of this._fixtures)
+      f.setFilterData({
+        groupIndex: 0,
+        categoryBits: groupCategory(group),
+        maskBits: groupMask(group),
+      });
   }
 
   private scaleKey(): { sx: number; sy: number } {

@@ -48,7 +48,8 @@ export class PhysicsContact {
       const wm = this.raw.getWorldManifold(null);
       const count = this.raw.getManifold().pointCount;
       if (wm) {
-        for (let i = 0; i < count; i++) points.push({ x: wm.points[i].x * PTM, y: wm.points[i].y * PTM });
+        for (let i = 0; i < count; i++)
+          points.push({ x: wm.points[i].x * PTM, y: wm.points[i].y * PTM });
         normal = { x: wm.normal.x * sign, y: wm.normal.y * sign };
       }
     }

@@ -192,7 +192,13 @@ class PhysicsManager {
   }
 
   /** Calls the hook on every component of `self`'s node when its body listens for contacts. */
-  private deliver(hook: ContactHook, contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider, inverted: boolean): void {
+  private deliver(
+    hook: ContactHook,
+    contact: PhysicsContact,
+    self: PhysicsCollider,
+    other: PhysicsCollider,
+    inverted: boolean,
+  ): void {
     if (!self.body?.enabledContactListener) return;
     contact._inverted = inverted;
     for (const comp of [...self.node.components]) {

@@ -21,7 +21,10 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
 
   /** @internal */
   _shapes(sx: number, sy: number, ptm: number): Shape[] {
-    const world = this.points.map((p) => ({ x: ((p.x + this.offset.x) * sx) / ptm, y: ((p.y + this.offset.y) * sy) / ptm }));
+    const world = this.points.map((p) => ({
+      x: ((p.x + this.offset.x) * sx) / ptm,
+      y: ((p.y + this.offset.y) * sy) / ptm,
+    }));
     return decomposeConvex(world).map((piece) => Polygon(piece));
   }
 }

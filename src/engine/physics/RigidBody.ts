@@ -15,7 +15,11 @@ export enum RigidBodyType {
   Dynamic = 2,
 }
 
-const PLANCK_TYPE = { [RigidBodyType.Static]: 'static', [RigidBodyType.Kinematic]: 'kinematic', [RigidBodyType.Dynamic]: 'dynamic' } as const;
+const PLANCK_TYPE = {
+  [RigidBodyType.Static]: 'static',
+  [RigidBodyType.Kinematic]: 'kinematic',
+  [RigidBodyType.Dynamic]: 'dynamic',
+} as const;
 const DEG = 180 / Math.PI;
 
 /**
@@ -144,14 +148,22 @@ export class RigidBody extends Component {
 
   /** An impulse (mass × px/s) at a world point. */
   applyLinearImpulse(impulse: Vec2, point: Vec2, wake = true): void {
-    this._body?.applyLinearImpulse({ x: impulse.x / PTM, y: impulse.y / PTM }, { x: point.x / PTM, y: point.y / PTM }, wake);
+    this._body?.applyLinearImpulse(
+      { x: impulse.x / PTM, y: impulse.y / PTM },
+      { x: point.x / PTM, y: point.y / PTM },
+      wake,
+    );
   }
   applyLinearImpulseToCenter(impulse: Vec2, wake = true): void {
     if (this._body) this.applyLinearImpulse(impulse, this.getWorldCenter(), wake);
   }
   /** A force (mass × px/s²) at a world point, for the next step. */
   applyForce(force: Vec2, point: Vec2, wake = true): void {
-    this._body?.applyForce({ x: force.x / PTM, y: force.y / PTM }, { x: point.x / PTM, y: point.y / PTM }, wake);
+    this._body?.applyForce(
+      { x: force.x / PTM, y: force.y / PTM },
+      { x: point.x / PTM, y: point.y / PTM },
+      wake,
+    );
   }
   applyForceToCenter(force: Vec2, wake = true): void {
     this._body?.applyForceToCenter({ x: force.x / PTM, y: force.y / PTM }, wake);

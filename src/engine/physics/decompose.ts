@@ -110,7 +110,9 @@ export function decomposeConvex(outline: Vec2[], maxVertices = MAX_PIECE_VERTICE
   const pts = clean(outline);
   if (pts.length < 3 || Math.abs(signedArea(pts)) < 1e-8) return [];
   if (isConvex(pts) && pts.length <= maxVertices) return [pts];
-  let polys = triangulate(pts).filter((t) => Math.abs(cross(pts[t[0]], pts[t[1]], pts[t[2]])) > 1e-10);
+  let polys = triangulate(pts).filter(
+    (t) => Math.abs(cross(pts[t[0]], pts[t[1]], pts[t[2]])) > 1e-10,
+  );
   // Merge neighbours while the union stays convex and small enough.
   let merged = true;
   while (merged) {

@@ -4,7 +4,15 @@
  */
 
 /** The group list of the project, in bit order. */
-export const DEFAULT_GROUPS: readonly string[] = ['default', 'carGroup', 'ground', 'qiang', 'renGroup', 'car', 'ui'];
+export const DEFAULT_GROUPS: readonly string[] = [
+  'default',
+  'carGroup',
+  'ground',
+  'qiang',
+  'renGroup',
+  'car',
+  'ui',
+];
 
 /** Pairs that meet (symmetric). Everything else passes through each other. */
 export const DEFAULT_MATRIX: readonly (readonly [string, string])[] = [
@@ -42,7 +50,10 @@ function rebuild(pairs: readonly (readonly [string, string])[]): void {
 rebuild(DEFAULT_MATRIX);
 
 /** Replaces the group list and the matrix (project data). At most 16 groups (the physics filter's width). */
-export function setCollisionGroups(list: readonly string[], pairs: readonly (readonly [string, string])[]): void {
+export function setCollisionGroups(
+  list: readonly string[],
+  pairs: readonly (readonly [string, string])[],
+): void {
   groups = list.slice(0, 16);
   rebuild(pairs);
 }

@@ -16,7 +16,12 @@ import { RigidBody, RigidBodyType } from './RigidBody';
 
 /** Records every contact callback its node receives. */
 class Recorder extends Component {
-  log: { kind: 'begin' | 'end'; self: PhysicsCollider; other: PhysicsCollider; normal: { x: number; y: number } }[] = [];
+  log: {
+    kind: 'begin' | 'end';
+    self: PhysicsCollider;
+    other: PhysicsCollider;
+    normal: { x: number; y: number };
+  }[] = [];
   onBegin?: (c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
   onBeginContact(c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     this.log.push({ kind: 'begin', self, other, normal: c.getWorldManifold().normal });
@@ -172,9 +177,13 @@ describe('contacts', () => {
     expect(mover.rec.count('begin')).toBe(1);
     wall.node.active = false;
     expect(mover.rec.count('end')).toBe(1);
-    expect(physicsManager.rayCast({ x: 30, y: -100 }, { x: 30, y: 100 }, RayCastType.All)).toEqual([]);
+    expect(physicsManager.rayCast({ x: 30, y: -100 }, { x: 30, y: 100 }, RayCastType.All)).toEqual(
+      [],
+    );
     wall.node.active = true;
-    expect(physicsManager.rayCast({ x: 30, y: -100 }, { x: 30, y: 100 }, RayCastType.All)).toHaveLength(1);
+    expect(
+      physicsManager.rayCast({ x: 30, y: -100 }, { x: 30, y: 100 }, RayCastType.All),
+    ).toHaveLength(1);
     step(1);
     expect(mover.rec.count('begin')).toBe(2);
     // Destroying inside the step is queued until the step is over.
@@ -209,12 +218,22 @@ describe('ray casts', () => {
     step(1);
     const closest = physicsManager.rayCast({ x: 0, y: 0 }, { x: 1000, y: 0 }, RayCastType.Closest);
     expect(closest.map((h) => h.collider.node.name)).toEqual(['a']);
-    expect(physicsManager.rayCast({ x: 0, y: 0 }, { x: 1000, y: 0 }, RayCastType.Any)).toHaveLength(1);
+    expect(physicsManager.rayCast({ x: 0, y: 0 }, { x: 1000, y: 0 }, RayCastType.Any)).toHaveLength(
+      1,
+    );
     // Starting inside "a" reports only "b".
-    expect(physicsManager.rayCast({ x: 100, y: 0 }, { x: 1000, y: 0 }, RayCastType.All).map((h) => h.collider.node.name)).toEqual(['b']);
+    expect(
+      physicsManager
+        .rayCast({ x: 100, y: 0 }, { x: 1000, y: 0 }, RayCastType.All)
+        .map((h) => h.collider.node.name),
+    ).toEqual(['b']);
     expect(physicsManager.rayCast({ x: 0, y: 0 }, { x: 0, y: 0 }, RayCastType.All)).toEqual([]);
     a.node.y = 500;
-    expect(physicsManager.rayCast({ x: 0, y: 0 }, { x: 1000, y: 0 }, RayCastType.All).map((h) => h.collider.node.name)).toEqual(['b']);
+    expect(
+      physicsManager
+        .rayCast({ x: 0, y: 0 }, { x: 1000, y: 0 }, RayCastType.All)
+        .map((h) => h.collider.node.name),
+    ).toEqual(['b']);
   });
 
   it('hits the arms of a concave outline and misses its notch', () => {
@@ -230,9 +249,15 @@ describe('ray casts', () => {
       { x: 0, y: 100 },
     ];
     root.addChild(n);
-    expect(physicsManager.rayCast({ x: 60, y: 200 }, { x: 60, y: 30 }, RayCastType.All)).toEqual([]);
-    expect(physicsManager.rayCast({ x: 60, y: 200 }, { x: 60, y: -50 }, RayCastType.Closest)[0].point.y).toBeCloseTo(20, 3);
-    expect(physicsManager.rayCast({ x: 10, y: 200 }, { x: 10, y: -50 }, RayCastType.All)).toHaveLength(1);
+    expect(physicsManager.rayCast({ x: 60, y: 200 }, { x: 60, y: 30 }, RayCastType.All)).toEqual(
+      [],
+    );
+    expect(
+      physicsManager.rayCast({ x: 60, y: 200 }, { x: 60, y: -50 }, RayCastType.Closest)[0].point.y,
+    ).toBeCloseTo(20, 3);
+    expect(
+      physicsManager.rayCast({ x: 10, y: 200 }, { x: 10, y: -50 }, RayCastType.All),
+    ).toHaveLength(1);
   });
 });
 
@@ -288,22 +313,54 @@ describe('bodies and nodes', () => {
 });
 
 describe('convex decomposition', () => {
-  const area = (p: { x: number; y: number }[]) => p.reduce((s, a, i) => s + a.x * p[(i + 1) % p.length].y - p[(i + 1) % p.length].x * a.y, 0) / 2;
+  const area = (p: { x: number; y: number }[]) =>
+    p.reduce((s, a, i) => s + a.x * p[(i + 1) % p.length].y - p[(i + 1) % p.length].x * a.y, 0) / 2;
   it.each([
-    ['an L', [[0, 0], [100, 0], [100, 20], [20, 20], [20, 100], [0, 100]], 3600],
-    ['a clockwise star arm', [[0, 0], [0, 10], [5, 5], [10, 10], [10, 0]].map(([x, y]) => [x, y]), 75],
-    ['a convex 10-gon', Array.from({ length: 10 }, (_, i) => [Math.cos((i * Math.PI) / 5) * 10, Math.sin((i * Math.PI) / 5) * 10]), 0.5 * 10 * 100 * Math.sin((2 * Math.PI) / 10)],
-  ])('%s splits into convex pieces of at most 8 corners covering the outline', (_name, raw, expected) => {
-    const pieces = decomposeConvex((raw as number[][]).map(([x, y]) => ({ x, y })));
-    expect(pieces.length).toBeGreaterThan(1);
-    let total = 0;
-    for (const p of pieces) {
-      expect(p.length).toBeLessThanOrEqual(8);
-      expect(area(p)).toBeGreaterThan(0);
-      total += area(p);
-    }
-    expect(total).toBeCloseTo(expected as number, 3);
-  });
+    [
+      'an L',
+      [
+        [0, 0],
+        [100, 0],
+        [100, 20],
+        [20, 20],
+        [20, 100],
+        [0, 100],
+      ],
+      3600,
+    ],
+    [
+      'a clockwise star arm',
+      [
+        [0, 0],
+        [0, 10],
+        [5, 5],
+        [10, 10],
+        [10, 0],
+      ].map(([x, y]) => [x, y]),
+      75,
+    ],
+    [
+      'a convex 10-gon',
+      Array.from({ length: 10 }, (_, i) => [
+        Math.cos((i * Math.PI) / 5) * 10,
+        Math.sin((i * Math.PI) / 5) * 10,
+      ]),
+      0.5 * 10 * 100 * Math.sin((2 * Math.PI) / 10),
+    ],
+  ])(
+    '%s splits into convex pieces of at most 8 corners covering the outline',
+    (_name, raw, expected) => {
+      const pieces = decomposeConvex((raw as number[][]).map(([x, y]) => ({ x, y })));
+      expect(pieces.length).toBeGreaterThan(1);
+      let total = 0;
+      for (const p of pieces) {
+        expect(p.length).toBeLessThanOrEqual(8);
+        expect(area(p)).toBeGreaterThan(0);
+        total += area(p);
+      }
+      expect(total).toBeCloseTo(expected as number, 3);
+    },
+  );
   it('gives nothing for a degenerate outline', () => {
     expect(
       decomposeConvex([

@@ -23,7 +23,17 @@ import { Sprite, SpriteType } from '../ui/Sprite';
 import { setTextMeasurer } from '../ui/textMeasure';
 import { canvasMeasurer } from './canvasMeasurer';
 import { keepsAxes } from './clipRect';
-import { labelKey, makeFillMesh, makeSprite, makeText, placeFillMesh, placeLabel, placeRichText, placeSprite, replay } from './draw';
+import {
+  labelKey,
+  makeFillMesh,
+  makeSprite,
+  makeText,
+  placeFillMesh,
+  placeLabel,
+  placeRichText,
+  placeSprite,
+  replay,
+} from './draw';
 import { installScissorPipe, RectClip } from './scissor';
 import { TextureCache } from './textures';
 
@@ -83,7 +93,13 @@ export class PixiRenderer {
   private frameNo = 0;
   private textures = new TextureCache();
   private greyFilter = new ColorMatrixFilter();
-  private fit: Fit = { scale: 1, offsetX: 0, offsetY: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  private fit: Fit = {
+    scale: 1,
+    offsetX: 0,
+    offsetY: 0,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+  };
   private textResolution = 1;
   private calls = 0;
   private screenCamera: Camera | null = null;
@@ -104,7 +120,8 @@ export class PixiRenderer {
       width: canvas.clientWidth || DESIGN_WIDTH,
       height: canvas.clientHeight || DESIGN_HEIGHT,
     });
-    this.scissors = this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
+    this.scissors =
+      this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
     this.greyFilter.greyscale(0.35, false);
     this.stage.addChild(this.world);
     this.countDrawCalls();
@@ -295,7 +312,11 @@ export class PixiRenderer {
     }
   }
 
-  private look(o: PixiSprite | MeshSimple, c: { r: number; g: number; b: number }, grey: boolean): void {
+  private look(
+    o: PixiSprite | MeshSimple,
+    c: { r: number; g: number; b: number },
+    grey: boolean,
+  ): void {
     const tint = (c.r << 16) | (c.g << 8) | c.b;
     if (o.tint !== tint) o.tint = tint;
     this.setGrey(o, grey);
@@ -318,7 +339,8 @@ export class PixiRenderer {
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;
     // An upright rectangle clips with the scissor test: no stencil passes, and the batch goes on.
-    const scissor = this.scissors && m.type === MaskType.RECT && !m.inverted && keepsAxes(n.getWorldMatrix());
+    const scissor =
+      this.scissors && m.type === MaskType.RECT && !m.inverted && keepsAxes(n.getWorldMatrix());
     if (scissor) {
       if (!e.clip) e.clip = new RectClip(g);
       const c = e.clip;
@@ -357,8 +379,7 @@ export class PixiRenderer {
       // The scissor clip hides the shape from drawing; the stencil has to draw it.
       e.maskG!.renderable = true;
       box.setMask({ mask: e.maskG!, inverse });
-    }
-    else if (mode === 'scissor' && e.clip) {
+    } else if (mode === 'scissor' && e.clip) {
       e.clip.mask.renderable = false;
       box.addEffect(e.clip);
     }
@@ -411,7 +432,9 @@ export class PixiRenderer {
   private countDrawCalls(): void {
     const gl = (this.renderer as unknown as { gl?: WebGL2RenderingContext }).gl;
     if (!gl) return;
-    const wrap = (name: 'drawElements' | 'drawArrays' | 'drawElementsInstanced' | 'drawArraysInstanced') => {
+    const wrap = (
+      name: 'drawElements' | 'drawArrays' | 'drawElementsInstanced' | 'drawArraysInstanced',
+    ) => {
       const orig = gl[name] as (...a: unknown[]) => void;
       if (typeof orig !== 'function') return;
       (gl as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {

@@ -8,7 +8,9 @@ const rot = (deg: number): Affine => {
 };
 /** Pixels (w x h, y down) to clip space; `up` keeps y up, as a texture target is drawn. */
 const projection = (w: number, h: number, up: boolean): Affine =>
-  up ? { a: 2 / w, b: 0, c: 0, d: 2 / h, tx: -1, ty: -1 } : { a: 2 / w, b: 0, c: 0, d: -2 / h, tx: -1, ty: 1 };
+  up
+    ? { a: 2 / w, b: 0, c: 0, d: 2 / h, tx: -1, ty: -1 }
+    : { a: 2 / w, b: 0, c: 0, d: -2 / h, tx: -1, ty: 1 };
 
 describe('keepsAxes', () => {
   it.each([
@@ -28,29 +30,62 @@ describe('windowRect', () => {
   it('turns a top-down screen rectangle into GL window pixels counted from the bottom', () => {
     // 100 x 50 CSS pixels at resolution 2: the viewport is 200 x 100 device pixels.
     const toClip = multiply(projection(100, 50, false), { ...I, tx: 10, ty: 5 });
-    expect(windowRect(0, 0, 30, 20, toClip, { x: 0, y: 0, w: 200, h: 100 })).toEqual({ x: 20, y: 50, w: 60, h: 40 });
+    expect(windowRect(0, 0, 30, 20, toClip, { x: 0, y: 0, w: 200, h: 100 })).toEqual({
+      x: 20,
+      y: 50,
+      w: 60,
+      h: 40,
+    });
   });
 
   it('keeps y up on a texture target and honours the viewport offset', () => {
     const toClip = projection(64, 64, true);
-    expect(windowRect(8, 8, 16, 32, toClip, { x: 100, y: 200, w: 64, h: 64 })).toEqual({ x: 108, y: 208, w: 16, h: 32 });
+    expect(windowRect(8, 8, 16, 32, toClip, { x: 100, y: 200, w: 64, h: 64 })).toEqual({
+      x: 108,
+      y: 208,
+      w: 16,
+      h: 32,
+    });
   });
 
   it('bounds a flipped or turned rectangle and rounds edges to the nearest pixel', () => {
-    const toClip = multiply(projection(100, 100, true), { a: 0, b: -1, c: 1, d: 0, tx: 50.4, ty: 50.6 });
-    expect(windowRect(0, 0, 10, 20, toClip, { x: 0, y: 0, w: 100, h: 100 })).toEqual({ x: 50, y: 41, w: 20, h: 10 });
+    const toClip = multiply(projection(100, 100, true), {
+      a: 0,
+      b: -1,
+      c: 1,
+      d: 0,
+      tx: 50.4,
+      ty: 50.6,
+    });
+    expect(windowRect(0, 0, 10, 20, toClip, { x: 0, y: 0, w: 100, h: 100 })).toEqual({
+      x: 50,
+      y: 41,
+      w: 20,
+      h: 10,
+    });
   });
 
   it('is empty for a rectangle with no area', () => {
-    expect(windowRect(0, 0, 0, 20, I, { x: 0, y: 0, w: 100, h: 100 })).toMatchObject({ w: 0, h: 0 });
+    expect(windowRect(0, 0, 0, 20, I, { x: 0, y: 0, w: 100, h: 100 })).toMatchObject({
+      w: 0,
+      h: 0,
+    });
   });
 });
 
 describe('intersect', () => {
   it('clips an inner rectangle to the outer one', () => {
-    expect(intersect({ x: 0, y: 0, w: 50, h: 50 }, { x: 30, y: -10, w: 50, h: 30 })).toEqual({ x: 30, y: 0, w: 20, h: 20 });
+    expect(intersect({ x: 0, y: 0, w: 50, h: 50 }, { x: 30, y: -10, w: 50, h: 30 })).toEqual({
+      x: 30,
+      y: 0,
+      w: 20,
+      h: 20,
+    });
   });
   it('is empty for rectangles that do not meet, so nothing draws', () => {
-    expect(intersect({ x: 0, y: 0, w: 10, h: 10 }, { x: 20, y: 0, w: 10, h: 10 })).toMatchObject({ w: 0, h: 0 });
+    expect(intersect({ x: 0, y: 0, w: 10, h: 10 }, { x: 20, y: 0, w: 10, h: 10 })).toMatchObject({
+      w: 0,
+      h: 0,
+    });
   });
 });

@@ -19,7 +19,9 @@ export interface PixelRect {
 /** True when the matrix maps an axis-aligned rectangle onto an axis-aligned rectangle (scale and flips allowed). */
 export function keepsAxes(m: Affine): boolean {
   const eps = 1e-6 * (Math.abs(m.a) + Math.abs(m.b) + Math.abs(m.c) + Math.abs(m.d));
-  return (Math.abs(m.b) <= eps && Math.abs(m.c) <= eps) || (Math.abs(m.a) <= eps && Math.abs(m.d) <= eps);
+  return (
+    (Math.abs(m.b) <= eps && Math.abs(m.c) <= eps) || (Math.abs(m.a) <= eps && Math.abs(m.d) <= eps)
+  );
 }
 
 /**
@@ -27,7 +29,14 @@ export function keepsAxes(m: Affine): boolean {
  * (-1..1, y up); `view` is the GL viewport in window pixels. Edges round to the nearest pixel
  * boundary, so a pixel is kept when its centre lies inside, as the rasteriser does.
  */
-export function windowRect(x: number, y: number, w: number, h: number, toClip: Affine, view: PixelRect): PixelRect {
+export function windowRect(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  toClip: Affine,
+  view: PixelRect,
+): PixelRect {
   let x0 = Number.POSITIVE_INFINITY;
   let y0 = Number.POSITIVE_INFINITY;
   let x1 = Number.NEGATIVE_INFINITY;

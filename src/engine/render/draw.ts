@@ -1,4 +1,10 @@
-import { type Graphics as PixiGraphics, MeshSimple, Sprite as PixiSprite, Text, type Texture } from 'pixi.js';
+import {
+  type Graphics as PixiGraphics,
+  MeshSimple,
+  Sprite as PixiSprite,
+  Text,
+  type Texture,
+} from 'pixi.js';
 import type { Node } from '../core/Node';
 import { linearFillSpan, radialFillPolygon } from '../ui/fillGeometry';
 import { HorizontalAlign, type Label, VerticalAlign } from '../ui/Label';
@@ -42,7 +48,12 @@ const FAN_VERTS = 8;
 export function makeFillMesh(tex: Texture): MeshSimple {
   const indices = new Uint32Array((FAN_VERTS - 2) * 3);
   for (let i = 0; i < FAN_VERTS - 2; i++) indices.set([0, i + 1, i + 2], i * 3);
-  const mesh = new MeshSimple({ texture: tex, vertices: new Float32Array(FAN_VERTS * 2), uvs: new Float32Array(FAN_VERTS * 2), indices });
+  const mesh = new MeshSimple({
+    texture: tex,
+    vertices: new Float32Array(FAN_VERTS * 2),
+    uvs: new Float32Array(FAN_VERTS * 2),
+    indices,
+  });
   // Buffers are uploaded only when the fill changes.
   mesh.autoUpdate = false;
   return mesh;
@@ -58,7 +69,8 @@ function visibleUnitPolygon(s: Sprite): { x: number; y: number }[] {
       { x: 0, y: 1 },
     ];
   }
-  if (s.fillType === FillType.RADIAL) return radialFillPolygon(s.fillStart, s.fillRange, s.fillCenter);
+  if (s.fillType === FillType.RADIAL)
+    return radialFillPolygon(s.fillStart, s.fillRange, s.fillCenter);
   const [a, b] = linearFillSpan(s.fillStart, s.fillRange);
   if (b <= a) return [];
   return s.fillType === FillType.HORIZONTAL
@@ -109,7 +121,21 @@ export function placeFillMesh(mesh: MeshSimple, s: Sprite, ft: FrameTexture): vo
 export function labelKey(l: Label): string {
   const c = l.node.color;
   const o = l.outlineColor;
-  return [l.lines.join('\n'), l.actualFontSize, l.actualLineHeight, l.fontFamily, l.bold, l.horizontalAlign, c.r, c.g, c.b, l.outlineWidth, o.r, o.g, o.b].join('|');
+  return [
+    l.lines.join('\n'),
+    l.actualFontSize,
+    l.actualLineHeight,
+    l.fontFamily,
+    l.bold,
+    l.horizontalAlign,
+    c.r,
+    c.g,
+    c.b,
+    l.outlineWidth,
+    o.r,
+    o.g,
+    o.b,
+  ].join('|');
 }
 
 const ALIGN = ['left', 'center', 'right'] as const;
@@ -124,7 +150,10 @@ export function placeLabel(t: Text, l: Label, changed: boolean, resolution: numb
       fill: l.node.color.toNumber(),
       align: ALIGN[l.horizontalAlign] ?? 'center',
       lineHeight: l.actualLineHeight,
-      stroke: l.outlineWidth > 0 ? { color: l.outlineColor.toNumber(), width: l.outlineWidth * 2, join: 'round' } : undefined,
+      stroke:
+        l.outlineWidth > 0
+          ? { color: l.outlineColor.toNumber(), width: l.outlineWidth * 2, join: 'round' }
+          : undefined,
       padding: l.outlineWidth + 2,
     };
     t.text = l.lines.join('\n');
@@ -133,14 +162,29 @@ export function placeLabel(t: Text, l: Label, changed: boolean, resolution: numb
   const { x0, y1, w, h } = edges(l.node);
   const tw = l.textWidth;
   const th = l.textHeight;
-  const x = l.horizontalAlign === HorizontalAlign.LEFT ? x0 : l.horizontalAlign === HorizontalAlign.RIGHT ? x0 + w - tw : x0 + (w - tw) / 2;
-  const y = l.verticalAlign === VerticalAlign.TOP ? y1 : l.verticalAlign === VerticalAlign.BOTTOM ? y1 - h + th : y1 - (h - th) / 2;
+  const x =
+    l.horizontalAlign === HorizontalAlign.LEFT
+      ? x0
+      : l.horizontalAlign === HorizontalAlign.RIGHT
+        ? x0 + w - tw
+        : x0 + (w - tw) / 2;
+  const y =
+    l.verticalAlign === VerticalAlign.TOP
+      ? y1
+      : l.verticalAlign === VerticalAlign.BOTTOM
+        ? y1 - h + th
+        : y1 - (h - th) / 2;
   t.position.set(x, y);
   t.scale.set(1, -1);
 }
 
 /** Places rich-text runs, reusing text objects by index. */
-export function placeRichText(texts: Text[], make: () => Text, rt: RichText, resolution: number): void {
+export function placeRichText(
+  texts: Text[],
+  make: () => Text,
+  rt: RichText,
+  resolution: number,
+): void {
   const { x0, y1 } = edges(rt.node);
   const runs = rt.runs;
   while (texts.length < runs.length) texts.push(make());
@@ -158,7 +202,10 @@ export function placeRichText(texts: Text[], make: () => Text, rt: RichText, res
         fontWeight: r.bold ? 'bold' : 'normal',
         fill: c.toNumber(),
         lineHeight: rt.lineHeight,
-        stroke: r.outlineWidth > 0 && r.outlineColor ? { color: r.outlineColor.toNumber(), width: r.outlineWidth * 2, join: 'round' } : undefined,
+        stroke:
+          r.outlineWidth > 0 && r.outlineColor
+            ? { color: r.outlineColor.toNumber(), width: r.outlineWidth * 2, join: 'round' }
+            : undefined,
         padding: r.outlineWidth + 2,
       };
       t.text = r.text;

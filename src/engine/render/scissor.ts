@@ -33,7 +33,9 @@ interface Held {
   rect: PixelRect;
 }
 
-type GlRenderer = WebGLRenderer & { renderTarget: { adaptor: { startRenderPass: (...a: unknown[]) => void } } };
+type GlRenderer = WebGLRenderer & {
+  renderTarget: { adaptor: { startRenderPass: (...a: unknown[]) => void } };
+};
 
 /**
  * Runs `RectClip` effects on WebGL. Nested clips intersect. Each clip belongs to the render target
@@ -64,12 +66,22 @@ export class ScissorMaskPipe {
 
   push(clip: RectClip, _container: Container, set: InstructionSet): void {
     this.renderer.renderPipes.batch.break(set);
-    set.add({ renderPipeId: 'scissorMask', action: 'push', clip, canBundle: false } as ScissorInstruction);
+    set.add({
+      renderPipeId: 'scissorMask',
+      action: 'push',
+      clip,
+      canBundle: false,
+    } as ScissorInstruction);
   }
 
   pop(_clip: RectClip, _container: Container, set: InstructionSet): void {
     this.renderer.renderPipes.batch.break(set);
-    set.add({ renderPipeId: 'scissorMask', action: 'pop', clip: null, canBundle: false } as ScissorInstruction);
+    set.add({
+      renderPipeId: 'scissorMask',
+      action: 'pop',
+      clip: null,
+      canBundle: false,
+    } as ScissorInstruction);
   }
 
   /** Every render starts unclipped, whatever an earlier one left behind. */
@@ -112,11 +124,17 @@ export class ScissorMaskPipe {
     const vp = r.renderTarget.viewport;
     // The screen's viewport is kept top-down and flipped for GL, as the target system does it.
     const vy = target.isRoot ? target.pixelHeight - vp.height - vp.y : vp.y;
-    return windowRect(clip.x, clip.y, clip.w, clip.h, toClip, { x: vp.x, y: vy, w: vp.width, h: vp.height });
+    return windowRect(clip.x, clip.y, clip.w, clip.h, toClip, {
+      x: vp.x,
+      y: vy,
+      w: vp.width,
+      h: vp.height,
+    });
   }
 
   private top(target: RenderTarget): Held | null {
-    for (let i = this.held.length - 1; i >= 0; i--) if (this.held[i].target === target) return this.held[i];
+    for (let i = this.held.length - 1; i >= 0; i--)
+      if (this.held[i].target === target) return this.held[i];
     return null;
   }
 

@@ -1,4 +1,11 @@
-import { Assets, BufferImageSource, Rectangle, RenderTexture as PixiRenderTexture, Texture, type TextureSource } from 'pixi.js';
+import {
+  Assets,
+  BufferImageSource,
+  Rectangle,
+  RenderTexture as PixiRenderTexture,
+  Texture,
+  type TextureSource,
+} from 'pixi.js';
 import type { SpriteFrame } from '../assets/assets';
 import type { RenderTexture } from '../ui/RenderTexture';
 
@@ -34,8 +41,16 @@ export class TextureCache {
     if (!src) return null;
     const full = this.fullOf(src);
     const r = f.rect;
-    const inside = r.width > 0 && r.height > 0 && r.x >= 0 && r.y >= 0 && r.x + r.width <= src.width && r.y + r.height <= src.height;
-    const texture = inside ? new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) }) : null;
+    const inside =
+      r.width > 0 &&
+      r.height > 0 &&
+      r.x >= 0 &&
+      r.y >= 0 &&
+      r.x + r.width <= src.width &&
+      r.y + r.height <= src.height;
+    const texture = inside
+      ? new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) })
+      : null;
     const ft: FrameTexture = { texture, full, width: src.width, height: src.height };
     this.frames.set(f, ft);
     return ft;
@@ -45,7 +60,10 @@ export class TextureCache {
   target(rt: RenderTexture): PixiRenderTexture {
     let t = this.targets.get(rt);
     if (!t) {
-      t = PixiRenderTexture.create({ width: Math.max(1, Math.round(rt.width)), height: Math.max(1, Math.round(rt.height)) });
+      t = PixiRenderTexture.create({
+        width: Math.max(1, Math.round(rt.width)),
+        height: Math.max(1, Math.round(rt.height)),
+      });
       this.targets.set(rt, t);
     }
     return t;
@@ -94,7 +112,13 @@ export class TextureCache {
         rgba[i * 4 + 3] = 255;
       }
     }
-    s = new BufferImageSource({ resource: rgba, width: p.width, height: p.height, addressMode: 'clamp-to-edge', scaleMode: 'linear' });
+    s = new BufferImageSource({
+      resource: rgba,
+      width: p.width,
+      height: p.height,
+      addressMode: 'clamp-to-edge',
+      scaleMode: 'linear',
+    });
     this.pixelSources.set(p, s);
     return s;
   }

@@ -47,7 +47,7 @@ export interface HttpGetOptions {
 export function httpGet(url: string, opts: HttpGetOptions, cb: HttpDone): void {
   let settled = false;
   let timer: number | null = null;
-  let abort: (() => void) | void ;
+  let abort: (() => void) | void;
   const settle = (err: Error | null, status: number, body: string) => {
     if (settled) return;
     settled = true;

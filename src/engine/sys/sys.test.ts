@@ -15,7 +15,11 @@ afterEach(() => {
 
 describe('console', () => {
   it('silence mutes this module and every direct console call; restore brings both back', () => {
-    const out = { log: vi.spyOn(console, 'log').mockImplementation(() => {}), warn: vi.spyOn(console, 'warn').mockImplementation(() => {}), error: vi.spyOn(console, 'error').mockImplementation(() => {}) };
+    const out = {
+      log: vi.spyOn(console, 'log').mockImplementation(() => {}),
+      warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
+      error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+    };
     resetEngine();
     silence();
     log('a');
@@ -103,7 +107,11 @@ describe('http', () => {
   it('fetches from a real host with the headers, and reports a refused connection', async () => {
     resetEngine();
     const got: unknown[][] = [];
-    httpGet(`${host}/x.json`, { headers: { 'content-type': 'application/json; charset=utf-8' } }, (...a) => got.push(a));
+    httpGet(
+      `${host}/x.json`,
+      { headers: { 'content-type': 'application/json; charset=utf-8' } },
+      (...a) => got.push(a),
+    );
     httpGet('http://127.0.0.1:1/none', {}, (e, s, b) => got.push([e instanceof Error, s, b]));
     for (let i = 0; i < 300 && got.length < 2; i++) {
       step(1);

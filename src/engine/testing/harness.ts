@@ -95,7 +95,10 @@ export function nodes(path: string): Node[] {
 
 /** The world position of a node's centre. */
 export function centreOf(n: Node): { x: number; y: number } {
-  return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  return n.convertToWorldSpaceAR({
+    x: (0.5 - n.anchorX) * n.width,
+    y: (0.5 - n.anchorY) * n.height,
+  });
 }
 
 let touchId = 100;
@@ -121,7 +124,13 @@ export function tapAt(x: number, y: number): Node | null {
 }
 
 /** Drags from a node's centre by (dx, dy) in `moves` moves, one frame apart when `framesBetween` > 0. */
-export function swipe(target: string | Node, dx: number, dy: number, moves = 5, framesBetween = 0): void {
+export function swipe(
+  target: string | Node,
+  dx: number,
+  dy: number,
+  moves = 5,
+  framesBetween = 0,
+): void {
   const p = centreOf(resolve(target));
   const id = ++touchId;
   touches.touchStart(id, p.x, p.y);

@@ -51,7 +51,10 @@ export interface HookTarget {
 }
 
 function centre(n: Node): Vec2 {
-  return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  return n.convertToWorldSpaceAR({
+    x: (0.5 - n.anchorX) * n.width,
+    y: (0.5 - n.anchorY) * n.height,
+  });
 }
 
 function textOf(n: Node): string | null {
@@ -64,7 +67,15 @@ function textOf(n: Node): string | null {
 function record(n: Node): NodeRecord {
   const c = centre(n);
   const b = n.getBoundingBoxToWorld();
-  return { name: n.name, active: n.activeInHierarchy, x: c.x, y: c.y, width: b.width, height: b.height, text: textOf(n) };
+  return {
+    name: n.name,
+    active: n.activeInHierarchy,
+    x: c.x,
+    y: c.y,
+    width: b.width,
+    height: b.height,
+    text: textOf(n),
+  };
 }
 
 let pointerSeq = 1000;
@@ -118,7 +129,8 @@ export function installHook(target: HookTarget): GameHook {
       const id = ++pointerSeq;
       fire('pointerdown', id, p);
       const steps = 8;
-      for (let i = 1; i <= steps; i++) fire('pointermove', id, { x: p.x + (dx * i) / steps, y: p.y + (dy * i) / steps });
+      for (let i = 1; i <= steps; i++)
+        fire('pointermove', id, { x: p.x + (dx * i) / steps, y: p.y + (dy * i) / steps });
       fire('pointerup', id, { x: p.x + dx, y: p.y + dy });
       return true;
     },

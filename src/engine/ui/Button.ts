@@ -22,7 +22,12 @@ export interface ClickHandler {
 }
 
 /** Makes a click handler record. */
-export function clickHandler(target: Node, component: string, handler: string, customEventData = ''): ClickHandler {
+export function clickHandler(
+  target: Node,
+  component: string,
+  handler: string,
+  customEventData = '',
+): ClickHandler {
   return { target, component, handler, customEventData };
 }
 
@@ -102,7 +107,9 @@ export class Button extends Component {
   click(e: EventTouch | null = null): void {
     if (e) e.target = this.node;
     for (const h of [...this.clickEvents]) {
-      const comp = h.target?.isValid ? (h.target.getComponent(h.component) as unknown as Record<string, unknown> | null) : null;
+      const comp = h.target?.isValid
+        ? (h.target.getComponent(h.component) as unknown as Record<string, unknown> | null)
+        : null;
       const fn = comp?.[h.handler];
       if (typeof fn !== 'function') {
         console.warn(`click handler ${h.component}.${h.handler} not found`);

@@ -44,7 +44,14 @@ export class Graphics extends Component {
     this.drawing.lineTo(x, y);
   }
   /** An arc around (cx, cy) from `start` to `end` radians, counter-clockwise unless told otherwise. */
-  arc(cx: number, cy: number, r: number, start: number, end: number, counterclockwise = true): void {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    start: number,
+    end: number,
+    counterclockwise = true,
+  ): void {
     this.drawing.arc(cx, cy, r, start, end, counterclockwise);
   }
   circle(cx: number, cy: number, r: number): void {

@@ -150,7 +150,8 @@ export class Label extends Component {
     const n = this.node;
     const fam = this._fontFamily;
     const bold = this._bold;
-    const width = (lines: readonly string[], size: number) => Math.max(0, ...lines.map((l) => measureText(l, size, fam, bold)));
+    const width = (lines: readonly string[], size: number) =>
+      Math.max(0, ...lines.map((l) => measureText(l, size, fam, bold)));
     let size = this._fontSize;
     let lines: string[];
     switch (this._overflow) {

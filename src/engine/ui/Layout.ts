@@ -114,7 +114,8 @@ export class Layout extends Component {
     const n = this.node;
     if (!n) return;
     const kids = n.children.filter((c) => c.active);
-    if (this.resizeMode === ResizeMode.CHILDREN) for (const c of kids) c.setContentSize(this.cellSize.width, this.cellSize.height);
+    if (this.resizeMode === ResizeMode.CHILDREN)
+      for (const c of kids) c.setContentSize(this.cellSize.width, this.cellSize.height);
     switch (this._type) {
       case LayoutType.HORIZONTAL:
         this.row(n, kids);
@@ -133,9 +134,12 @@ export class Layout extends Component {
   private row(n: Node, kids: Node[]): void {
     const widths = kids.map(w);
     const total = widths.reduce((a, b) => a + b, 0) + this.spacingX * Math.max(0, kids.length - 1);
-    if (this.resizeMode === ResizeMode.CONTAINER) n.width = this.paddingLeft + total + this.paddingRight;
+    if (this.resizeMode === ResizeMode.CONTAINER)
+      n.width = this.paddingLeft + total + this.paddingRight;
     const rtl = this.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT;
-    let edge = rtl ? (1 - n.anchorX) * n.width - this.paddingRight : -n.anchorX * n.width + this.paddingLeft;
+    let edge = rtl
+      ? (1 - n.anchorX) * n.width - this.paddingRight
+      : -n.anchorX * n.width + this.paddingLeft;
     kids.forEach((c, i) => {
       const cw = widths[i];
       c.x = rtl ? edge - cw + ax(c) * cw : edge + ax(c) * cw;
@@ -146,9 +150,12 @@ export class Layout extends Component {
   private column(n: Node, kids: Node[]): void {
     const heights = kids.map(h);
     const total = heights.reduce((a, b) => a + b, 0) + this.spacingY * Math.max(0, kids.length - 1);
-    if (this.resizeMode === ResizeMode.CONTAINER) n.height = this.paddingTop + total + this.paddingBottom;
+    if (this.resizeMode === ResizeMode.CONTAINER)
+      n.height = this.paddingTop + total + this.paddingBottom;
     const btt = this.verticalDirection === VerticalDirection.BOTTOM_TO_TOP;
-    let edge = btt ? -n.anchorY * n.height + this.paddingBottom : (1 - n.anchorY) * n.height - this.paddingTop;
+    let edge = btt
+      ? -n.anchorY * n.height + this.paddingBottom
+      : (1 - n.anchorY) * n.height - this.paddingTop;
     kids.forEach((c, i) => {
       const ch = heights[i];
       c.y = btt ? edge + ay(c) * ch : edge - ch + ay(c) * ch;
@@ -163,7 +170,11 @@ export class Layout extends Component {
     const inner = n.width - this.paddingLeft - this.paddingRight;
     for (const c of kids) {
       const last = rows[rows.length - 1];
-      const full = last && (this.columns > 0 ? last.length >= this.columns : rowW + this.spacingX + w(c) > inner + 1e-6);
+      const full =
+        last &&
+        (this.columns > 0
+          ? last.length >= this.columns
+          : rowW + this.spacingX + w(c) > inner + 1e-6);
       if (!last || full) {
         rows.push([c]);
         rowW = w(c);
@@ -175,15 +186,28 @@ export class Layout extends Component {
     const rowH = rows.map((r) => Math.max(...r.map(h)));
     if (this.resizeMode === ResizeMode.CONTAINER) {
       const height = rowH.reduce((a, b) => a + b, 0) + this.spacingY * Math.max(0, rows.length - 1);
-      const width = this.columns > 0 ? Math.max(0, ...rows.map((r) => r.reduce((a, c) => a + w(c), 0) + this.spacingX * (r.length - 1))) : inner;
-      n.setContentSize(this.paddingLeft + width + this.paddingRight, this.paddingTop + height + this.paddingBottom);
+      const width =
+        this.columns > 0
+          ? Math.max(
+              0,
+              ...rows.map((r) => r.reduce((a, c) => a + w(c), 0) + this.spacingX * (r.length - 1)),
+            )
+          : inner;
+      n.setContentSize(
+        this.paddingLeft + width + this.paddingRight,
+        this.paddingTop + height + this.paddingBottom,
+      );
     }
     const rtl = this.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT;
     const btt = this.verticalDirection === VerticalDirection.BOTTOM_TO_TOP;
-    let yEdge = btt ? -n.anchorY * n.height + this.paddingBottom : (1 - n.anchorY) * n.height - this.paddingTop;
+    let yEdge = btt
+      ? -n.anchorY * n.height + this.paddingBottom
+      : (1 - n.anchorY) * n.height - this.paddingTop;
     rows.forEach((r, ri) => {
       const rh = rowH[ri];
-      let xEdge = rtl ? (1 - n.anchorX) * n.width - this.paddingRight : -n.anchorX * n.width + this.paddingLeft;
+      let xEdge = rtl
+        ? (1 - n.anchorX) * n.width - this.paddingRight
+        : -n.anchorX * n.width + this.paddingLeft;
       for (const c of r) {
         const cw = w(c);
         c.x = rtl ? xEdge - cw + ax(c) * cw : xEdge + ax(c) * cw;
@@ -209,7 +233,10 @@ export class Layout extends Component {
       y0 = Math.min(y0, b.yMin);
       y1 = Math.max(y1, b.yMax);
     }
-    n.setContentSize(x1 - x0 + this.paddingLeft + this.paddingRight, y1 - y0 + this.paddingTop + this.paddingBottom);
+    n.setContentSize(
+      x1 - x0 + this.paddingLeft + this.paddingRight,
+      y1 - y0 + this.paddingTop + this.paddingBottom,
+    );
   }
 }
 

@@ -42,7 +42,14 @@ export class Mask extends Component {
     const y0 = -n.anchorY * n.height;
     switch (this.type) {
       case MaskType.RECT:
-        return n.width > 0 && n.height > 0 && p.x >= x0 && p.x <= x0 + n.width && p.y >= y0 && p.y <= y0 + n.height;
+        return (
+          n.width > 0 &&
+          n.height > 0 &&
+          p.x >= x0 &&
+          p.x <= x0 + n.width &&
+          p.y >= y0 &&
+          p.y <= y0 + n.height
+        );
       case MaskType.ELLIPSE: {
         const rx = n.width / 2;
         const ry = n.height / 2;

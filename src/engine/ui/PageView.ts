@@ -101,7 +101,10 @@ export class PageView extends ScrollView {
     const left = -c.anchorX * c.width;
     const mid = (0.5 - c.anchorY) * c.height;
     this.pages.forEach((p, i) => {
-      p.setPosition(left + (i + 0.5) * pw + (p.anchorX - 0.5) * p.width * p.scaleX, mid + (p.anchorY - 0.5) * p.height * p.scaleY);
+      p.setPosition(
+        left + (i + 0.5) * pw + (p.anchorX - 0.5) * p.width * p.scaleX,
+        mid + (p.anchorY - 0.5) * p.height * p.scaleY,
+      );
     });
     const keep = Math.max(0, Math.min(this.pages.length - 1, this.current));
     this.scrollToOffset({ x: keep * pw, y: 0 }, 0);

@@ -29,13 +29,25 @@ export interface PlacedRun extends TextRun {
 export function parseRichText(src: string, baseSize: number): TextRun[] {
   type Style = Omit<TextRun, 'text'>;
   const stack: { tag: string; style: Style }[] = [];
-  let style: Style = { color: null, size: baseSize, bold: false, outlineColor: null, outlineWidth: 0 };
+  let style: Style = {
+    color: null,
+    size: baseSize,
+    bold: false,
+    outlineColor: null,
+    outlineWidth: 0,
+  };
   const runs: TextRun[] = [];
   const push = (text: string) => {
     if (!text) return;
     const last = runs[runs.length - 1];
     if (last && sameStyle(last, style)) last.text += text;
-    else runs.push({ text, ...style, color: style.color?.clone() ?? null, outlineColor: style.outlineColor?.clone() ?? null });
+    else
+      runs.push({
+        text,
+        ...style,
+        color: style.color?.clone() ?? null,
+        outlineColor: style.outlineColor?.clone() ?? null,
+      });
   };
   const re = /<(\/?)(color|outline|size|b|br)\b([^<>]*?)(\/?)>/gi;
   let at = 0;
@@ -74,14 +86,23 @@ export function parseRichText(src: string, baseSize: number): TextRun[] {
 
 /** Reads `=value` (name '') or ` name=value` from a tag's argument text. */
 function attr(args: string, name: string): string | null {
-  const re = name ? new RegExp(`\\b${name}\\s*=\\s*["']?([^\\s"'>]+)`, 'i') : /^\s*=\s*["']?([^\s"'>]+)/;
+  const re = name
+    ? new RegExp(`\\b${name}\\s*=\\s*["']?([^\\s"'>]+)`, 'i')
+    : /^\s*=\s*["']?([^\s"'>]+)/;
   const m = re.exec(args);
   return m ? m[1] : null;
 }
 
 function sameStyle(a: Omit<TextRun, 'text'>, b: Omit<TextRun, 'text'>): boolean {
-  const eq = (x: Color | null, y: Color | null) => (x === null ? y === null : y !== null && x.equals(y));
-  return eq(a.color, b.color) && a.size === b.size && a.bold === b.bold && eq(a.outlineColor, b.outlineColor) && a.outlineWidth === b.outlineWidth;
+  const eq = (x: Color | null, y: Color | null) =>
+    x === null ? y === null : y !== null && x.equals(y);
+  return (
+    eq(a.color, b.color) &&
+    a.size === b.size &&
+    a.bold === b.bold &&
+    eq(a.outlineColor, b.outlineColor) &&
+    a.outlineWidth === b.outlineWidth
+  );
 }
 
 /**
@@ -174,7 +195,13 @@ export class RichText extends Component {
           const room = maxW > 0 ? maxW - x : 0;
           let piece = rest;
           if (maxW > 0) {
-            const [first] = wrapText(rest, Math.max(room, 1e-6), run.size, this.fontFamily, run.bold);
+            const [first] = wrapText(
+              rest,
+              Math.max(room, 1e-6),
+              run.size,
+              this.fontFamily,
+              run.bold,
+            );
             piece = first ?? '';
             if (piece === '' && x > 0) {
               line++;

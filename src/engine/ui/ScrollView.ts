@@ -52,7 +52,10 @@ export class ScrollView extends Component {
     a.elapsed += dt;
     const r = a.time <= 0 ? 1 : Math.min(1, a.elapsed / a.time);
     const e = getEasing('quadOut')(r);
-    this.setOffset({ x: a.from.x + (a.to.x - a.from.x) * e, y: a.from.y + (a.to.y - a.from.y) * e });
+    this.setOffset({
+      x: a.from.x + (a.to.x - a.from.x) * e,
+      y: a.from.y + (a.to.y - a.from.y) * e,
+    });
     if (r >= 1) {
       this.anim = null;
       this.scrollEnded();
@@ -137,7 +140,10 @@ export class ScrollView extends Component {
   /** Scrolls to a vertical position, 1 the top and 0 the bottom. */
   scrollToPercentVertical(percent: number, time = 0): void {
     const p = clamp(percent, 0, 1);
-    this.scrollToOffset({ x: this.getScrollOffset().x, y: (1 - p) * this.getMaxScrollOffset().y }, time);
+    this.scrollToOffset(
+      { x: this.getScrollOffset().x, y: (1 - p) * this.getMaxScrollOffset().y },
+      time,
+    );
   }
   /** Scrolls to a horizontal position, 0 the left and 1 the right. */
   scrollToPercentHorizontal(percent: number, time = 0): void {

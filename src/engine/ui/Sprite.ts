@@ -66,8 +66,10 @@ export class Sprite extends Component {
   applySize(): void {
     const f = this._frame;
     if (!f || !this.node) return;
-    if (this.sizeMode === SpriteSizeMode.TRIMMED) this.node.setContentSize(f.rect.width, f.rect.height);
-    else if (this.sizeMode === SpriteSizeMode.RAW) this.node.setContentSize(f.originalSize.width, f.originalSize.height);
+    if (this.sizeMode === SpriteSizeMode.TRIMMED)
+      this.node.setContentSize(f.rect.width, f.rect.height);
+    else if (this.sizeMode === SpriteSizeMode.RAW)
+      this.node.setContentSize(f.originalSize.width, f.originalSize.height);
   }
 }
 registerComponent('Sprite', Sprite);

@@ -5,7 +5,15 @@ import { pointInPolygon } from '../core/polygon';
 export type DrawCommand =
   | { op: 'moveTo'; x: number; y: number }
   | { op: 'lineTo'; x: number; y: number }
-  | { op: 'arc'; cx: number; cy: number; r: number; start: number; end: number; counterclockwise: boolean }
+  | {
+      op: 'arc';
+      cx: number;
+      cy: number;
+      r: number;
+      start: number;
+      end: number;
+      counterclockwise: boolean;
+    }
   | { op: 'circle'; cx: number; cy: number; r: number }
   | { op: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
   | { op: 'rect'; x: number; y: number; w: number; h: number }
@@ -63,7 +71,14 @@ export class VectorDrawing {
     this.push({ op: 'lineTo', x, y });
   }
   /** An arc around (cx, cy) from `start` to `end` radians, counter-clockwise unless told otherwise. */
-  arc(cx: number, cy: number, r: number, start: number, end: number, counterclockwise = true): void {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    start: number,
+    end: number,
+    counterclockwise = true,
+  ): void {
     this.push({ op: 'arc', cx, cy, r, start, end, counterclockwise });
   }
   circle(cx: number, cy: number, r: number): void {
@@ -78,7 +93,14 @@ export class VectorDrawing {
   }
   /** A rectangle from its lower-left corner with rounded corners. */
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this.push({ op: 'roundRect', x, y, w, h, r: Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2)) });
+    this.push({
+      op: 'roundRect',
+      x,
+      y,
+      w,
+      h,
+      r: Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2)),
+    });
   }
   close(): void {
     this.push({ op: 'close' });
@@ -93,7 +115,9 @@ export class VectorDrawing {
   /** Every circle that a `fill` painted, in drawing order. */
   filledDiscs(): Disc[] {
     const out: Disc[] = [];
-    for (const group of this.filledGroups()) for (const s of group.shapes) if (s.op === 'circle') out.push({ x: s.cx, y: s.cy, radius: s.r });
+    for (const group of this.filledGroups())
+      for (const s of group.shapes)
+        if (s.op === 'circle') out.push({ x: s.cx, y: s.cy, radius: s.r });
     return out;
   }
 

@@ -102,13 +102,15 @@ export class Widget extends Component {
       x = x0 + this.left + n.anchorX * w;
     } else if (this.isAlignLeft) x = x0 + this.left + n.anchorX * w;
     else if (this.isAlignRight) x = x0 + pw - this.right - (1 - n.anchorX) * w;
-    else if (this.isAlignHorizontalCenter) x = x0 + pw / 2 + this.horizontalCenter + (n.anchorX - 0.5) * w;
+    else if (this.isAlignHorizontalCenter)
+      x = x0 + pw / 2 + this.horizontalCenter + (n.anchorX - 0.5) * w;
     if (this.isAlignTop && this.isAlignBottom) {
       h = Math.max(0, ph - this.top - this.bottom);
       y = y0 + this.bottom + n.anchorY * h;
     } else if (this.isAlignBottom) y = y0 + this.bottom + n.anchorY * h;
     else if (this.isAlignTop) y = y0 + ph - this.top - (1 - n.anchorY) * h;
-    else if (this.isAlignVerticalCenter) y = y0 + ph / 2 + this.verticalCenter + (n.anchorY - 0.5) * h;
+    else if (this.isAlignVerticalCenter)
+      y = y0 + ph / 2 + this.verticalCenter + (n.anchorY - 0.5) * h;
     n.setContentSize(w / sx, h / sy);
     n.setPosition(x, y);
   }

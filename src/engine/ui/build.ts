@@ -19,7 +19,11 @@ export function box(parent: Node | null, name: string, w: number, h: number, x =
 }
 
 /** Adds a component by registered name, with properties, or nothing when no such component exists. */
-export function addIfKnown(node: Node, name: string, props: Record<string, unknown> = {}): Component | null {
+export function addIfKnown(
+  node: Node,
+  name: string,
+  props: Record<string, unknown> = {},
+): Component | null {
   if (!getComponentClass(name)) return null;
   const c = node.addComponent(name);
   Object.assign(c, props);
@@ -81,7 +85,15 @@ export function useClip<T extends object>(target: T, field: keyof T & string, pa
 }
 
 /** A node showing a picture stretched over its size. */
-export function picture(parent: Node | null, name: string, path: string, w: number, h: number, x = 0, y = 0): Node {
+export function picture(
+  parent: Node | null,
+  name: string,
+  path: string,
+  w: number,
+  h: number,
+  x = 0,
+  y = 0,
+): Node {
   const n = box(parent, name, w, h, x, y);
   const s = n.addComponent(Sprite);
   s.sizeMode = SpriteSizeMode.CUSTOM;

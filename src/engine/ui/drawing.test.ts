@@ -177,7 +177,14 @@ describe('Graphics', () => {
     g.close();
     g.fill();
     g.stroke();
-    expect(g.commands.map((c) => c.op)).toEqual(['moveTo', 'lineTo', 'lineTo', 'close', 'fill', 'stroke']);
+    expect(g.commands.map((c) => c.op)).toEqual([
+      'moveTo',
+      'lineTo',
+      'lineTo',
+      'close',
+      'fill',
+      'stroke',
+    ]);
     expect(g.commands[5]).toMatchObject({ width: 6 });
     expect(g.drawing.containsPoint({ x: 20, y: 20 })).toBe(true);
     expect(g.drawing.containsPoint({ x: 80, y: 80 })).toBe(false);

@@ -19,7 +19,11 @@ export function linearFillSpan(start: number, range: number): [number, number] {
  * square and every square corner in between, counter-clockwise. Empty when nothing is filled; a full
  * turn gives the whole square.
  */
-export function radialFillPolygon(start: number, range: number, center: Vec2 = { x: 0.5, y: 0.5 }): Vec2[] {
+export function radialFillPolygon(
+  start: number,
+  range: number,
+  center: Vec2 = { x: 0.5, y: 0.5 },
+): Vec2[] {
   let r = Math.max(-1, Math.min(1, range));
   let s = start;
   if (r < 0) {

@@ -8,7 +8,14 @@ export { HorizontalDirection, Layout, LayoutType, ResizeMode, VerticalDirection 
 export { Mask, MaskType } from './Mask';
 export { ProgressBar } from './ProgressBar';
 export { FillType, Sprite, SpriteSizeMode, SpriteType } from './Sprite';
-export { DEFAULT_FONT_FAMILY, fixedMeasurer, measureText, setTextMeasurer, type TextMeasurer, wrapText } from './textMeasure';
+export {
+  DEFAULT_FONT_FAMILY,
+  fixedMeasurer,
+  measureText,
+  setTextMeasurer,
+  type TextMeasurer,
+  wrapText,
+} from './textMeasure';
 export { resetWidgetPass, runWidgetPass } from './uiPass';
 export { type Disc, type DrawCommand, VectorDrawing } from './VectorDrawing';
 export { AlignMode, Widget } from './Widget';
@@ -19,4 +26,14 @@ export { samplePixelFrame, spriteFrameFromPixels, subFrame } from './pixelFrame'
 export { RenderTexture } from './RenderTexture';
 export { type PlacedRun, parseRichText, RichText, type TextRun } from './RichText';
 export { ScrollView } from './ScrollView';
-export { addIfKnown, box, button, clipNow, frameNow, onClick, picture, showFrame, useClip } from './build';
+export {
+  addIfKnown,
+  box,
+  button,
+  clipNow,
+  frameNow,
+  onClick,
+  picture,
+  showFrame,
+  useClip,
+} from './build';

@@ -25,7 +25,10 @@ function box(name: string, w: number, h: number, parent: Node): Node {
   return n;
 }
 
-function container(type: LayoutType, setup: (l: Layout) => void = () => {}): { n: Node; l: Layout } {
+function container(
+  type: LayoutType,
+  setup: (l: Layout) => void = () => {},
+): { n: Node; l: Layout } {
   const n = box('c', 400, 300, canvas);
   const l = n.addComponent(Layout);
   l.type = type;
@@ -108,7 +111,10 @@ describe('Layout', () => {
   });
 
   it('nested layouts: an inner container sized by its children is measured before the outer row', () => {
-    const { n: outer } = container(LayoutType.HORIZONTAL, (l) => (l.resizeMode = ResizeMode.CONTAINER));
+    const { n: outer } = container(
+      LayoutType.HORIZONTAL,
+      (l) => (l.resizeMode = ResizeMode.CONTAINER),
+    );
     const inner = box('inner', 0, 10, outer);
     const il = inner.addComponent(Layout);
     il.type = LayoutType.HORIZONTAL;

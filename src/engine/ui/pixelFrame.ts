@@ -26,7 +26,11 @@ export function spriteFrameFromPixels(
 }
 
 /** A frame on another frame's pixels (one texture, many pictures: an atlas made in code). */
-export function subFrame(base: SpriteFrame, rect: [number, number, number, number], name: string): SpriteFrame {
+export function subFrame(
+  base: SpriteFrame,
+  rect: [number, number, number, number],
+  name: string,
+): SpriteFrame {
   const f = new SpriteFrame();
   f.name = name;
   f.pixels = base.pixels;
@@ -46,7 +50,11 @@ function padded(data: Uint8Array, n: number): Uint8Array {
  * The colour a pixel frame shows at a point of its rect (pixels from the rect's top-left), sampled
  * with clamping to the texture's edges as the renderer does. RGBA 0..255; alpha 255 for RGB data.
  */
-export function samplePixelFrame(f: SpriteFrame, x: number, y: number): [number, number, number, number] {
+export function samplePixelFrame(
+  f: SpriteFrame,
+  x: number,
+  y: number,
+): [number, number, number, number] {
   const p = f.pixels;
   if (!p || p.width <= 0 || p.height <= 0) return [0, 0, 0, 0];
   const tx = Math.max(0, Math.min(p.width - 1, Math.floor(f.rect.x + x)));

@@ -90,7 +90,10 @@ describe('Label', () => {
 
 describe('RichText', () => {
   it('parses coloured runs inside an outline and keeps the plain text', () => {
-    const runs = parseRichText('<outline color=#000000 width=2>得到<color=#ffde00>100</color>金币</outline>', 30);
+    const runs = parseRichText(
+      '<outline color=#000000 width=2>得到<color=#ffde00>100</color>金币</outline>',
+      30,
+    );
     expect(runs.map((r) => [r.text, r.color?.toHex() ?? null, r.outlineWidth])).toEqual([
       ['得到', null, 2],
       ['100', '#ffde00', 2],

@@ -5,10 +5,16 @@
  */
 
 /** The system sans-serif stack with Chinese coverage that every label uses unless told otherwise. */
-export const DEFAULT_FONT_FAMILY = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
+export const DEFAULT_FONT_FAMILY =
+  '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
 
 /** Measures the advance width of one line of text, in design units. */
-export type TextMeasurer = (text: string, fontSize: number, fontFamily: string, bold: boolean) => number;
+export type TextMeasurer = (
+  text: string,
+  fontSize: number,
+  fontFamily: string,
+  bold: boolean,
+) => number;
 
 /** True for glyphs that take a full em in the headless metric (CJK, kana, hangul, full-width forms). */
 export function isWideChar(ch: string): boolean {
@@ -40,7 +46,12 @@ export function setTextMeasurer(m: TextMeasurer | null): void {
 }
 
 /** Width of one line of text with the installed measurer. */
-export function measureText(text: string, fontSize: number, fontFamily = DEFAULT_FONT_FAMILY, bold = false): number {
+export function measureText(
+  text: string,
+  fontSize: number,
+  fontFamily = DEFAULT_FONT_FAMILY,
+  bold = false,
+): number {
   if (text.length === 0) return 0;
   return current(text, fontSize, fontFamily, bold);
 }
@@ -86,7 +97,13 @@ function tokens(line: string): string[] {
  * fit (a single word wider than the line is broken between glyphs). Trailing spaces of a wrapped line
  * are dropped.
  */
-export function wrapText(text: string, maxWidth: number, fontSize: number, fontFamily = DEFAULT_FONT_FAMILY, bold = false): string[] {
+export function wrapText(
+  text: string,
+  maxWidth: number,
+  fontSize: number,
+  fontFamily = DEFAULT_FONT_FAMILY,
+  bold = false,
+): string[] {
   const hard = text.split(/\r?\n/);
   if (!(maxWidth > 0)) return hard;
   const m = (s: string) => measureText(s, fontSize, fontFamily, bold);

@@ -4,7 +4,15 @@ import { Node } from '../core/Node';
 import { makeCanvasScene, registerScene } from '../core/Scene';
 import type { EventTouch } from '../input/touch';
 import { touches } from '../input/touch';
-import { bootScene, centreOf, resetEngine, step, stepSeconds, swipe, tap } from '../testing/harness';
+import {
+  bootScene,
+  centreOf,
+  resetEngine,
+  step,
+  stepSeconds,
+  swipe,
+  tap,
+} from '../testing/harness';
 import { BlockInputEvents } from './BlockInputEvents';
 import { Button, ButtonTransition, clickHandler } from './Button';
 import { Mask } from './Mask';
@@ -52,7 +60,10 @@ describe('Button', () => {
   it('runs its handlers in order by the pressed node name, with the custom string, then emits click', () => {
     const rec = canvas.addComponent(Recorder);
     const { n, b } = button('btnStart');
-    b.clickEvents.push(clickHandler(canvas, 'Recorder', 'buttonTouchEventCallBack', 'go'), clickHandler(canvas, 'Recorder', 'second'));
+    b.clickEvents.push(
+      clickHandler(canvas, 'Recorder', 'buttonTouchEventCallBack', 'go'),
+      clickHandler(canvas, 'Recorder', 'second'),
+    );
     const clicks: Button[] = [];
     n.on('click', (x: Button) => clicks.push(x));
     tap(n);

@@ -114,7 +114,10 @@ describe('treasure box', () => {
   it('with a pending video the popup waits, shows the opened box, and one answer continues once', () => {
     let answer: (() => void) | undefined;
     const { ads, handle, popup, box } = openBox([0, 0, 0, 100], 'pending');
-    (ads as { executeShowVideo: unknown }).executeShowVideo = (onReward?: () => void, onClosed?: () => void) => {
+    (ads as { executeShowVideo: unknown }).executeShowVideo = (
+      onReward?: () => void,
+      onClosed?: () => void,
+    ) => {
       ads.calls.push('video');
       answer = () => {
         onReward?.();

@@ -1,4 +1,13 @@
-import { Component, isValid, type Node, NodeEvent, registerComponent, type SpriteFrame, Tween, tween } from '../../engine';
+import {
+  Component,
+  isValid,
+  type Node,
+  NodeEvent,
+  registerComponent,
+  type SpriteFrame,
+  Tween,
+  tween,
+} from '../../engine';
 import { random } from '../../engine/sys/random';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { compliancePlatform } from '../compliance/platformLink';
@@ -42,7 +51,10 @@ export class BoxAd extends Component {
   private finished = false;
 
   /** Stores the step array and the continue callback; the opener calls it before the popup starts. */
-  registerHandle(config: readonly number[] | null | undefined, handle: (() => void) | null | undefined): void {
+  registerHandle(
+    config: readonly number[] | null | undefined,
+    handle: (() => void) | null | undefined,
+  ): void {
     this.config = Array.isArray(config) ? config : null;
     this.handle = typeof handle === 'function' ? handle : null;
   }

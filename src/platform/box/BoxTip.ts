@@ -5,7 +5,11 @@ export class BoxTip extends Component {
   onLoad(): void {
     const n = this.node;
     const breath = tween(n).to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 });
-    const rock = tween(n).to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 });
+    const rock = tween(n)
+      .to(0.5, { angle: 5 })
+      .to(0.5, { angle: 0 })
+      .to(0.5, { angle: -5 })
+      .to(0.5, { angle: 0 });
     tween(n).parallel(breath, rock).repeatForever().start();
   }
 

@@ -1,4 +1,15 @@
-import { Color, director, instantiate, type Node, Prefab, registerPrefab, resources, SpriteFrame, tween, view } from '../../engine';
+import {
+  Color,
+  director,
+  instantiate,
+  type Node,
+  Prefab,
+  registerPrefab,
+  resources,
+  SpriteFrame,
+  tween,
+  view,
+} from '../../engine';
 import { warn } from '../../engine/sys/log';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
@@ -17,7 +28,13 @@ const BAR_LENGTH = 472;
 /** The tap hint: a finger that presses the button again and again. */
 function tapHint(parent: Node): Node {
   const hint = picture(parent, 'baoxiangTip', `${TEX}tapTip`, 110, 110, 120, -380);
-  tween(hint).to(0.3, { scale: 0.85, y: -360 }).to(0.3, { scale: 1, y: -380 }).delay(0.2).union().repeatForever().start();
+  tween(hint)
+    .to(0.3, { scale: 0.85, y: -360 })
+    .to(0.3, { scale: 1, y: -380 })
+    .delay(0.2)
+    .union()
+    .repeatForever()
+    .start();
   return hint;
 }
 

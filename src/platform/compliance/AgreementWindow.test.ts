@@ -20,7 +20,14 @@ interface Opened {
 }
 
 /** Boots a channel, loads a scene with a canvas and opens the consent window over it. */
-function open(code: PlatformList, o: { company?: string; landscape?: boolean; attrs?: { isConsent?: boolean; clauseStyle?: number } } = {}): Opened {
+function open(
+  code: PlatformList,
+  o: {
+    company?: string;
+    landscape?: boolean;
+    attrs?: { isConsent?: boolean; clauseStyle?: number };
+  } = {},
+): Opened {
   resetPlatform();
   if (o.landscape) view.setFrameSize(1280, 720);
   const runtime = installMiniGameStandIn(code) as MiniGameStandIn | null;
@@ -49,26 +56,29 @@ describe('consent window layout by channel', () => {
     { code: PlatformList.小米, block: 'node_2', other: 'node_1', closable: true },
     { code: PlatformList.OPPO, block: 'node_1', other: 'node_2', closable: false },
     { code: PlatformList.无, block: 'node_1', other: 'node_2', closable: false },
-  ])('channel $code shows $block, and each text has a way back', ({ code, block, other, closable }) => {
-    open(code);
-    expect(shown(`//main_content/${block}`)).toBe(true);
-    expect(shown(`//main_content/${other}`)).toBe(false);
-    expect(shown('//privacy_content')).toBe(false);
+  ])(
+    'channel $code shows $block, and each text has a way back',
+    ({ code, block, other, closable }) => {
+      open(code);
+      expect(shown(`//main_content/${block}`)).toBe(true);
+      expect(shown(`//main_content/${other}`)).toBe(false);
+      expect(shown('//privacy_content')).toBe(false);
 
-    for (const [link, panel] of [
-      ['privacyButton', 'privacy_content'],
-      ['servicesButton', 'services_content'],
-    ]) {
-      if (!node(`//main_content/${block}/${link}`)) continue; // node_1 links the privacy policy only
-      tap(`//main_content/${block}/${link}`);
-      expect(shown(`//${panel}`)).toBe(true);
-      expect(shown(`//${panel}/closeButton`)).toBe(closable);
-      expect(shown(`//${panel}/buttons`)).toBe(!closable);
-      tap(closable ? `//${panel}/closeButton` : `//${panel}/buttons/backButton`);
-      expect(shown(`//${panel}`)).toBe(false);
-      expect(shown('//main_content')).toBe(true);
-    }
-  });
+      for (const [link, panel] of [
+        ['privacyButton', 'privacy_content'],
+        ['servicesButton', 'services_content'],
+      ]) {
+        if (!node(`//main_content/${block}/${link}`)) continue; // node_1 links the privacy policy only
+        tap(`//main_content/${block}/${link}`);
+        expect(shown(`//${panel}`)).toBe(true);
+        expect(shown(`//${panel}/closeButton`)).toBe(closable);
+        expect(shown(`//${panel}/buttons`)).toBe(!closable);
+        tap(closable ? `//${panel}/closeButton` : `//${panel}/buttons/backButton`);
+        expect(shown(`//${panel}`)).toBe(false);
+        expect(shown('//main_content')).toBe(true);
+      }
+    },
+  );
 
   it('fills the labels from the contact table, with Huawei hiding the e-mail of the privacy panel', () => {
     open(PlatformList.华为, { company: 'qmwl' });
@@ -78,7 +88,8 @@ describe('consent window layout by channel', () => {
     expect(privacy.getChildByName('Email')!.active).toBe(false);
     expect(privacy.getChildByName('address')!.y).toBe(309);
     const services = node('//services_content')!;
-    for (const name of ['gameName', 'companyName', 'QQCode', 'Email', 'address']) expect(services.getChildByName(name)!.active).toBe(true);
+    for (const name of ['gameName', 'companyName', 'QQCode', 'Email', 'address'])
+      expect(services.getChildByName(name)!.active).toBe(true);
     expect(labelText(services.getChildByName('gameName')!)).toBe(`游戏名：${App.chineseName}`);
     expect(labelText(services.getChildByName('companyName')!)).toBe(`主体单位：${c.fullName}`);
     expect(labelText(services.getChildByName('QQCode')!)).toBe(`QQ：${c.qq}`);
@@ -96,7 +107,9 @@ describe('consent window layout by channel', () => {
     expect(labelText(p.getChildByName('QQCode')!)).toBe('QQ：');
     expect(labelText(p.getChildByName('Email')!)).toBe('邮箱：');
     expect(labelText(p.getChildByName('address')!)).toBe('地址：');
-    expect(labelText(p.getChildByName('gameName')!)).toBe(game ? `游戏名：${App.chineseName}` : '游戏名：');
+    expect(labelText(p.getChildByName('gameName')!)).toBe(
+      game ? `游戏名：${App.chineseName}` : '游戏名：',
+    );
   });
 
   it('gives a wide screen 750 x 550 text panels with the text still inside', () => {
@@ -114,7 +127,11 @@ describe('consent window layout by channel', () => {
     open(PlatformList.OPPO);
     tap('//main_content/node_1/privacyButton');
     const scroll = node('//privacy_content/scrollView')!;
-    const sv = scroll.getComponent('ScrollView') as unknown as { getMaxScrollOffset(): { y: number }; scrollToBottom(): void; getScrollOffset(): { y: number } };
+    const sv = scroll.getComponent('ScrollView') as unknown as {
+      getMaxScrollOffset(): { y: number };
+      scrollToBottom(): void;
+      getScrollOffset(): { y: number };
+    };
     expect(sv.getMaxScrollOffset().y).toBeGreaterThan(1000);
     sv.scrollToBottom();
     expect(sv.getScrollOffset().y).toBeCloseTo(sv.getMaxScrollOffset().y);
@@ -146,13 +163,16 @@ describe('agreeing and refusing', () => {
     expect(storage.getItem(consentKey())).toBeNull();
   });
 
-  it.each([PlatformList.OPPO, PlatformList.华为, PlatformList.无])('refusing on channel %s ends the game through the engine', (code) => {
-    const { handler } = open(code);
-    tap('//refuseButton');
-    expect(director.endRequested).toBe(true);
-    expect(handler).not.toHaveBeenCalled();
-    expect(storage.getItem(consentKey())).toBeNull();
-  });
+  it.each([PlatformList.OPPO, PlatformList.华为, PlatformList.无])(
+    'refusing on channel %s ends the game through the engine',
+    (code) => {
+      const { handler } = open(code);
+      tap('//refuseButton');
+      expect(director.endRequested).toBe(true);
+      expect(handler).not.toHaveBeenCalled();
+      expect(storage.getItem(consentKey())).toBeNull();
+    },
+  );
 });
 
 describe('opening', () => {

@@ -95,7 +95,8 @@ export class AgreementWindow extends Component {
 
     const size = view.getVisibleSize();
     if (size.width > size.height) {
-      for (const p of [privacy, services]) p?.setContentSize(LANDSCAPE_PANEL.width, LANDSCAPE_PANEL.height);
+      for (const p of [privacy, services])
+        p?.setContentSize(LANDSCAPE_PANEL.width, LANDSCAPE_PANEL.height);
     }
     if (privacy) this.doRefresh(privacy, this.privacy);
     if (services) this.doRefresh(services, this.services);
@@ -195,7 +196,8 @@ export class AgreementWindow extends Component {
       const qq = p.runtime('qq');
       if (typeof qq?.exitMiniProgram === 'function') return void qq.exitMiniProgram({});
     }
-    if (p.PlatformCode === PlatformList.VIVO || p.PlatformCode === PlatformList.QQ) warn('channel runtime cannot quit: ending the game');
+    if (p.PlatformCode === PlatformList.VIVO || p.PlatformCode === PlatformList.QQ)
+      warn('channel runtime cannot quit: ending the game');
     director.end();
   }
 

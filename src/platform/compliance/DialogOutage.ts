@@ -30,8 +30,13 @@ export class DialogOutage extends Component {
 
   onLoad(): void {
     const rec = compliancePlatform().ServerConfig.TingYunGongGao;
-    const notice = rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as Record<string, unknown>) : {};
-    this.showOutage(field(notice, 'TingYunShiJian'), field(notice, 'GongGaoShiJian'), field(notice, 'BanBenHao'));
+    const notice =
+      rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as Record<string, unknown>) : {};
+    this.showOutage(
+      field(notice, 'TingYunShiJian'),
+      field(notice, 'GongGaoShiJian'),
+      field(notice, 'BanBenHao'),
+    );
   }
 
   start(): void {
@@ -41,7 +46,8 @@ export class DialogOutage extends Component {
   /** Fills the notice text and the version line. */
   showOutage(shutdownTime: string, noticeDate: string, version: string): void {
     const company = companyContact(compliancePlatform().App.companyName)?.fullName ?? '';
-    if (this.labelContnet) this.labelContnet.string = outageNotice(shutdownTime, noticeDate, company);
+    if (this.labelContnet)
+      this.labelContnet.string = outageNotice(shutdownTime, noticeDate, company);
     if (this.labelVersion) this.labelVersion.string = VERSION_CAPTION + version;
   }
 

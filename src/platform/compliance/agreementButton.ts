@@ -1,4 +1,12 @@
-import { Component, director, instantiate, type Node, Prefab, registerComponent, resources } from '../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  type Node,
+  Prefab,
+  registerComponent,
+  resources,
+} from '../../engine';
 import { log, warn } from '../../engine/sys/log';
 import { Button, ButtonTransition, clickHandler } from '../../engine/ui/Button';
 import { compliancePlatform } from './platformLink';

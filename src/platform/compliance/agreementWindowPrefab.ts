@@ -1,4 +1,13 @@
-import { Color, director, instantiate, type Node, Prefab, registerPrefab, resources, view } from '../../engine';
+import {
+  Color,
+  director,
+  instantiate,
+  type Node,
+  Prefab,
+  registerPrefab,
+  resources,
+  view,
+} from '../../engine';
 import { warn } from '../../engine/sys/log';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button, ButtonTransition } from '../../engine/ui/Button';
@@ -60,28 +69,64 @@ function link(parent: Node, root: Node, name: string, caption: string, x: number
 }
 
 /** A picture button with a caption. */
-function captioned(parent: Node, root: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
+function captioned(
+  parent: Node,
+  root: Node,
+  name: string,
+  frame: string,
+  caption: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+): Node {
   const b = wire(button(parent, name, POLICY_TEXTURES + frame, w, h, x, y), root);
   text(b, 'caption', caption, 0, 4, { size: 34, bold: true, color: WHITE });
   return b;
 }
 
 function mainPanel(root: Node): Node {
-  const main = picture(root, 'main_content', `${POLICY_TEXTURES}panelMain`, MAIN_SIZE.width, MAIN_SIZE.height);
+  const main = picture(
+    root,
+    'main_content',
+    `${POLICY_TEXTURES}panelMain`,
+    MAIN_SIZE.width,
+    MAIN_SIZE.height,
+  );
   main.addComponent(DialogIn);
   main.addComponent(BlockInputEvents);
   text(main, 'title', AGREEMENT_TITLE, 0, 315, { size: 40, bold: true, color: WHITE });
 
   const n1 = box(main, 'node_1', MAIN_SIZE.width, MAIN_SIZE.height);
-  text(n1, 'text', NOTICE_UPDATED, 0, 240, { size: 28, color: INK, wrapWidth: 540, align: HorizontalAlign.LEFT });
+  text(n1, 'text', NOTICE_UPDATED, 0, 240, {
+    size: 28,
+    color: INK,
+    wrapWidth: 540,
+    align: HorizontalAlign.LEFT,
+  });
   link(n1, root, 'privacyButton', PRIVACY_LINK, 0, -30);
-  text(n1, 'textEnd', NOTICE_UPDATED_END, 0, -80, { size: 28, color: INK, wrapWidth: 540, align: HorizontalAlign.LEFT });
+  text(n1, 'textEnd', NOTICE_UPDATED_END, 0, -80, {
+    size: 28,
+    color: INK,
+    wrapWidth: 540,
+    align: HorizontalAlign.LEFT,
+  });
 
   const n2 = box(main, 'node_2', MAIN_SIZE.width, MAIN_SIZE.height);
-  text(n2, 'text', NOTICE_WELCOME, 0, 240, { size: 28, color: INK, wrapWidth: 540, align: HorizontalAlign.LEFT });
+  text(n2, 'text', NOTICE_WELCOME, 0, 240, {
+    size: 28,
+    color: INK,
+    wrapWidth: 540,
+    align: HorizontalAlign.LEFT,
+  });
   link(n2, root, 'privacyButton', PRIVACY_LINK, -120, 40);
   link(n2, root, 'servicesButton', SERVICES_LINK, 120, 40);
-  text(n2, 'textEnd', NOTICE_WELCOME_END, 0, -10, { size: 28, color: INK, wrapWidth: 540, align: HorizontalAlign.LEFT });
+  text(n2, 'textEnd', NOTICE_WELCOME_END, 0, -10, {
+    size: 28,
+    color: INK,
+    wrapWidth: 540,
+    align: HorizontalAlign.LEFT,
+  });
 
   captioned(main, root, 'refuseButton', 'btnRefuse', '拒绝', 240, 96, -140, -265);
   captioned(main, root, 'agreeButton', 'btnAgree', '同意', 240, 96, 140, -265);
@@ -110,11 +155,21 @@ function fitTextPanel(panel: Node): void {
 }
 
 function textPanel(root: Node, name: string, title: string, body: string): Node {
-  const panel = picture(root, name, `${POLICY_TEXTURES}panelText`, TEXT_PANEL.width, TEXT_PANEL.height);
+  const panel = picture(
+    root,
+    name,
+    `${POLICY_TEXTURES}panelText`,
+    TEXT_PANEL.width,
+    TEXT_PANEL.height,
+  );
   panel.addComponent(BlockInputEvents);
   text(panel, 'title', title, 0, 0, { size: 36, bold: true, color: WHITE });
   for (const [key] of LABEL_ROWS) {
-    const l = text(panel, key, CAPTIONS[key], 0, 0, { size: LABEL_FONT, color: INK, align: HorizontalAlign.LEFT });
+    const l = text(panel, key, CAPTIONS[key], 0, 0, {
+      size: LABEL_FONT,
+      color: INK,
+      align: HorizontalAlign.LEFT,
+    });
     l.anchorX = 0;
     if (key === 'address') l.anchorY = 1;
   }
@@ -123,7 +178,12 @@ function textPanel(root: Node, name: string, title: string, body: string): Node 
   const sv = scroll.addComponent(ScrollView);
   sv.horizontal = false;
   sv.vertical = true;
-  const content = text(scroll, 'content', body, 0, 0, { size: TEXT_FONT, color: INK, wrapWidth: TEXT_PANEL.width - 130, align: HorizontalAlign.LEFT });
+  const content = text(scroll, 'content', body, 0, 0, {
+    size: TEXT_FONT,
+    color: INK,
+    wrapWidth: TEXT_PANEL.width - 130,
+    align: HorizontalAlign.LEFT,
+  });
   sv.content = content;
 
   wire(button(panel, 'closeButton', `${POLICY_TEXTURES}btnClose`, 72, 75, 0, 0), root);
@@ -156,7 +216,11 @@ registerPrefab(AGREEMENT_WINDOW_PATH, buildAgreementWindow);
  * Creates the window at (0, 0) under `parent` with its attributes in place before it is attached, so
  * that its load step sees them. Returns the window's node.
  */
-export function showAgreementWindow(parent: Node, attrs: AgreementAttributes, prefab?: Prefab): Node {
+export function showAgreementWindow(
+  parent: Node,
+  attrs: AgreementAttributes,
+  prefab?: Prefab,
+): Node {
   const win = prefab ? instantiate(prefab) : buildAgreementWindow();
   win.extra.isConsent = !!attrs.isConsent;
   win.extra.clauseStyle = attrs.clauseStyle;

@@ -19,7 +19,14 @@ export interface TextOptions {
 }
 
 /** A text node; with `wrapWidth` its lines wrap and it grows downwards from its top edge. */
-export function text(parent: Node | null, name: string, s: string, x: number, y: number, o: TextOptions = {}): Node {
+export function text(
+  parent: Node | null,
+  name: string,
+  s: string,
+  x: number,
+  y: number,
+  o: TextOptions = {},
+): Node {
   const n = box(parent, name, o.wrapWidth ?? 0, 0, x, y);
   const l = n.addComponent(Label);
   // Wrapping first: a label without it takes the size of its (still empty) text, width 0.

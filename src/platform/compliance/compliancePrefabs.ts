@@ -57,8 +57,16 @@ export function buildDialogOutage(): Node {
   const panel = picture(root, 'dialog', 'Platform/Textures/outage/panel', 640, 820);
   panel.addComponent(BlockInputEvents);
   text(panel, 'title', OUTAGE_TITLE, 0, 366, { size: 38, bold: true, color: WHITE });
-  const content = text(panel, 'labelContnet', '', 0, 280, { size: 24, color: INK, wrapWidth: 540, align: HorizontalAlign.LEFT });
-  const version = text(panel, 'labelVersion', `${VERSION_CAPTION}1.0.0`, 0, -360, { size: 22, color: INK });
+  const content = text(panel, 'labelContnet', '', 0, 280, {
+    size: 24,
+    color: INK,
+    wrapWidth: 540,
+    align: HorizontalAlign.LEFT,
+  });
+  const version = text(panel, 'labelVersion', `${VERSION_CAPTION}1.0.0`, 0, -360, {
+    size: 22,
+    color: INK,
+  });
   const exit = button(panel, 'btnExit', 'Platform/Textures/outage/btnExit', 72, 75, 280, 366);
   const dialog = root.addComponent(DialogOutage);
   dialog.dialog = panel;

@@ -17,7 +17,11 @@ const LAST_WEEKS =
  * The notice text: greeting, the announcement ending with the shutdown sentence, the farewell
  * paragraph, the shutdown schedule, then the company line and the notice date.
  */
-export function outageNotice(shutdownTime: string, noticeDate: string, companyLine: string): string {
+export function outageNotice(
+  shutdownTime: string,
+  noticeDate: string,
+  companyLine: string,
+): string {
   return [
     '亲爱的玩家：',
     `${INDENT}${FAREWELL}本游戏将在${shutdownTime}停运，届时将关闭所有游戏服务器。`,

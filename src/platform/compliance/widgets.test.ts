@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { director, instantiate, makeCanvasScene, Node, Prefab, registerPrefab, registerScene, view } from '../../engine';
+import {
+  director,
+  instantiate,
+  makeCanvasScene,
+  Node,
+  Prefab,
+  registerPrefab,
+  registerScene,
+  view,
+} from '../../engine';
 import { labelText, node, step, stepSeconds, tap } from '../../engine/testing/harness';
 import { Sprite } from '../../engine/ui/Sprite';
 import { PlatformList } from '../enums';
@@ -52,7 +61,9 @@ describe('agreementButton', () => {
     step(2);
     const row = node('Canvas/agreementButton')!;
     expect(row.children.filter((c) => c.active).map((c) => c.name)).toEqual(['隐私协议']);
-    expect(labelText(row.getChildByName('隐私协议')!.getChildByName('caption')!)).toBe('《隐私政策》');
+    expect(labelText(row.getChildByName('隐私协议')!.getChildByName('caption')!)).toBe(
+      '《隐私政策》',
+    );
     tap('Canvas/agreementButton/隐私协议');
     expect(bridge.events()).toEqual(['yinsizhengce']);
   });
@@ -62,7 +73,9 @@ describe('agreementButton', () => {
     registerPrefab('Platform/Prefabs/comment/Logout/LogoutWindow', () => new Node('LogoutWindow'));
     const row = buildAgreementButton();
     director.getScene()!.getChildByName('Canvas')!.addChild(row);
-    const comp = row.getComponent('agreementButton') as unknown as { onTouchEventCallBack(e: unknown): void };
+    const comp = row.getComponent('agreementButton') as unknown as {
+      onTouchEventCallBack(e: unknown): void;
+    };
     comp.onTouchEventCallBack({ target: row.getChildByName('注销登录') });
     step(2);
     expect(node('LogoutWindow')?.position).toEqual({ x: 0, y: 0 });
@@ -159,16 +172,19 @@ describe('shutdown notice', () => {
     ['text', 'soon'],
     ['a list', ['2025-6-30']],
     ['null', null],
-  ])('with the record %s it opens with empty dates and version, and still closes', (_what, notice) => {
-    const dialog = open(notice);
-    expect(labelText('//labelVersion')).toBe('版本号：');
-    expect(labelText('//labelContnet')).toContain('关闭服务器时间：\n');
-    tap('//btnExit');
-    stepSeconds(0.3);
-    expect(dialog.isValid).toBe(true);
-    stepSeconds(0.1);
-    expect(dialog.isValid).toBe(false);
-  });
+  ])(
+    'with the record %s it opens with empty dates and version, and still closes',
+    (_what, notice) => {
+      const dialog = open(notice);
+      expect(labelText('//labelVersion')).toBe('版本号：');
+      expect(labelText('//labelContnet')).toContain('关闭服务器时间：\n');
+      tap('//btnExit');
+      stepSeconds(0.3);
+      expect(dialog.isValid).toBe(true);
+      stepSeconds(0.1);
+      expect(dialog.isValid).toBe(false);
+    },
+  );
 
   it('pops in with a dim of 200 and out on the close button after 0.35 s', () => {
     const dialog = open({ TingYunShiJian: 'a', GongGaoShiJian: 'b', BanBenHao: 'c' });

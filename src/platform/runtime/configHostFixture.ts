@@ -30,7 +30,11 @@ export function startConfigHost(): Promise<ConfigHostFixture> {
   const server: Server = createServer((req, res) => {
     const path = decodeURI(req.url ?? '/');
     requests.push({ path, headers: req.headers });
-    const a = routes.get(path) ?? { status: 404, body: '<html>not found</html>', contentType: 'text/html' };
+    const a = routes.get(path) ?? {
+      status: 404,
+      body: '<html>not found</html>',
+      contentType: 'text/html',
+    };
     res.writeHead(a.status, { 'content-type': a.contentType ?? 'application/json' });
     res.end(a.body);
   });

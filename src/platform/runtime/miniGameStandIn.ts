@@ -6,7 +6,11 @@
 import { clock } from '../../engine/sys/clock';
 import type { RuntimeName } from '../channelTable';
 import type { PlatformList } from '../enums';
-import { type MiniGameRuntime, runtimeNameOf, type SubpackageLoadOptions } from '../miniGameRuntime';
+import {
+  type MiniGameRuntime,
+  runtimeNameOf,
+  type SubpackageLoadOptions,
+} from '../miniGameRuntime';
 
 /** How a sub-package load ends. */
 export type LoadOutcome = 'success' | 'fail' | 'never';
@@ -30,7 +34,8 @@ export class MiniGameStandIn implements MiniGameRuntime {
   /** Calls in order, as "name" or "name:detail". */
   log(): string[] {
     return this.calls.map((c) => {
-      if (c.call === 'loadSubpackage') return `loadSubpackage:${(c.arg as SubpackageLoadOptions).name}`;
+      if (c.call === 'loadSubpackage')
+        return `loadSubpackage:${(c.arg as SubpackageLoadOptions).name}`;
       if (c.call === 'showLoading') {
         const o = c.arg as { title: string; mask: boolean };
         return `showLoading:${o.title}${o.mask ? ':mask' : ''}`;
@@ -48,11 +53,17 @@ export class MiniGameStandIn implements MiniGameRuntime {
     this.calls.push({ call: 'hideLoading', arg: opts });
   }
 
-  loadSubpackage(opts: SubpackageLoadOptions): { onProgressUpdate(fn: (p: unknown) => void): void } {
+  loadSubpackage(opts: SubpackageLoadOptions): {
+    onProgressUpdate(fn: (p: unknown) => void): void;
+  } {
     this.calls.push({ call: 'loadSubpackage', arg: opts });
     const outcome = this.outcomes[opts.name] ?? 'success';
     if (outcome === 'success') clock.setTimeout(() => opts.success?.({}), this.delayMs);
-    else if (outcome === 'fail') clock.setTimeout(() => opts.fail?.({ errMsg: `loadSubpackage:fail ${opts.name}` }), this.delayMs);
+    else if (outcome === 'fail')
+      clock.setTimeout(
+        () => opts.fail?.({ errMsg: `loadSubpackage:fail ${opts.name}` }),
+        this.delayMs,
+      );
     return { onProgressUpdate: () => {} };
   }
 
@@ -86,5 +97,6 @@ export function installMiniGameStandIn(code: PlatformList): MiniGameRuntime | nu
 /** Removes every runtime stand-in from the global object. */
 export function removeMiniGameStandIns(): void {
   const g = globalThis as Record<string, unknown>;
-  for (const name of ['tt', 'qg', 'qq', 'wx', 'swan', 'ks']) if (g[name] instanceof MiniGameStandIn) delete g[name];
+  for (const name of ['tt', 'qg', 'qq', 'wx', 'swan', 'ks'])
+    if (g[name] instanceof MiniGameStandIn) delete g[name];
 }

@@ -30,7 +30,9 @@ export class JsniStandIn implements ReflectionBridge {
 
   callStaticMethod(className: string, method: string, ...args: string[]): void {
     const [event, config] = args;
-    this.calls.push(config === undefined ? { className, method, event } : { className, method, event, config });
+    this.calls.push(
+      config === undefined ? { className, method, event } : { className, method, event, config },
+    );
     if (event === 'showvideoAD') this.answerVideo();
   }
 

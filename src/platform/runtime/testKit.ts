@@ -51,7 +51,10 @@ export function resetPlatform(): BundleRecorder {
 }
 
 /** Runs the start-up component for a channel and edition, with its log captured. */
-export function boot(code: PlatformList, edition = 0): { utils: PlatformUtils; log: ReturnType<typeof captureLog> } {
+export function boot(
+  code: PlatformList,
+  edition = 0,
+): { utils: PlatformUtils; log: ReturnType<typeof captureLog> } {
   const log = captureLog();
   const utils = runJsLoading({ isDebug: true, GameName: edition, PlatformCode: code });
   return { utils, log };

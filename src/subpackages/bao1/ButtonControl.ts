@@ -9,7 +9,9 @@ export class ButtonControl extends Component {
   onLoad(): void {
     const code = hubPlatform().PlatformCode;
     if (code !== Channel.头条 && code !== Channel.QQ) return;
-    const sprite = this.node.getComponent('Sprite') as unknown as { spriteFrame: SpriteFrame | null } | null;
+    const sprite = this.node.getComponent('Sprite') as unknown as {
+      spriteFrame: SpriteFrame | null;
+    } | null;
     if (sprite && this.sfVideoFrame) sprite.spriteFrame = this.sfVideoFrame;
   }
 }

@@ -39,11 +39,19 @@ describe('ModesManager applies the mode list', () => {
     ['mode 5 hidden', patched(5, { isShow: false }), { hidden: [6], locked: [] }],
     ['mode 2 locked', patched(2, { isLock: true }), { hidden: [], locked: [3] }],
     ['hidden and locked', patched(2, { isShow: false, isLock: true }), { hidden: [3], locked: [] }],
-    ['a record without isShow hides', patched(1, { isShow: undefined }), { hidden: [2], locked: [] }],
+    [
+      'a record without isShow hides',
+      patched(1, { isShow: undefined }),
+      { hidden: [2], locked: [] },
+    ],
     ['modelInfo missing', null, { hidden: [], locked: [] }],
     ['modelInfo not a list', { a: 1 }, { hidden: [], locked: [] }],
     ['five records', defaultServerConfig().modelInfo.slice(0, 5), { hidden: [], locked: [] }],
-    ['broken records', [null, 7, 'x', [], { isShow: true, isLock: true }], { hidden: [], locked: [5] }],
+    [
+      'broken records',
+      [null, 7, 'x', [], { isShow: true, isLock: true }],
+      { hidden: [], locked: [5] },
+    ],
   ])('%s', (_name, modelInfo, want) => {
     if (modelInfo !== undefined) withModelInfo(modelInfo);
     bootScene('CollectionMenu');
@@ -62,7 +70,8 @@ describe('ModesManager applies the mode list', () => {
     expect(gray.name).toBe('btn3');
     expect(gray.getComponent(Button)).toBeNull();
     expect([gray.x, gray.y]).toEqual([0, 0]);
-    for (const n of [gray, ...gray.children]) expect([n.color.r, n.color.g, n.color.b]).toEqual([0x51, 0x51, 0x51]);
+    for (const n of [gray, ...gray.children])
+      expect([n.color.r, n.color.g, n.color.b]).toEqual([0x51, 0x51, 0x51]);
     expect([lock.width, lock.height]).toEqual([b.width, b.height]);
   });
 });
@@ -76,7 +85,11 @@ describe('the mode lock', () => {
       MahjongMode: { MeiRi: 3 },
     });
   });
-  const dialogs = () => director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === 'DialogLoading');
+  const dialogs = () =>
+    director
+      .getScene()!
+      .getChildByName('Canvas')!
+      .children.filter((c) => c.name === 'DialogLoading');
 
   it('a failed video leaves it locked and starts nothing', () => {
     withModelInfo(patched(2, { isLock: true }));
@@ -97,7 +110,9 @@ describe('the mode lock', () => {
     expect(dialogs()).toHaveLength(0);
     step(1);
     expect(storage.getItem(UNLOCK_KEY)).toBe('{"unLockModes":["Tessmoor"]}');
-    expect(btn(3).children.filter((c) => c.name === 'btn3' || c.name === 'btnModeLock')).toHaveLength(0);
+    expect(
+      btn(3).children.filter((c) => c.name === 'btn3' || c.name === 'btnModeLock'),
+    ).toHaveLength(0);
     tap('//btn3');
     expect(dialogs()).toHaveLength(1);
   });

@@ -1,10 +1,26 @@
-import { Color, Component, instantiate, type Node, type Prefab, registerComponent } from '../../engine';
+import {
+  Color,
+  Component,
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+} from '../../engine';
 import { storage } from '../../engine/sys/storage';
 import { hubPlatform } from '../../Collection/launcher/platformLink';
 import { BtnModeLock } from './BtnModeLock';
 
 /** The modes' names in menu order, as the default configuration gives them. */
-export const DEFAULT_MODE_NAMES = ['Vellumarch', 'Brindlepath', 'Tessmoor', 'Pellowind', 'Quillfen', 'Dravelin', 'Lumequiet', 'Gorsemark'];
+export const DEFAULT_MODE_NAMES = [
+  'Vellumarch',
+  'Brindlepath',
+  'Tessmoor',
+  'Pellowind',
+  'Quillfen',
+  'Dravelin',
+  'Lumequiet',
+  'Gorsemark',
+];
 
 /** The dark tint of a locked mode's cover. */
 const LOCK_GREY = new Color(0x51, 0x51, 0x51, 255);
@@ -29,7 +45,11 @@ function modeRecord(list: unknown, i: number): ModeRecord {
   const r = Array.isArray(list) ? list[i] : undefined;
   const fallbackName = DEFAULT_MODE_NAMES[i] ?? `mode${i}`;
   if (!isObject(r)) return { name: fallbackName, isShow: true, isLock: false };
-  return { name: typeof r.name === 'string' ? r.name : fallbackName, isShow: r.isShow === true, isLock: r.isLock === true };
+  return {
+    name: typeof r.name === 'string' ? r.name : fallbackName,
+    isShow: r.isShow === true,
+    isLock: r.isLock === true,
+  };
 }
 
 /**

@@ -18,7 +18,9 @@ export function buildBtnModeLock(): Node {
   const lock = picture(root, 'lock', 'Collection/textures/menu/btnModeLock', 300, 300);
   const fit = lock.addComponent(Widget);
   fit.isAlignTop = fit.isAlignBottom = fit.isAlignLeft = fit.isAlignRight = true;
-  lock.addComponent(ButtonControl).sfVideoFrame = frameNow('Collection/textures/menu/btnModeLock_video');
+  lock.addComponent(ButtonControl).sfVideoFrame = frameNow(
+    'Collection/textures/menu/btnModeLock_video',
+  );
   root.addComponent(BtnModeLock);
   return root;
 }

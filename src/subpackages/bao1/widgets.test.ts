@@ -38,7 +38,11 @@ describe('LoopBackGround', () => {
 });
 
 describe('HomeAD per channel', () => {
-  function home(channel: PlatformList, hide: { more?: boolean; desk?: boolean } = {}, installed = false) {
+  function home(
+    channel: PlatformList,
+    hide: { more?: boolean; desk?: boolean } = {},
+    installed = false,
+  ) {
     const ads = resetHub(
       channel,
       fakeAds({

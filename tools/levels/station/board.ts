@@ -3,8 +3,16 @@
  * generators' sides, the road and edge of scene "BusStationGame" in level coordinates, and the swept
  * area a vehicle crosses on its way out.
  */
-import { BUS_TABLES, MINIBUS_TABLES, SEDAN_TABLES } from '../../../src/Tarnhollow/game/items/autoTables';
-import { CREATOR_KIND, CREATOR_SIDES, type CreatorAutoType } from '../../../src/Tarnhollow/game/items/StationAutoCreator';
+import {
+  BUS_TABLES,
+  MINIBUS_TABLES,
+  SEDAN_TABLES,
+} from '../../../src/Tarnhollow/game/items/autoTables';
+import {
+  CREATOR_KIND,
+  CREATOR_SIDES,
+  type CreatorAutoType,
+} from '../../../src/Tarnhollow/game/items/StationAutoCreator';
 import { convexPolygonsOverlap, pointInPolygon } from '../../../src/Tarnhollow/game/utils/geometry';
 
 export interface Pt {
@@ -14,16 +22,27 @@ export interface Pt {
 
 /** Vehicle node names and their frame prefixes. */
 export type KindName = 'AutoSedan' | 'AutoMinibus' | 'AutoBus';
-export const KIND_FRAME: Record<KindName, string> = { AutoSedan: 'sedan', AutoMinibus: 'minibus', AutoBus: 'bus' };
+export const KIND_FRAME: Record<KindName, string> = {
+  AutoSedan: 'sedan',
+  AutoMinibus: 'minibus',
+  AutoBus: 'bus',
+};
 export const KIND_SEATS: Record<KindName, number> = { AutoSedan: 4, AutoMinibus: 6, AutoBus: 10 };
 const TABLES = { AutoSedan: SEDAN_TABLES, AutoMinibus: MINIBUS_TABLES, AutoBus: BUS_TABLES };
 
 /** The creator's kind names as vehicle node names. */
-export const CREATOR_KIND_NAME: Record<CreatorAutoType, KindName> = { Sedan: 'AutoSedan', Minibus: 'AutoMinibus', Bus: 'AutoBus' };
+export const CREATOR_KIND_NAME: Record<CreatorAutoType, KindName> = {
+  Sedan: 'AutoSedan',
+  Minibus: 'AutoMinibus',
+  Bus: 'AutoBus',
+};
 export { CREATOR_KIND, CREATOR_SIDES };
 
 /** Unit driving vectors of the four directions (index = direction - 1). */
-export const DIRS: readonly Pt[] = [35, -37.5, 214, 141].map((deg) => ({ x: Math.cos((deg * Math.PI) / 180), y: Math.sin((deg * Math.PI) / 180) }));
+export const DIRS: readonly Pt[] = [35, -37.5, 214, 141].map((deg) => ({
+  x: Math.cos((deg * Math.PI) / 180),
+  y: Math.sin((deg * Math.PI) / 180),
+}));
 
 /**
  * The scene's road and edge in the level's coordinates (the level root sits at the centre of
@@ -82,12 +101,14 @@ export function hull(points: readonly Pt[]): Pt[] {
   const cross = (o: Pt, a: Pt, b: Pt) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
   const lower: Pt[] = [];
   for (const p of s) {
-    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0) lower.pop();
+    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0)
+      lower.pop();
     lower.push(p);
   }
   const upper: Pt[] = [];
   for (const p of [...s].reverse()) {
-    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0) upper.pop();
+    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0)
+      upper.pop();
     upper.push(p);
   }
   return [...lower.slice(0, -1), ...upper.slice(0, -1)];
@@ -132,11 +153,27 @@ export function creatorGeometry(side: 0 | 1, x: number, y: number) {
     const d = CREATOR_KIND[t].distance;
     const kind = CREATOR_KIND_NAME[t];
     const home = { x: born.x + dir.x * d, y: born.y + dir.y * d };
-    return { type: t, kind, home, body: bodyAt(kind, s.direction, home.x, home.y), from: bodyAt(kind, s.direction, born.x, born.y) };
+    return {
+      type: t,
+      kind,
+      home,
+      body: bodyAt(kind, s.direction, home.x, home.y),
+      from: bodyAt(kind, s.direction, born.x, born.y),
+    };
   });
   /** Every body a released vehicle can have at home, and on its way there. */
   const reserve = hull(homes.flatMap((h) => [...h.body, ...h.from]));
   const homeReserve = hull(homes.flatMap((h) => h.body));
   const out = hull(homes.flatMap((h) => sweep(h.body, dir)));
-  return { lane: at(s.lane), body: at(s.body), born, dir, direction: s.direction, homes, reserve, homeReserve, out };
+  return {
+    lane: at(s.lane),
+    body: at(s.body),
+    born,
+    dir,
+    direction: s.direction,
+    homes,
+    reserve,
+    homeReserve,
+    out,
+  };
 }

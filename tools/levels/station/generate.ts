@@ -14,8 +14,26 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seeded } from '../../kit/rng';
 import { StationLevelColors } from '../../../src/Tarnhollow/game/level/StationLevelColors';
-import { bodyAt, creatorGeometry, DIRS, grow, type KindName, overlaps, type Pt, sweep, touchesWalls } from './board';
-import { type Layout, type LayoutAuto, type LayoutChild, type LayoutCreator, LEVEL_COUNT, LEVEL_DIR, toNodeData } from './levelFile';
+import {
+  bodyAt,
+  creatorGeometry,
+  DIRS,
+  grow,
+  type KindName,
+  overlaps,
+  type Pt,
+  sweep,
+  touchesWalls,
+} from './board';
+import {
+  type Layout,
+  type LayoutAuto,
+  type LayoutChild,
+  type LayoutCreator,
+  LEVEL_COUNT,
+  LEVEL_DIR,
+  toNodeData,
+} from './levelFile';
 import { CREATOR_LEVELS, validateLevel } from './validate';
 
 /** The one seed of the whole set. */
@@ -51,11 +69,39 @@ const HAND: Record<number, Layout> = {
     ['M', 1, 180, -240],
   ]),
   4: hand(4, [
-    ['B', 4, -300, 60], ['S', 4, -200, 60], ['S', 4, -100, 60], ['M', 1, 0, 60], ['S', 1, 100, 60], ['B', 1, 200, 60], ['M', 1, 300, 60],
-    ['S', 4, -300, -50], ['S', 4, -200, -50], ['M', 4, -100, -50], ['B', 1, 0, -50], ['S', 1, 100, -50], ['M', 1, 200, -50], ['S', 1, 300, -50],
-    ['S', 4, -300, -160], ['B', 4, -200, -160], ['S', 4, -100, -160], ['S', 1, 0, -160], ['M', 1, 100, -160], ['S', 1, 200, -160], ['B', 1, 300, -160],
-    ['M', 4, -300, -270], ['S', 4, -200, -270], ['S', 4, -100, -270], ['M', 1, 0, -270], ['B', 1, 100, -270], ['S', 1, 200, -270], ['M', 1, 300, -270],
-    ['S', 4, -300, -380], ['S', 4, -200, -380], ['B', 4, -100, -380], ['S', 1, 0, -380], ['S', 1, 100, -380],
+    ['B', 4, -300, 60],
+    ['S', 4, -200, 60],
+    ['S', 4, -100, 60],
+    ['M', 1, 0, 60],
+    ['S', 1, 100, 60],
+    ['B', 1, 200, 60],
+    ['M', 1, 300, 60],
+    ['S', 4, -300, -50],
+    ['S', 4, -200, -50],
+    ['M', 4, -100, -50],
+    ['B', 1, 0, -50],
+    ['S', 1, 100, -50],
+    ['M', 1, 200, -50],
+    ['S', 1, 300, -50],
+    ['S', 4, -300, -160],
+    ['B', 4, -200, -160],
+    ['S', 4, -100, -160],
+    ['S', 1, 0, -160],
+    ['M', 1, 100, -160],
+    ['S', 1, 200, -160],
+    ['B', 1, 300, -160],
+    ['M', 4, -300, -270],
+    ['S', 4, -200, -270],
+    ['S', 4, -100, -270],
+    ['M', 1, 0, -270],
+    ['B', 1, 100, -270],
+    ['S', 1, 200, -270],
+    ['M', 1, 300, -270],
+    ['S', 4, -300, -380],
+    ['S', 4, -200, -380],
+    ['B', 4, -100, -380],
+    ['S', 1, 0, -380],
+    ['S', 1, 100, -380],
   ]),
 };
 
@@ -99,11 +145,30 @@ interface Placed {
   tapArea: Pt[];
 }
 
-const TOUCH_SIZE: Record<KindName, [number, number]> = { AutoSedan: [46, 84], AutoMinibus: [52, 100], AutoBus: [58, 118] };
+const TOUCH_SIZE: Record<KindName, [number, number]> = {
+  AutoSedan: [46, 84],
+  AutoMinibus: [52, 100],
+  AutoBus: [58, 118],
+};
 const TOUCH_POS: Record<KindName, Pt[]> = {
-  AutoSedan: [{ x: 2, y: 7 }, { x: 1, y: 6 }, { x: 2, y: 7 }, { x: 1, y: 6 }],
-  AutoMinibus: [{ x: 5, y: 11 }, { x: -5, y: 10 }, { x: 5, y: 11 }, { x: -5, y: 10 }],
-  AutoBus: [{ x: 7, y: 11 }, { x: -4.5, y: 11 }, { x: 7, y: 11 }, { x: -4.5, y: 11 }],
+  AutoSedan: [
+    { x: 2, y: 7 },
+    { x: 1, y: 6 },
+    { x: 2, y: 7 },
+    { x: 1, y: 6 },
+  ],
+  AutoMinibus: [
+    { x: 5, y: 11 },
+    { x: -5, y: 10 },
+    { x: 5, y: 11 },
+    { x: -5, y: 10 },
+  ],
+  AutoBus: [
+    { x: 7, y: 11 },
+    { x: -4.5, y: 11 },
+    { x: 7, y: 11 },
+    { x: -4.5, y: 11 },
+  ],
 };
 const TOUCH_ANGLE = [-53, -128, -53, -128];
 
@@ -117,7 +182,10 @@ function tapOf(kind: KindName, dir: number, x: number, y: number): { tap: Pt; ta
     [w / 2, -h / 2],
     [w / 2, h / 2],
     [-w / 2, h / 2],
-  ].map(([a, b]) => ({ x: c.x + a * Math.cos(r) - b * Math.sin(r), y: c.y + a * Math.sin(r) + b * Math.cos(r) }));
+  ].map(([a, b]) => ({
+    x: c.x + a * Math.cos(r) - b * Math.sin(r),
+    y: c.y + a * Math.sin(r) + b * Math.cos(r),
+  }));
   return { tap: c, tapArea: area };
 }
 
@@ -125,7 +193,11 @@ function insideAny(p: Pt, polys: readonly Pt[][]): boolean {
   return polys.some((q) => {
     let inside = false;
     for (let i = 0, j = q.length - 1; i < q.length; j = i++) {
-      if (q[i].y > p.y !== q[j].y > p.y && p.x < ((q[j].x - q[i].x) * (p.y - q[i].y)) / (q[j].y - q[i].y) + q[i].x) inside = !inside;
+      if (
+        q[i].y > p.y !== q[j].y > p.y &&
+        p.x < ((q[j].x - q[i].x) * (p.y - q[i].y)) / (q[j].y - q[i].y) + q[i].x
+      )
+        inside = !inside;
     }
     return inside;
   });
@@ -142,7 +214,13 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
   /** Ways out of the vehicles and generators placed so far. */
   const ways: Pt[][] = [];
 
-  const canStand = (kind: KindName, dir: number, x: number, y: number, lane = false): { body: Pt[]; way: Pt[]; tap: Pt; tapArea: Pt[] } | null => {
+  const canStand = (
+    kind: KindName,
+    dir: number,
+    x: number,
+    y: number,
+    lane = false,
+  ): { body: Pt[]; way: Pt[]; tap: Pt; tapArea: Pt[] } | null => {
     const body = bodyAt(kind, dir, x, y);
     const roomy = grow(body, 1.12);
     if (touchesWalls(roomy)) return null;
@@ -152,7 +230,13 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
     if (placed.some((p) => overlaps(way, p.body))) return null;
     if (!lane && homes.some((h) => overlaps(way, h))) return null;
     const { tap, tapArea } = tapOf(kind, dir, x, y);
-    if (insideAny(tap, placed.map((p) => p.tapArea))) return null;
+    if (
+      insideAny(
+        tap,
+        placed.map((p) => p.tapArea),
+      )
+    )
+      return null;
     if (placed.some((p) => insideAny(p.tap, [tapArea]))) return null;
     return { body, way, tap, tapArea };
   };
@@ -165,7 +249,8 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
       const g = creatorGeometry(c.side, x, y);
       if (touchesWalls(grow(g.reserve, 1.05)) || touchesWalls(g.body)) continue;
       if (reserved.some((r) => overlaps(grow(g.reserve, 1.1), r) || overlaps(g.body, r))) continue;
-      if (placed.some((p) => overlaps(grow(g.reserve, 1.1), p.body) || overlaps(g.out, p.body))) continue;
+      if (placed.some((p) => overlaps(grow(g.reserve, 1.1), p.body) || overlaps(g.out, p.body)))
+        continue;
       if (homes.some((h) => overlaps(g.out, h))) continue;
       // The lane vehicle stands where a released vehicle of its kind would.
       const h = g.homes[Math.floor(rnd() * g.homes.length)];
@@ -175,7 +260,14 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
       reserved.push(g.reserve, g.body);
       homes.push(g.homeReserve);
       ways.push(g.out);
-      children.push({ type: 'auto', kind: h.kind, dir: g.direction, x: h.home.x, y: h.home.y, lane: true });
+      children.push({
+        type: 'auto',
+        kind: h.kind,
+        dir: g.direction,
+        x: h.home.x,
+        y: h.home.y,
+        lane: true,
+      });
       placed.push(stand);
       ok = true;
     }
@@ -191,7 +283,8 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
 
   let autos = children.filter((c) => c.type === 'auto').length;
   while (autos < plan.vehicles) {
-    let best: { c: LayoutAuto; s: NonNullable<ReturnType<typeof canStand>>; score: number } | null = null;
+    let best: { c: LayoutAuto; s: NonNullable<ReturnType<typeof canStand>>; score: number } | null =
+      null;
     let found = 0;
     for (let tries = 0; tries < 3000 && found < 40; tries++) {
       const kind = kindOf();
@@ -266,8 +359,12 @@ function main(args: string[]): void {
     }
     writeFileSync(file, text);
     const l = generateLevel(level);
-    const gens = l.children.filter((c): c is { type: 'creator' } & LayoutCreator => c.type === 'creator');
-    console.log(`level ${level}: ${l.children.length - gens.length} vehicles, generators ${gens.map((g) => g.autoSum).join('+') || 'none'}`);
+    const gens = l.children.filter(
+      (c): c is { type: 'creator' } & LayoutCreator => c.type === 'creator',
+    );
+    console.log(
+      `level ${level}: ${l.children.length - gens.length} vehicles, generators ${gens.map((g) => g.autoSum).join('+') || 'none'}`,
+    );
   }
   if (stale) process.exitCode = 1;
 }

@@ -8,7 +8,11 @@ import { KIND_FRAME, type KindName } from './board';
 export const LEVEL_DIR = 'assets/Tarnhollow/game/prefabs/levels';
 export const LEVEL_COUNT = 24;
 const ATLAS = 'Tarnhollow/game/package/atlas/auto';
-const COMPONENT: Record<KindName, string> = { AutoSedan: 'StationSedan', AutoMinibus: 'StationMinibus', AutoBus: 'StationBus' };
+const COMPONENT: Record<KindName, string> = {
+  AutoSedan: 'StationSedan',
+  AutoMinibus: 'StationMinibus',
+  AutoBus: 'StationBus',
+};
 
 /** A board vehicle: kind, direction digit, position, and whether it counts for a generator's lane. */
 export interface LayoutAuto {
@@ -50,12 +54,22 @@ export function toNodeData(layout: Layout): NodeData {
           y: r1(c.y),
           width: 112,
           height: 176,
-          components: [{ type: 'StationAutoCreator', props: { autoSum: c.autoSum, pictureName: picture } }],
+          components: [
+            { type: 'StationAutoCreator', props: { autoSum: c.autoSum, pictureName: picture } },
+          ],
           children: [
-            { name: 'sp', components: [{ type: 'Sprite', props: { spriteFrame: { $sf: ATLAS, frame: picture } } }] },
+            {
+              name: 'sp',
+              components: [
+                { type: 'Sprite', props: { spriteFrame: { $sf: ATLAS, frame: picture } } },
+              ],
+            },
             { name: 'creatorPoint' },
             { name: 'bornPoint' },
-            { name: 'labSum', components: [{ type: 'Label', props: { string: String(c.autoSum), fontSize: 28 } }] },
+            {
+              name: 'labSum',
+              components: [{ type: 'Label', props: { string: String(c.autoSum), fontSize: 28 } }],
+            },
           ],
         };
       }
@@ -64,8 +78,17 @@ export function toNodeData(layout: Layout): NodeData {
         name: c.kind,
         x: r1(c.x),
         y: r1(c.y),
-        components: [c.lane ? { type: COMPONENT[c.kind], props: { isAddNextCar: true } } : { type: COMPONENT[c.kind] }],
-        children: [{ name: 'sp', components: [{ type: 'Sprite', props: { spriteFrame: { $sf: ATLAS, frame } } }] }],
+        components: [
+          c.lane
+            ? { type: COMPONENT[c.kind], props: { isAddNextCar: true } }
+            : { type: COMPONENT[c.kind] },
+        ],
+        children: [
+          {
+            name: 'sp',
+            components: [{ type: 'Sprite', props: { spriteFrame: { $sf: ATLAS, frame } } }],
+          },
+        ],
       };
     }),
   };
@@ -74,7 +97,9 @@ export function toNodeData(layout: Layout): NodeData {
 /** A level file as written, or null when it is missing. */
 export function readLevelFile(root: string, level: number): NodeData | null {
   try {
-    return JSON.parse(readFileSync(join(root, LEVEL_DIR, `level${level}.json`), 'utf8')) as NodeData;
+    return JSON.parse(
+      readFileSync(join(root, LEVEL_DIR, `level${level}.json`), 'utf8'),
+    ) as NodeData;
   } catch {
     return null;
   }

@@ -26,7 +26,8 @@ export function recordLevel(level: number): { level: number; taps: RecordedTap[]
   if (r.result !== 'win') throw new Error(`level ${level}: the solver did not win`);
   const file = readLevelFile(process.cwd(), level)!;
   const { creators } = readLevel(file);
-  if (creators.length) throw new Error(`level ${level} has generators: its released vehicles have no fixed place`);
+  if (creators.length)
+    throw new Error(`level ${level} has generators: its released vehicles have no fixed place`);
   return {
     level,
     taps: r.taps.map((t) => {

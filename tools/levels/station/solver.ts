@@ -46,7 +46,15 @@ export interface SolveResult {
  * deals other colours, and these must be found again. Levels 12 and 22 are the hardest for this
  * player: it wins them on only a few seeds in forty.
  */
-export const SOLVER_SEEDS: Readonly<Record<number, number>> = { 8: 4, 12: 13, 17: 2, 18: 2, 22: 20, 23: 2, 24: 5 };
+export const SOLVER_SEEDS: Readonly<Record<number, number>> = {
+  8: 4,
+  12: 13,
+  17: 2,
+  18: 2,
+  22: 20,
+  23: 2,
+  24: 5,
+};
 
 /** A platform stand-in whose videos always reward. */
 function rewardingAds(): void {
@@ -68,7 +76,14 @@ export function wayIsClear(n: Node, others: readonly Node[]): boolean {
   const a = autoOf(n);
   if (a.getPolygonPoints().length === 0) return false;
   const way = sweep(grow(bodyOf(n), 1.03), a.speedDir);
-  return others.every((o) => o === n || !o.isValid || o.parent !== n.parent || autoOf(o).getPolygonPoints().length === 0 || !overlaps(way, bodyOf(o)));
+  return others.every(
+    (o) =>
+      o === n ||
+      !o.isValid ||
+      o.parent !== n.parent ||
+      autoOf(o).getPolygonPoints().length === 0 ||
+      !overlaps(way, bodyOf(o)),
+  );
 }
 
 /** The colours of waiting passengers no seat parked or on its way covers, in queue order. */
@@ -127,7 +142,15 @@ export function solveLevel(level: number, opts: { maxSeconds?: number } = {}): S
     }
     return id;
   };
-  const result: SolveResult = { level, result: 'timeout', taps: [], seconds: 0, deadEndsAvoided: 0, relives: 0, blindTaps: 0 };
+  const result: SolveResult = {
+    level,
+    result: 'timeout',
+    taps: [],
+    seconds: 0,
+    deadEndsAvoided: 0,
+    relives: 0,
+    blindTaps: 0,
+  };
   const maxFrames = Math.round((opts.maxSeconds ?? 900) * 60);
   let frame = 0;
   let cooldown = 0;
@@ -155,14 +178,26 @@ export function solveLevel(level: number, opts: { maxSeconds?: number } = {}): S
       continue;
     }
     if (!mgr.isCanOpreate) continue;
-    const onBoard = [...mgr.autoArray, ...mgr.drivingAutoArray].filter((n) => n.isValid && n.parent === root);
+    const onBoard = [...mgr.autoArray, ...mgr.drivingAutoArray].filter(
+      (n) => n.isValid && n.parent === root,
+    );
     if (mgr.drivingAutoArray.some((n) => n.isValid && n.parent === root)) continue;
     const free = freeSlots();
     if (free === 0) continue;
-    const clear = mgr.autoArray.filter((n) => n.isValid && n.parent === root && n.scale >= 1 && !autoOf(n).getIsDriving() && wayIsClear(n, onBoard));
+    const clear = mgr.autoArray.filter(
+      (n) =>
+        n.isValid &&
+        n.parent === root &&
+        n.scale >= 1 &&
+        !autoOf(n).getIsDriving() &&
+        wayIsClear(n, onBoard),
+    );
     if (clear.length === 0) continue;
     const need = uncovered();
-    const quiet = mgr.hopingInPassengerArray.length === 0 && mgr.leaveAutoArray.length === 0 && mgr.drivingAutoArray.length === 0;
+    const quiet =
+      mgr.hopingInPassengerArray.length === 0 &&
+      mgr.leaveAutoArray.length === 0 &&
+      mgr.drivingAutoArray.length === 0;
     const board = mgr.autoArray.filter((n) => n.isValid && n.parent === root);
     const choice = choose(need, clear, board, onBoard, free, creators);
     let pick = choice;
@@ -174,7 +209,9 @@ export function solveLevel(level: number, opts: { maxSeconds?: number } = {}): S
       }
       // Nothing moves and nothing helps the front: park the vehicle wanted soonest and let the
       // queue move (or the revive offer come).
-      pick = clear.map((n) => ({ n, at: need.indexOf(autoOf(n).getColor()) })).sort((a, b) => (a.at < 0 ? 999 : a.at) - (b.at < 0 ? 999 : b.at))[0].n;
+      pick = clear
+        .map((n) => ({ n, at: need.indexOf(autoOf(n).getColor()) }))
+        .sort((a, b) => (a.at < 0 ? 999 : a.at) - (b.at < 0 ? 999 : b.at))[0].n;
       result.blindTaps++;
     }
     const best = { n: pick };
@@ -194,14 +231,19 @@ function findGet(): Node | null {
   const canvas = StationManager.getInstance().game?.node.parent;
   const dlg = canvas?.children.find((c) => c.name === 'DialogSkill' && c.isValid);
   const btn = dlg?.getChildByPath('dialog/btnGet') ?? null;
-  return btn && btn.scale !== undefined && dlg && (dlg.getChildByName('dialog')?.scale ?? 0) > 0.9 ? btn : null;
+  return btn && btn.scale !== undefined && dlg && (dlg.getChildByName('dialog')?.scale ?? 0) > 0.9
+    ? btn
+    : null;
 }
 
 /** Board vehicles whose bodies stand in a vehicle's way out. */
 function blockersOf(n: Node, onBoard: readonly Node[]): Node[] {
   const a = autoOf(n);
   const way = sweep(grow(bodyOf(n), 1.03), a.speedDir);
-  return onBoard.filter((o) => o !== n && o.isValid && autoOf(o).getPolygonPoints().length > 0 && overlaps(way, bodyOf(o)));
+  return onBoard.filter(
+    (o) =>
+      o !== n && o.isValid && autoOf(o).getPolygonPoints().length > 0 && overlaps(way, bodyOf(o)),
+  );
 }
 
 /** Every vehicle that must leave before `n` can, nearest first (null when more than `limit`). */
@@ -227,7 +269,14 @@ function clearingSet(n: Node, onBoard: readonly Node[], limit: number): Node[] |
  * step of the cheapest way to free one (every vehicle in the way parks, so the way must leave a
  * slot for the wanted vehicle itself, and vehicles whose colours come soon are cheaper).
  */
-function choose(need: string[], clear: Node[], board: Node[], onBoard: Node[], free: number, creators: Node[]): Node | null {
+function choose(
+  need: string[],
+  clear: Node[],
+  board: Node[],
+  onBoard: Node[],
+  free: number,
+  creators: Node[],
+): Node | null {
   if (need.length === 0 || clear.length === 0) return null;
   const front = need[0];
   const soon = (c: string) => {
@@ -237,16 +286,26 @@ function choose(need: string[], clear: Node[], board: Node[], onBoard: Node[], f
   const direct = clear.filter((n) => autoOf(n).getColor() === front);
   if (direct.length) {
     const wanted = need.filter((c) => c === front).length;
-    return direct.sort((a, b) => Math.abs(autoOf(a).getSeatsSum() - wanted) - Math.abs(autoOf(b).getSeatsSum() - wanted))[0];
+    return direct.sort(
+      (a, b) =>
+        Math.abs(autoOf(a).getSeatsSum() - wanted) - Math.abs(autoOf(b).getSeatsSum() - wanted),
+    )[0];
   }
   let targets = board.filter((n) => autoOf(n).getColor() === front);
   if (targets.length === 0) {
     // The front's colour waits in a generator: its lane vehicles must go first.
     const gens = creators.filter((g) => {
-      const c = g.getComponent('StationAutoCreator') as unknown as { autoColorArray: string[]; nextAutoIndex: number; autoSum: number } | null;
+      const c = g.getComponent('StationAutoCreator') as unknown as {
+        autoColorArray: string[];
+        nextAutoIndex: number;
+        autoSum: number;
+      } | null;
       return c && c.autoSum > 0 && c.autoColorArray.slice(c.nextAutoIndex).includes(front);
     });
-    targets = board.filter((n) => autoOf(n).getIsAddNextCar() && gens.some((g) => Math.hypot(g.x - n.x, g.y - n.y) < 160));
+    targets = board.filter(
+      (n) =>
+        autoOf(n).getIsAddNextCar() && gens.some((g) => Math.hypot(g.x - n.x, g.y - n.y) < 160),
+    );
   }
   let best: { first: Node; cost: number } | null = null;
   for (const t of targets) {
@@ -254,7 +313,9 @@ function choose(need: string[], clear: Node[], board: Node[], onBoard: Node[], f
     if (!set) continue;
     const ways = t.parent && autoOf(t).getColor() !== front ? [t, ...set] : set;
     const cost = ways.reduce((s, n) => s + 1 + soon(autoOf(n).getColor()) / 25, 0);
-    const first = ways.filter((n) => clear.includes(n)).sort((a, b) => soon(autoOf(a).getColor()) - soon(autoOf(b).getColor()))[0];
+    const first = ways
+      .filter((n) => clear.includes(n))
+      .sort((a, b) => soon(autoOf(a).getColor()) - soon(autoOf(b).getColor()))[0];
     if (!first) continue;
     if (ways.length > free - (autoOf(t).getColor() === front ? 1 : 0)) continue;
     if (!best || cost < best.cost) best = { first, cost };

@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, instantiate, makeCanvasScene, type Node, registerScene, v2 } from '../../../engine';
+import {
+  director,
+  instantiate,
+  makeCanvasScene,
+  type Node,
+  registerScene,
+  v2,
+} from '../../../engine';
 import { storage, useMemoryStore } from '../../../engine/sys/storage';
 import { resetEngine, step, stepSeconds } from '../../../engine/testing/harness';
 import { Label } from '../../../engine/ui';
@@ -34,7 +41,8 @@ function boot(label = true): Node {
   return director.getScene()!.getChildByName('Canvas')!;
 }
 
-const shown = () => director.getScene()!.getChildByPath('Canvas/btnCoin/labelCoin')!.getComponent(Label)!.string;
+const shown = () =>
+  director.getScene()!.getChildByPath('Canvas/btnCoin/labelCoin')!.getComponent(Label)!.string;
 const label = () => CollectionManager.getInstance().coinLabel!;
 
 beforeEach(() => {

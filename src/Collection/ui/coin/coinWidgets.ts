@@ -3,7 +3,18 @@
  * to the stored balance, a burst of coins that pays a reward, and the single flying coin. Each game
  * names its own subclasses and says where its balance, its label registry and its sound player are.
  */
-import { type AudioClip, Component, type ComponentType, instantiate, type Prefab, random, type Tween, tween, type Vec2, v2 } from '../../../engine';
+import {
+  type AudioClip,
+  Component,
+  type ComponentType,
+  instantiate,
+  type Prefab,
+  random,
+  type Tween,
+  tween,
+  type Vec2,
+  v2,
+} from '../../../engine';
 import { findTextTarget, type TextTarget } from '../../utils/widgetBits';
 
 /** A coin balance: read it, and spend it (a negative amount credits). */
@@ -153,7 +164,10 @@ export abstract class FlyingCoin extends Component {
     const dy = s.y - target.y;
     const duration = Math.hypot(dx, dy) / FLY_SPEED;
     const r = (angle * Math.PI) / 180;
-    const c = v2(target.x + (dx * Math.cos(r) - dy * Math.sin(r)) / 2, target.y - height + (dx * Math.sin(r) + dy * Math.cos(r)) / 2);
+    const c = v2(
+      target.x + (dx * Math.cos(r) - dy * Math.sin(r)) / 2,
+      target.y - height + (dx * Math.sin(r) + dy * Math.cos(r)) / 2,
+    );
     tween(this.node)
       .bezierTo(duration, s, c, v2(target.x, target.y))
       .call(() => this.arrive())
@@ -162,7 +176,9 @@ export abstract class FlyingCoin extends Component {
 
   private arrive(): void {
     this.sfx().playSFX(this.soundMoney);
-    const label = this.host().coinLabel as (CoinLabelHost['coinLabel'] & { isValid?: boolean }) | null;
+    const label = this.host().coinLabel as
+      | (CoinLabelHost['coinLabel'] & { isValid?: boolean })
+      | null;
     if (label && label.isValid !== false) label.addCoinTween();
     this.node.destroy();
   }

@@ -1,4 +1,12 @@
-import { Color, instantiate, type Node, type Prefab, registerComponent, type Tween, tween } from '../../../engine';
+import {
+  Color,
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+  type Tween,
+  tween,
+} from '../../../engine';
 import { log } from '../../../engine/sys/log';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { CollectionData } from '../../data/CollectionData';
@@ -115,7 +123,12 @@ export class CollectionDialogSignIn extends CollectionDialog {
           break;
         }
         b.scale = 1.025;
-        this.pulse = tween(b).to(0.5, { scale: 0.975 }).to(0.5, { scale: 1.025 }).union().repeatForever().start();
+        this.pulse = tween(b)
+          .to(0.5, { scale: 0.975 })
+          .to(0.5, { scale: 1.025 })
+          .union()
+          .repeatForever()
+          .start();
       }
     }
     if (this.intervalDays > 6) this.grayBtn();

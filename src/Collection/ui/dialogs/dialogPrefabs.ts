@@ -36,32 +36,101 @@ function buildSignIn(): Node {
     const last = i === 6;
     const x = last ? 0 : -200 + (i % 3) * 200;
     const y = last ? -190 : 250 - Math.floor(i / 3) * 230;
-    const day = button(panel, `day${i + 1}`, `${TEX}${last ? 'day7' : 'day'}`, last ? 560 : 180, 210, x, y);
+    const day = button(
+      panel,
+      `day${i + 1}`,
+      `${TEX}${last ? 'day7' : 'day'}`,
+      last ? 560 : 180,
+      210,
+      x,
+      y,
+    );
     text(day, 'name', DAY_NAMES[i], 28, 0, 70, '#5A4632');
     picture(day, 'coin', COIN_FRAME, 64, 64, 0, 0);
     text(day, 'amount', DAY_AMOUNTS[i], 30, 0, -68, '#E07A10');
     c.btn_btndays.push(day);
   }
 
-  const get = button(panel, 'btnGet', `${TEX}btnGet`, 250, 96, -150, -390, root, 'CollectionDialogSignIn', 'btnGetClick');
+  const get = button(
+    panel,
+    'btnGet',
+    `${TEX}btnGet`,
+    250,
+    96,
+    -150,
+    -390,
+    root,
+    'CollectionDialogSignIn',
+    'btnGetClick',
+  );
   text(get, 'label', '领取', 36, 0, 4);
-  const ad = button(panel, 'btnAD', `${TEX}btnAD`, 250, 96, 150, -390, root, 'CollectionDialogSignIn', 'btnAdClick');
+  const ad = button(
+    panel,
+    'btnAD',
+    `${TEX}btnAD`,
+    250,
+    96,
+    150,
+    -390,
+    root,
+    'CollectionDialogSignIn',
+    'btnAdClick',
+  );
   text(ad, 'label', '双倍领取', 34, 16, 4);
   if (getComponentClass('ButtonControl')) ad.addComponent('ButtonControl');
   c.btnGet = get;
   c.btnAd = ad;
   c.sp_get = get.getComponent(Sprite);
   c.sp_ad = ad.getComponent(Sprite);
-  button(panel, 'btnExit', `${TEX}btnClose`, 80, 80, 300, 460, root, 'CollectionDialogSignIn', 'btnExit');
+  button(
+    panel,
+    'btnExit',
+    `${TEX}btnClose`,
+    80,
+    80,
+    300,
+    460,
+    root,
+    'CollectionDialogSignIn',
+    'btnExit',
+  );
   return root;
 }
 
 /** One switch row: an icon, a name and the pair of on/off buttons in one place. */
-function switchRow(panel: Node, root: Node, kind: 'Music' | 'Sound' | 'Vibrate', label: string, y: number): [Node, Node] {
+function switchRow(
+  panel: Node,
+  root: Node,
+  kind: 'Music' | 'Sound' | 'Vibrate',
+  label: string,
+  y: number,
+): [Node, Node] {
   picture(panel, `icon${kind}`, `${TEX}icon_${kind.toLowerCase()}`, 84, 84, -190, y);
   text(panel, `label${kind}`, label, 38, -60, y, '#2E3440');
-  const on = button(panel, `btn${kind}On`, `${TEX}switchOn`, 150, 70, 150, y, root, 'CollectionDialogSetting', `btn${kind}OnClick`);
-  const off = button(panel, `btn${kind}Off`, `${TEX}switchOff`, 150, 70, 150, y, root, 'CollectionDialogSetting', `btn${kind}OffClick`);
+  const on = button(
+    panel,
+    `btn${kind}On`,
+    `${TEX}switchOn`,
+    150,
+    70,
+    150,
+    y,
+    root,
+    'CollectionDialogSetting',
+    `btn${kind}OnClick`,
+  );
+  const off = button(
+    panel,
+    `btn${kind}Off`,
+    `${TEX}switchOff`,
+    150,
+    70,
+    150,
+    y,
+    root,
+    'CollectionDialogSetting',
+    `btn${kind}OffClick`,
+  );
   return [on, off];
 }
 
@@ -101,7 +170,18 @@ function buildSetting(): Node {
   [c.node_soundOn, c.node_soundOff] = switchRow(panel, root, 'Sound', '音效', 30);
   [c.node_VibrateOn, c.node_VibrateOff] = switchRow(panel, root, 'Vibrate', '震动', -110);
   policyRow(panel);
-  button(panel, 'btnExit', `${TEX}btnClose`, 80, 80, 270, 350, root, 'CollectionDialogSetting', 'btnCancelClick');
+  button(
+    panel,
+    'btnExit',
+    `${TEX}btnClose`,
+    80,
+    80,
+    270,
+    350,
+    root,
+    'CollectionDialogSetting',
+    'btnCancelClick',
+  );
   return root;
 }
 

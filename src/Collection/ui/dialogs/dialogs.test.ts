@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip, audioEngine, director, instantiate, localMidnight, makeCanvasScene, type Node, Prefab, registerScene, resources } from '../../../engine';
+import {
+  AudioClip,
+  audioEngine,
+  director,
+  instantiate,
+  localMidnight,
+  makeCanvasScene,
+  type Node,
+  Prefab,
+  registerScene,
+  resources,
+} from '../../../engine';
 import type { RecordingAudioBackend } from '../../../engine/audio/audioEngine';
 import { storage, useMemoryStore } from '../../../engine/sys/storage';
 import { resetEngine, step, stepSeconds, tap } from '../../../engine/testing/harness';
@@ -16,20 +27,28 @@ const P = 'Collection_VU12_59';
 /** Today in the tests: 2026-03-02 (local, UTC+8). */
 const TODAY = '2026-3-2';
 
-registerScene('DialogFixture', () => makeCanvasScene('DialogFixture', { width: 750, height: 1334 }).scene);
+registerScene(
+  'DialogFixture',
+  () => makeCanvasScene('DialogFixture', { width: 750, height: 1334 }).scene,
+);
 
 let canvas: Node;
 
 function open(name: 'DialogSignIn' | 'DialogSetting'): Node {
   let prefab: Prefab | null = null;
-  resources.load(`Collection/prefabs/${name}`, Prefab, (_e: Error | null, p: Prefab | null) => (prefab = p));
+  resources.load(
+    `Collection/prefabs/${name}`,
+    Prefab,
+    (_e: Error | null, p: Prefab | null) => (prefab = p),
+  );
   step(1);
   const n = instantiate(prefab!);
   canvas.addChild(n);
   return n;
 }
 
-const daysIn = (root: Node) => Array.from({ length: 7 }, (_, i) => root.getChildByPath(`dialog/day${i + 1}`)!);
+const daysIn = (root: Node) =>
+  Array.from({ length: 7 }, (_, i) => root.getChildByPath(`dialog/day${i + 1}`)!);
 const isGrey = (n: Node) => n.color.r < 200;
 const claim = (root: Node, name: 'btnGet' | 'btnAD') => root.getChildByPath(`dialog/${name}`)!;
 
@@ -76,7 +95,9 @@ describe('CollectionDialogSignIn', () => {
   function firstLaunch(daysAgo: number) {
     const t = localMidnight(2026, 3, 2) - daysAgo * 86_400_000;
     const d = new Date(t + 8 * 3600_000);
-    CollectionData.getInstance().setInitTime(`${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`);
+    CollectionData.getInstance().setInitTime(
+      `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`,
+    );
   }
 
   it('on the first day pays 100 through the burst and is used up for the day', () => {
@@ -104,8 +125,20 @@ describe('CollectionDialogSignIn', () => {
 
   it.each([
     { name: 'two days on', daysAgo: 2, grey: [0, 1], pulsing: 2, claimable: true },
-    { name: 'nine days on', daysAgo: 9, grey: [0, 1, 2, 3, 4, 5, 6], pulsing: -1, claimable: false },
-    { name: 'a clock two days before the first launch', daysAgo: -2, grey: [0, 1], pulsing: 2, claimable: true },
+    {
+      name: 'nine days on',
+      daysAgo: 9,
+      grey: [0, 1, 2, 3, 4, 5, 6],
+      pulsing: -1,
+      claimable: false,
+    },
+    {
+      name: 'a clock two days before the first launch',
+      daysAgo: -2,
+      grey: [0, 1],
+      pulsing: 2,
+      claimable: true,
+    },
   ])('lays out the week $name', ({ daysAgo, grey, pulsing, claimable }) => {
     firstLaunch(daysAgo);
     const root = open('DialogSignIn');
@@ -152,7 +185,10 @@ describe('CollectionDialogSignIn', () => {
 });
 
 describe('CollectionDialogSetting', () => {
-  const plays = () => (audioEngine.getBackend() as RecordingAudioBackend).log.filter((l) => l.op === 'play').map((l) => `${l.clip}@${l.volume}`);
+  const plays = () =>
+    (audioEngine.getBackend() as RecordingAudioBackend).log
+      .filter((l) => l.op === 'play')
+      .map((l) => `${l.clip}@${l.volume}`);
   const shown = (root: Node, name: string) => root.getChildByPath(`dialog/${name}`)!.active;
 
   it('switches the music off and on again, restarting the home music', () => {
@@ -169,7 +205,10 @@ describe('CollectionDialogSetting', () => {
     expect([shown(root, 'btnMusicOn'), shown(root, 'btnMusicOff')]).toEqual([false, true]);
     tap(root.getChildByPath('dialog/btnMusicOff')!);
     expect(audioEngine.isMusicPlaying()).toBe(true);
-    expect(plays().filter((p) => p.startsWith('homeBgm'))).toEqual(['homeBgm@0.75', 'homeBgm@0.75']);
+    expect(plays().filter((p) => p.startsWith('homeBgm'))).toEqual([
+      'homeBgm@0.75',
+      'homeBgm@0.75',
+    ]);
   });
 
   it('turns sound off silently and on with a click, setting the effects volume', () => {

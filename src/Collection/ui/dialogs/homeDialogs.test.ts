@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip, audioEngine, resources } from '../../../engine';
 import { storage } from '../../../engine/sys/storage';
-import { bootScene, labelText, node, step, stepSeconds, tap } from '../../../engine/testing/harness';
+import {
+  bootScene,
+  labelText,
+  node,
+  step,
+  stepSeconds,
+  tap,
+} from '../../../engine/testing/harness';
 import { PlatformList } from '../../../platform/enums';
 import { boot, resetPlatform } from '../../../platform/runtime/testKit';
 import '../../../subpackages/bao1';

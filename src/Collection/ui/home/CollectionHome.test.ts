@@ -8,7 +8,9 @@ import { type FakeAds, resetHub } from '../../scenes/hubFixture';
 let ads: FakeAds;
 beforeEach(() => {
   ads = resetHub()!;
-  resources.addEntries({ 'Collection/audio/homeBgm': { type: 'audio', file: 'audio/homeBgm.wav', duration: 30 } } as never);
+  resources.addEntries({
+    'Collection/audio/homeBgm': { type: 'audio', file: 'audio/homeBgm.wav', duration: 30 },
+  } as never);
 });
 
 describe('home screen', () => {

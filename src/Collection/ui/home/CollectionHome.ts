@@ -1,4 +1,13 @@
-import { type AudioClip, Component, instantiate, type Node, type Prefab, registerComponent, director, tween } from '../../../engine';
+import {
+  type AudioClip,
+  Component,
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+  director,
+  tween,
+} from '../../../engine';
 import { CollectionData } from '../../data/CollectionData';
 import { CollectionAudio } from '../../global/CollectionAudio';
 import { CollectionManager } from '../../global/CollectionManager';
@@ -74,7 +83,9 @@ export class CollectionHome extends Component {
   private startMode(index: number): void {
     if (!this.prefabLoading) return;
     const dialog = instantiate(this.prefabLoading);
-    (dialog.getComponent('CollectionDialogLoading') as CollectionDialogLoading | null)?.loadGame(index);
+    (dialog.getComponent('CollectionDialogLoading') as CollectionDialogLoading | null)?.loadGame(
+      index,
+    );
     director.getScene()?.getChildByName('Canvas')?.addChild(dialog);
   }
 
@@ -91,7 +102,8 @@ export class CollectionHome extends Component {
   private openDialog(name: string): void {
     this.click();
     CollectionResManager.getInstance().loadPrefab(CollectionUniversalUIPath + name, (prefab) => {
-      if (this.isValid && this.UIPrefabRoot?.isValid) this.UIPrefabRoot.addChild(instantiate(prefab));
+      if (this.isValid && this.UIPrefabRoot?.isValid)
+        this.UIPrefabRoot.addChild(instantiate(prefab));
     });
   }
 }

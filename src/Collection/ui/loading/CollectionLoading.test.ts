@@ -45,12 +45,16 @@ describe('start-up from the loading scene', () => {
     expect(director.getScene()?.name).toBe('CollectionHome');
     expect(Math.abs(frames - preloaded - 240)).toBeLessThanOrEqual(1);
     expect(res.loadAssetRatio).toBe(1);
-    expect(ads.calls.map((c) => c.op).filter((op) => op !== 'executeShowHomeAdvertising' && !op.startsWith('set') && op !== 'isAdditionDesktop')).toEqual([
-      'requestLocation',
-      'initialize',
-      'executeShowAgreement',
-      'executeShowStartVideo',
-    ]);
+    expect(
+      ads.calls
+        .map((c) => c.op)
+        .filter(
+          (op) =>
+            op !== 'executeShowHomeAdvertising' &&
+            !op.startsWith('set') &&
+            op !== 'isAdditionDesktop',
+        ),
+    ).toEqual(['requestLocation', 'initialize', 'executeShowAgreement', 'executeShowStartVideo']);
   });
 
   it('waits on the consent window: home loads only after the player agrees', () => {
@@ -67,20 +71,35 @@ describe('start-up from the loading scene', () => {
   });
 
   it.each([
-    [true, ['requestLocation', 'executeShowAgreement', 'initialize', 'executeLogin', 'executeShowStartVideo']],
+    [
+      true,
+      [
+        'requestLocation',
+        'executeShowAgreement',
+        'initialize',
+        'executeLogin',
+        'executeShowStartVideo',
+      ],
+    ],
     [false, ['requestLocation', 'executeShowAgreement', 'initialize', 'executeShowStartVideo']],
-  ])('on Huawei with allowLogin %s the platform starts after consent, and a login gates home', (allowLogin, order) => {
-    let loggedIn: (() => void) | null = null;
-    const ads = resetHub(PlatformList.华为, fakeAds({ executeLogin: (cb: () => void) => (loggedIn = cb) }))!;
-    setServerConfig({ ...defaultServerConfig(), allowLogin } as never);
-    bootScene('CollectionLoading');
-    stepUntil(onScene('CollectionHome'), 400);
-    if (allowLogin) {
-      expect(director.getScene()?.name).toBe('CollectionLoading');
-      loggedIn!();
-      step(2);
-    }
-    expect(director.getScene()?.name).toBe('CollectionHome');
-    expect(ads.calls.map((c) => c.op).filter((op) => order.includes(op))).toEqual(order);
-  });
+  ])(
+    'on Huawei with allowLogin %s the platform starts after consent, and a login gates home',
+    (allowLogin, order) => {
+      let loggedIn: (() => void) | null = null;
+      const ads = resetHub(
+        PlatformList.华为,
+        fakeAds({ executeLogin: (cb: () => void) => (loggedIn = cb) }),
+      )!;
+      setServerConfig({ ...defaultServerConfig(), allowLogin } as never);
+      bootScene('CollectionLoading');
+      stepUntil(onScene('CollectionHome'), 400);
+      if (allowLogin) {
+        expect(director.getScene()?.name).toBe('CollectionLoading');
+        loggedIn!();
+        step(2);
+      }
+      expect(director.getScene()?.name).toBe('CollectionHome');
+      expect(ads.calls.map((c) => c.op).filter((op) => order.includes(op))).toEqual(order);
+    },
+  );
 });

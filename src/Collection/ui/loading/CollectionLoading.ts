@@ -55,7 +55,8 @@ export class CollectionLoading extends Component {
           res.loadAssetRatio = Math.round((res.loadAssetRatio + 0.2) * 1e9) / 1e9;
           this.scheduleOnce(() => {
             const ad = ads();
-            if (ad.executeShowAgreement) ad.executeShowAgreement(() => this.executeEnterNextScreen());
+            if (ad.executeShowAgreement)
+              ad.executeShowAgreement(() => this.executeEnterNextScreen());
             else this.executeEnterNextScreen();
           }, 1);
         }, 3),

@@ -8,7 +8,9 @@ export class CollectionBtnLvl extends Component {
   spriteFrame: SpriteFrame | null = null;
 
   onLoad(): void {
-    const sprite = this.node.getComponent('Sprite') as unknown as { spriteFrame: SpriteFrame | null } | null;
+    const sprite = this.node.getComponent('Sprite') as unknown as {
+      spriteFrame: SpriteFrame | null;
+    } | null;
     if (sprite && this.spriteFrame) sprite.spriteFrame = this.spriteFrame;
     this.node.scale = 0;
     tween(this.node).to(0.5, { scale: 1.35 }, { easing: 'backOut' }).start();

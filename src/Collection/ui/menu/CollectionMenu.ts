@@ -1,4 +1,12 @@
-import { type AudioClip, Component, director, instantiate, type Node, type Prefab, registerComponent } from '../../../engine';
+import {
+  type AudioClip,
+  Component,
+  director,
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+} from '../../../engine';
 import { CollectionAudio } from '../../global/CollectionAudio';
 import type { CollectionDialogLoading } from '../../launcher/CollectionDialogLoading';
 import { CollectionTweenManager } from '../../utils/CollectionTweenManager';
@@ -27,7 +35,9 @@ export class CollectionMenu extends Component {
     const n = Number(/^btn(\d+)$/.exec(pressed.name)?.[1]);
     if (!Number.isInteger(n) || !this.prefabLoading) return;
     const dialog = instantiate(this.prefabLoading);
-    (dialog.getComponent('CollectionDialogLoading') as CollectionDialogLoading | null)?.loadGame(n - 1);
+    (dialog.getComponent('CollectionDialogLoading') as CollectionDialogLoading | null)?.loadGame(
+      n - 1,
+    );
     (director.getScene()?.getChildByName('Canvas') ?? this.node.parent)?.addChild(dialog);
   }
 }

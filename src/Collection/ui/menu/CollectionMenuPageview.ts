@@ -1,4 +1,11 @@
-import { Component, instantiate, Node, type Prefab, registerComponent, type SpriteAtlas } from '../../../engine';
+import {
+  Component,
+  instantiate,
+  Node,
+  type Prefab,
+  registerComponent,
+  type SpriteAtlas,
+} from '../../../engine';
 import { addIfKnown } from '../../scenes/build';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
 
@@ -17,7 +24,9 @@ export class CollectionMenuPageview extends Component {
 
   onLoad(): void {
     if (!this.page || !this.levels) return;
-    const view = this.page.getComponent('PageView') as unknown as { addPage?(n: Node): void } | null;
+    const view = this.page.getComponent('PageView') as unknown as {
+      addPage?(n: Node): void;
+    } | null;
     for (let p = 0; p < 2; p++) {
       const pageNode = layoutNode(`page_${p}`, 690, 900, 'vertical');
       let built = false;

@@ -17,7 +17,9 @@ const DIR = { x: Math.cos((35 * Math.PI) / 180), y: Math.sin((35 * Math.PI) / 18
 /** Where a sedan released by it stands, and a spot further along its lane. */
 const HOME = { x: BORN.x + DIR.x * 80, y: BORN.y + DIR.y * 80 };
 
-type Piece = { kind: 'gen'; autoSum: number } | { kind: 'sedan'; dir: number; x: number; y: number; lane?: boolean };
+type Piece =
+  | { kind: 'gen'; autoSum: number }
+  | { kind: 'sedan'; dir: number; x: number; y: number; lane?: boolean };
 
 /** Starts a level whose board holds the given pieces (under level 3's path, so its colour list applies). */
 function start(pieces: Piece[]): { gen: StationAutoCreator; vehicles: Node[] } {
@@ -40,7 +42,10 @@ function start(pieces: Piece[]): { gen: StationAutoCreator; vehicles: Node[] } {
   });
   startLevel(3);
   const mgr = StationManager.getInstance();
-  return { gen: mgr.autoCreatorArray[0].getComponent(StationAutoCreator)!, vehicles: [...mgr.autoArray] };
+  return {
+    gen: mgr.autoCreatorArray[0].getComponent(StationAutoCreator)!,
+    vehicles: [...mgr.autoArray],
+  };
 }
 
 function tapVehicle(n: Node): void {
@@ -48,7 +53,13 @@ function tapVehicle(n: Node): void {
   tapAt(c.x, c.y);
 }
 
-const laneSedan = (dx = 0): Piece => ({ kind: 'sedan', dir: 1, x: HOME.x + dx * DIR.x, y: HOME.y + dx * DIR.y, lane: true });
+const laneSedan = (dx = 0): Piece => ({
+  kind: 'sedan',
+  dir: 1,
+  x: HOME.x + dx * DIR.x,
+  y: HOME.y + dx * DIR.y,
+  lane: true,
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -82,7 +93,11 @@ describe('vehicle generator', () => {
 
   it('releases nothing when the lane vehicle crashes inside its lane and drives home', () => {
     // A sedan right in front of the lane vehicle's nose: the crash happens before it leaves the lane.
-    const { gen, vehicles } = start([{ kind: 'gen', autoSum: 3 }, laneSedan(), { kind: 'sedan', dir: 2, x: HOME.x + 70 * DIR.x, y: HOME.y + 70 * DIR.y }]);
+    const { gen, vehicles } = start([
+      { kind: 'gen', autoSum: 3 },
+      laneSedan(),
+      { kind: 'sedan', dir: 2, x: HOME.x + 70 * DIR.x, y: HOME.y + 70 * DIR.y },
+    ]);
     tapVehicle(vehicles[0]);
     stepSeconds(1.5);
     expect(gen.autoSum).toBe(3);
@@ -126,7 +141,9 @@ describe('vehicle generator', () => {
     // The controller already asked once: the passenger count includes the stack.
     const seats = gen.autoTypeArray.reduce((s, t) => s + CREATOR_KIND[t].seats, 0);
     expect(gen.getSeatsColorArray()).toHaveLength(seats);
-    const expected = gen.autoTypeArray.flatMap((t, i) => Array(CREATOR_KIND[t].seats).fill(gen.autoColorArray[i]));
+    const expected = gen.autoTypeArray.flatMap((t, i) =>
+      Array(CREATOR_KIND[t].seats).fill(gen.autoColorArray[i]),
+    );
     expect(gen.getSeatsColorArray()).toEqual(expected);
     expect(StationManager.getInstance().game!.peopleSum).toBe(seats + 4);
   });

@@ -1,4 +1,11 @@
-import { instantiate, type Node, random, registerComponent, tween, type Vec2 } from '../../../engine';
+import {
+  instantiate,
+  type Node,
+  random,
+  registerComponent,
+  tween,
+  type Vec2,
+} from '../../../engine';
 import type { Label } from '../../../engine/ui';
 import { Sprite } from '../../../engine/ui';
 import { findTextTarget } from '../../../Collection/utils/widgetBits';
@@ -16,11 +23,12 @@ export type CreatorAutoType = 'Sedan' | 'Minibus' | 'Bus';
 const KINDS: readonly CreatorAutoType[] = ['Sedan', 'Minibus', 'Bus'];
 
 /** How far a released vehicle is pushed out of the generator, and its seats, by kind. */
-export const CREATOR_KIND: Readonly<Record<CreatorAutoType, { distance: number; seats: number }>> = {
-  Sedan: { distance: 80, seats: 4 },
-  Minibus: { distance: 75, seats: 6 },
-  Bus: { distance: 90, seats: 10 },
-};
+export const CREATOR_KIND: Readonly<Record<CreatorAutoType, { distance: number; seats: number }>> =
+  {
+    Sedan: { distance: 80, seats: 4 },
+    Minibus: { distance: 75, seats: 6 },
+    Bus: { distance: 90, seats: 10 },
+  };
 
 type P = [number, number];
 const pts = (list: P[]): Vec2[] => list.map(([x, y]) => ({ x, y }));
@@ -42,17 +50,51 @@ export const CREATOR_SIDES: readonly CreatorSide[] = [
     labelPos: { x: 21.5, y: -15.5 },
     bornPoint: { x: 5.5, y: 21 },
     direction: AutoDirection.RightUp,
-    lane: pts([[-0.3, -0.2], [153, 101.6], [110.2, 134.8], [-38.3, 31.1]]),
-    body: pts([[-1.1, 0.3], [38.6, 27.3], [-2, 59.1], [-40.9, 32.6]]),
-    side: pts([[-48.3, -22.2], [-3.7, -55.4], [43.1, -25.4], [42.7, 8.7], [-1.9, -17], [-47.4, 18.2]]),
+    lane: pts([
+      [-0.3, -0.2],
+      [153, 101.6],
+      [110.2, 134.8],
+      [-38.3, 31.1],
+    ]),
+    body: pts([
+      [-1.1, 0.3],
+      [38.6, 27.3],
+      [-2, 59.1],
+      [-40.9, 32.6],
+    ]),
+    side: pts([
+      [-48.3, -22.2],
+      [-3.7, -55.4],
+      [43.1, -25.4],
+      [42.7, 8.7],
+      [-1.9, -17],
+      [-47.4, 18.2],
+    ]),
   },
   {
     labelPos: { x: -23.5, y: -13.5 },
     bornPoint: { x: -1, y: 15 },
     direction: AutoDirection.LeftUp,
-    lane: pts([[-0.3, -0.2], [47.6, 32.1], [-107.7, 143.4], [-150.1, 112.1]]),
-    body: pts([[3.4, 1.6], [43.7, 30.5], [7, 58.9], [-34.3, 28.8]]),
-    side: pts([[-40.2, -24], [3.4, -53.4], [50.7, -22.6], [50.3, 13.2], [3.1, -20], [-39.6, 12.1]]),
+    lane: pts([
+      [-0.3, -0.2],
+      [47.6, 32.1],
+      [-107.7, 143.4],
+      [-150.1, 112.1],
+    ]),
+    body: pts([
+      [3.4, 1.6],
+      [43.7, 30.5],
+      [7, 58.9],
+      [-34.3, 28.8],
+    ]),
+    side: pts([
+      [-40.2, -24],
+      [3.4, -53.4],
+      [50.7, -22.6],
+      [50.3, 13.2],
+      [3.1, -20],
+      [-39.6, 12.1],
+    ]),
   },
 ];
 
@@ -103,14 +145,20 @@ export class StationAutoCreator extends StationZIndex {
 
   onLoad(): void {
     StationManager.getInstance().autoCreatorArray.push(this.node);
-    const name = this.node.getChildByName('sp')?.getComponent(Sprite)?.spriteFrame?.name ?? this.node.getComponent(Sprite)?.spriteFrame?.name ?? this.pictureName;
+    const name =
+      this.node.getChildByName('sp')?.getComponent(Sprite)?.spriteFrame?.name ??
+      this.node.getComponent(Sprite)?.spriteFrame?.name ??
+      this.pictureName;
     this.index = Number(name.slice(-1)) === 1 ? 1 : 0;
     const side = CREATOR_SIDES[this.index];
     if (!this.labSum) {
       const labNode = this.node.getChildByName('labSum');
       this.labSum = (labNode ? (findTextTarget(labNode) as Label | null) : null) ?? null;
     }
-    (this.labSum?.node ?? this.node.getChildByName('labSum'))?.setPosition(side.labelPos.x, side.labelPos.y);
+    (this.labSum?.node ?? this.node.getChildByName('labSum'))?.setPosition(
+      side.labelPos.x,
+      side.labelPos.y,
+    );
     this.showSum();
     this.bornPoint = this.node.getChildByName('bornPoint');
     this.bornPoint?.setPosition(side.bornPoint.x, side.bornPoint.y);
@@ -183,28 +231,31 @@ export class StationAutoCreator extends StationZIndex {
     const color = this.autoColorArray[this.nextAutoIndex];
     if (!type) return;
     this.releasing = true;
-    StationResManager.getInstance().loadPrefab(`Tarnhollow/game/prefabs/items/Auto${type}`, (prefab) => {
-      this.releasing = false;
-      const parent = this.node.parent;
-      if (!this.node.isValid || !parent || this.autoSum <= 0 || this.collisionSum !== 0) return;
-      const n = instantiate(prefab);
-      const v = laneVehicle(n);
-      v?.setColor(color);
-      v?.setSpriteFrame(`${type.toLowerCase()}_${color}${CREATOR_SIDES[this.index].direction}`);
-      n.scale = 0;
-      const bp = this.bornPoint ?? this.node;
-      const at = parent.convertToNodeSpaceAR(bp.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      n.setPosition(at.x, at.y);
-      v?.setIsAddNextCar(true);
-      parent.addChild(n);
-      const d = CREATOR_KIND[type].distance;
-      const home = { x: at.x + this.autoDirection.x * d, y: at.y + this.autoDirection.y * d };
-      v?.resetBornPos(home);
-      tween(n).to(0.25, { position: home, scale: 1 }).start();
-      this.autoSum--;
-      this.nextAutoIndex++;
-      this.showSum();
-    });
+    StationResManager.getInstance().loadPrefab(
+      `Tarnhollow/game/prefabs/items/Auto${type}`,
+      (prefab) => {
+        this.releasing = false;
+        const parent = this.node.parent;
+        if (!this.node.isValid || !parent || this.autoSum <= 0 || this.collisionSum !== 0) return;
+        const n = instantiate(prefab);
+        const v = laneVehicle(n);
+        v?.setColor(color);
+        v?.setSpriteFrame(`${type.toLowerCase()}_${color}${CREATOR_SIDES[this.index].direction}`);
+        n.scale = 0;
+        const bp = this.bornPoint ?? this.node;
+        const at = parent.convertToNodeSpaceAR(bp.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        n.setPosition(at.x, at.y);
+        v?.setIsAddNextCar(true);
+        parent.addChild(n);
+        const d = CREATOR_KIND[type].distance;
+        const home = { x: at.x + this.autoDirection.x * d, y: at.y + this.autoDirection.y * d };
+        v?.resetBornPos(home);
+        tween(n).to(0.25, { position: home, scale: 1 }).start();
+        this.autoSum--;
+        this.nextAutoIndex++;
+        this.showSum();
+      },
+    );
   }
 
   private showSum(): void {

@@ -10,7 +10,12 @@ import { ROAD_ENTRY_X, ROAD_EXIT_X, ROAD_Y } from './StationAutomobile';
 import { StationParking } from './StationParking';
 
 const mgr = () => StationManager.getInstance();
-const UNIT: Record<number, [number, number]> = { 1: [0.8192, 0.5736], 2: [0.7934, -0.6088], 3: [-0.829, -0.5592], 4: [-0.7771, 0.6293] };
+const UNIT: Record<number, [number, number]> = {
+  1: [0.8192, 0.5736],
+  2: [0.7934, -0.6088],
+  3: [-0.829, -0.5592],
+  4: [-0.7771, 0.6293],
+};
 const TABLES = { sedan: SEDAN_TABLES, minibus: MINIBUS_TABLES, bus: BUS_TABLES };
 
 beforeEach(() => {
@@ -20,7 +25,9 @@ beforeEach(() => {
 });
 
 describe('vehicle set-up from its frame', () => {
-  const cases = (['sedan', 'minibus', 'bus'] as const).flatMap((kind) => [1, 2, 3, 4].map((dir) => [kind, dir] as const));
+  const cases = (['sedan', 'minibus', 'bus'] as const).flatMap((kind) =>
+    [1, 2, 3, 4].map((dir) => [kind, dir] as const),
+  );
   it.each(cases)('%s facing %i', (kind, dir) => {
     startFixtureLevel([{ frame: `${kind}_blue${dir}`, color: AutoColor.Red, x: 0, y: -300 }]);
     const node = mgr().autoArray[0];
@@ -39,11 +46,17 @@ describe('vehicle set-up from its frame', () => {
 describe('driving', () => {
   it('with no free slot the tap opens the no-parking tip and the vehicle stays, silent and still', () => {
     startFixtureLevel([{ frame: 'sedan_blue1', color: AutoColor.Red, x: 0, y: -300 }]);
-    for (const s of mgr().game!.getParkingArray()) s.getComponent(StationParking)!.setIsEmpty(false);
+    for (const s of mgr().game!.getParkingArray())
+      s.getComponent(StationParking)!.setIsEmpty(false);
     const node = mgr().autoArray[0];
     tap(node);
     step(5);
-    expect([node.x, node.y, autoOf(node).getIsDriving(), autoOf(node).sfx_id_drive]).toEqual([0, -300, false, -1]);
+    expect([node.x, node.y, autoOf(node).getIsDriving(), autoOf(node).sfx_id_drive]).toEqual([
+      0,
+      -300,
+      false,
+      -1,
+    ]);
     expect(mgr().autoArray).toEqual([node]);
     expect(mgr().dialogTip?.tipType).toBe(1);
   });
@@ -79,7 +92,9 @@ describe('driving', () => {
       { frame: 'sedan_blue1', color: AutoColor.Blue, x: 60, y: -288 },
     ]);
     const [driver, struck] = mgr().autoArray;
-    const slots = mgr().game!.getParkingArray().map((s) => s.getComponent(StationParking)!);
+    const slots = mgr()
+      .game!.getParkingArray()
+      .map((s) => s.getComponent(StationParking)!);
     const freed = vi.spyOn(slots[0], 'setIsEmpty');
     tap(driver);
     stepUntil(() => autoOf(driver).isMoving === false, 60);
@@ -143,7 +158,12 @@ describe('departures', () => {
     let bothMoving = false;
     while (a.isValid) {
       step(1);
-      if (!mgr().parkingAutoArray.includes(a) && !mgr().parkingAutoArray.includes(b) && a.x > ROAD_EXIT_X + 1) bothMoving = true;
+      if (
+        !mgr().parkingAutoArray.includes(a) &&
+        !mgr().parkingAutoArray.includes(b) &&
+        a.x > ROAD_EXIT_X + 1
+      )
+        bothMoving = true;
     }
     expect(bothMoving).toBe(false);
     expect(win).not.toHaveBeenCalled();

@@ -1,4 +1,14 @@
-import { AudioClip, type Component, instantiate, Node, registerComponent, resources, type Tween, tween, type Vec2 } from '../../../engine';
+import {
+  AudioClip,
+  type Component,
+  instantiate,
+  Node,
+  registerComponent,
+  resources,
+  type Tween,
+  tween,
+  type Vec2,
+} from '../../../engine';
 import { Button, Sprite } from '../../../engine/ui';
 import { StationData } from '../../main/scripts/data/StationData';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
@@ -35,7 +45,10 @@ export function directionVector(direction: AutoDirection): Vec2 {
   const math = StationMathUtils.getInstance();
   const turn = (base: Vec2, deg: number): Vec2 => {
     const r = math.degreesToRadians(deg);
-    return { x: base.x * Math.cos(r) - base.y * Math.sin(r), y: base.x * Math.sin(r) + base.y * Math.cos(r) };
+    return {
+      x: base.x * Math.cos(r) - base.y * Math.sin(r),
+      y: base.x * Math.sin(r) + base.y * Math.cos(r),
+    };
   };
   switch (direction) {
     case AutoDirection.RightUp:
@@ -145,7 +158,10 @@ export class StationAutomobile extends StationZIndex {
 
   update(dt: number): void {
     if (this.isMoving) {
-      this.node.setPosition(this.node.x + this.speedDir.x * SPEED * dt, this.node.y + this.speedDir.y * SPEED * dt);
+      this.node.setPosition(
+        this.node.x + this.speedDir.x * SPEED * dt,
+        this.node.y + this.speedDir.y * SPEED * dt,
+      );
     }
     if (this.isCheckCanLeaving) this.drivingLeave();
   }
@@ -178,7 +194,8 @@ export class StationAutomobile extends StationZIndex {
       this.setSeatPointsArray(t);
       this.setColliderPointsArray(t);
       if (this.node.width === 0) this.node.setContentSize(t.size.width, t.size.height);
-      if (this.nodeTouch.width === 0) this.nodeTouch.setContentSize(t.touchSize.width, t.touchSize.height);
+      if (this.nodeTouch.width === 0)
+        this.nodeTouch.setContentSize(t.touchSize.width, t.touchSize.height);
     }
     this.emptySeatSum = this.seatsSum;
     this.addSpeedDir();
@@ -233,7 +250,11 @@ export class StationAutomobile extends StationZIndex {
     const i = this.direction - 1;
     this.polygonPoints = this.colliderPointsArray[i] ?? [];
     this.bodyCollider = addPolygonCollider(this.node, this.polygonPoints, TAG_BODY);
-    this.sideCollider = addPolygonCollider(this.node, this.colliderSidePointsArray[i] ?? [], TAG_SIDE);
+    this.sideCollider = addPolygonCollider(
+      this.node,
+      this.colliderSidePointsArray[i] ?? [],
+      TAG_SIDE,
+    );
   }
 
   /** Removes one outline: the body, or the side band once the body is gone. */
@@ -426,7 +447,8 @@ export class StationAutomobile extends StationZIndex {
     const name = other.node.name;
     if (other.tag === TAG_BODY && isVehicleName(name)) this.carsh(other.node);
     else if (name === 'road') this.onRoad();
-    else if (name === 'edge' && this.isMoving) this.drivingToParking({ x: ROAD_ENTRY_X, y: ROAD_Y });
+    else if (name === 'edge' && this.isMoving)
+      this.drivingToParking({ x: ROAD_ENTRY_X, y: ROAD_Y });
     if (name === 'hand') this.isTouchAuto = true;
   }
 
@@ -478,7 +500,10 @@ export class StationAutomobile extends StationZIndex {
     this.disableTap();
     const mgr = StationManager.getInstance();
     tween(this.node)
-      .to(this.timeTo(slotPos.x, this.parkingOffsetY), { position: { x: slotPos.x, y: this.parkingOffsetY }, angle: -58 })
+      .to(this.timeTo(slotPos.x, this.parkingOffsetY), {
+        position: { x: slotPos.x, y: this.parkingOffsetY },
+        angle: -58,
+      })
       .call(() => {
         if (this.smoke) this.smoke.active = false;
         this.node.angle = 0;
@@ -558,7 +583,9 @@ export class StationAutomobile extends StationZIndex {
     this.homeTween?.stop();
     const mgr = StationManager.getInstance();
     this.homeTween = tween(this.node)
-      .to(this.timeTo(this.bornPos.x, this.bornPos.y), { position: { x: this.bornPos.x, y: this.bornPos.y } })
+      .to(this.timeTo(this.bornPos.x, this.bornPos.y), {
+        position: { x: this.bornPos.x, y: this.bornPos.y },
+      })
       .call(() => {
         this.homeTween = null;
         this.isDriving = false;
@@ -580,7 +607,9 @@ export class StationAutomobile extends StationZIndex {
       p.name = 'Passenger';
       const pos = this.personSeatPosArray[seatIndex] ?? { x: 0, y: 0 };
       p.setPosition(pos.x, pos.y);
-      const person = p.getComponent('StationPerson') as unknown as { setColor(c: AutoColor, redraw?: boolean): void } | null;
+      const person = p.getComponent('StationPerson') as unknown as {
+        setColor(c: AutoColor, redraw?: boolean): void;
+      } | null;
       person?.setColor(this.color, false);
       this.node.addChild(p);
       person?.setColor(this.color, true);
@@ -626,7 +655,13 @@ export class StationAutomobile extends StationZIndex {
       .call(() => {
         mgr.leaveAutoArray.shift();
         const game = mgr.game;
-        if (game && game.getPeopleSum() === 0 && mgr.leaveAutoArray.length === 0 && mgr.hopingInPassengerArray.length === 0) game.addDialogWin();
+        if (
+          game &&
+          game.getPeopleSum() === 0 &&
+          mgr.leaveAutoArray.length === 0 &&
+          mgr.hopingInPassengerArray.length === 0
+        )
+          game.addDialogWin();
         this.node.destroy();
       })
       .start();

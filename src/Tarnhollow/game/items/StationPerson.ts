@@ -76,7 +76,9 @@ export class StationPerson extends Component {
         const auto = vehicle.getComponent('StationAutomobile') as StationAutomobile | null;
         const rows = auto?.seatPointsArray ?? [];
         const free = auto?.getEmptySeatSum() ?? 0;
-        const target = rows[Math.max(0, Math.min(rows.length - 1, rows.length - 1 - Math.floor(free / 2)))] ?? SLOT_ENTRY;
+        const target =
+          rows[Math.max(0, Math.min(rows.length - 1, rows.length - 1 - Math.floor(free / 2)))] ??
+          SLOT_ENTRY;
         this.tweenRun(target, () => {
           const i = mgr.hopingInPassengerArray.indexOf(this.node);
           if (i >= 0) mgr.hopingInPassengerArray.splice(i, 1);

@@ -1,4 +1,11 @@
-import { type AudioClip, Component, type Node, registerComponent, tween, type Vec2 } from '../../../engine';
+import {
+  type AudioClip,
+  Component,
+  type Node,
+  registerComponent,
+  tween,
+  type Vec2,
+} from '../../../engine';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
 import { StationTweenManager } from '../../main/scripts/global/StationTweenManager';
 import { AutoState } from '../enum/StationAutoState';
@@ -60,7 +67,12 @@ export class StationUFO extends Component {
       return;
     }
     mask.height = 0;
-    tween(mask).to(0.5, { height: BEAM_HEIGHT }).call(grown).delay(0.15).to(0.35, { height: 0 }).start();
+    tween(mask)
+      .to(0.5, { height: BEAM_HEIGHT })
+      .call(grown)
+      .delay(0.15)
+      .to(0.35, { height: 0 })
+      .start();
   }
 
   /** A straight flight at `speed` to a point of the UFO's parent space. */

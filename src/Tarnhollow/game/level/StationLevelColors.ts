@@ -45,9 +45,8 @@ const ROWS = [
 ];
 
 /** The colour of every board vehicle of each level, "level1" .. "level24", as colour keys. */
-export const StationLevelColors: Readonly<Record<string, readonly AutoColorKey[]>> = Object.fromEntries(
-  ROWS.map((row, i) => [`level${i + 1}`, [...row].map((ch) => LETTERS[ch])]),
-);
+export const StationLevelColors: Readonly<Record<string, readonly AutoColorKey[]>> =
+  Object.fromEntries(ROWS.map((row, i) => [`level${i + 1}`, [...row].map((ch) => LETTERS[ch])]));
 
 /** The colour values of a level's list (empty for an unknown level). */
 export function levelColorValues(level: number): AutoColor[] {

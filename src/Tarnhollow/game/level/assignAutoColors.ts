@@ -4,7 +4,18 @@ import { StationManager } from '../manager/StationManager';
 import type { AutoColorKey } from './StationLevelColors';
 
 /** The colours the authoring tool picks from, in its own order. */
-const PICK_ORDER: readonly AutoColorKey[] = ['Blue', 'Brown', 'Cyan', 'DeepPurple', 'White', 'Orange', 'Pink', 'Purple', 'Red', 'Yellow'];
+const PICK_ORDER: readonly AutoColorKey[] = [
+  'Blue',
+  'Brown',
+  'Cyan',
+  'DeepPurple',
+  'White',
+  'Orange',
+  'Pink',
+  'Purple',
+  'Red',
+  'Yellow',
+];
 
 /** What the tool needs of a board vehicle. */
 interface Colourable {
@@ -20,7 +31,8 @@ export function assignAutoColors(k: number): string {
   const count = Math.max(1, Math.min(PICK_ORDER.length, Math.trunc(k) || 1));
   const pool = [...PICK_ORDER];
   const picked: AutoColorKey[] = [];
-  for (let i = 0; i < count; i++) picked.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
+  for (let i = 0; i < count; i++)
+    picked.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
 
   const board = StationManager.getInstance().autoArray;
   const deck = board.map((_, i) => picked[i % count]);
@@ -36,11 +48,15 @@ export function assignAutoColors(k: number): string {
       run = 0;
     }
     if (run >= 2) {
-      for (let tries = 0; tries < 10 && deck[at] === prev; tries++) at = Math.floor(random() * deck.length);
+      for (let tries = 0; tries < 10 && deck[at] === prev; tries++)
+        at = Math.floor(random() * deck.length);
       prev = deck[at];
     }
     const key = deck.splice(at, 1)[0];
-    (node.getComponent('StationAutomobile') as unknown as Colourable | null)?.setColor(AutoColor[key], true);
+    (node.getComponent('StationAutomobile') as unknown as Colourable | null)?.setColor(
+      AutoColor[key],
+      true,
+    );
     out.push(`"${key}"`);
   }
   const text = `[${out.join(',')}]`;

@@ -31,7 +31,10 @@ describe('the initial fill', () => {
     step(5);
     const queue = pm.getWaitPassengerArray();
     expect(queue).toHaveLength(24);
-    expect(queue.map((n) => n.getComponent(StationPerson)!.posIndex)).toEqual([...Array.from({ length: 23 }, (_, i) => 22 - i), -1]);
+    expect(queue.map((n) => n.getComponent(StationPerson)!.posIndex)).toEqual([
+      ...Array.from({ length: 23 }, (_, i) => 22 - i),
+      -1,
+    ]);
     expect([queue[0].x, queue[0].y]).toEqual([-123.5, -8]);
   });
 
@@ -81,7 +84,14 @@ describe('colour of a newcomer', () => {
     const pm = queueManager(Array(6).fill(R).concat([B]), Array(6).fill(R).concat([B]));
     setRandomOverride(() => 0);
     const got = Array.from({ length: 6 }, () => [pm.getRandomColor(), pm.sameColorSum]);
-    expect(got).toEqual([[R, 1], [R, 2], [R, 3], [R, 4], [R, 1], [R, 2]]);
+    expect(got).toEqual([
+      [R, 1],
+      [R, 2],
+      [R, 3],
+      [R, 4],
+      [R, 1],
+      [R, 2],
+    ]);
   });
 
   it('with nothing reachable the colour comes from the pool and is recorded as supply', () => {
@@ -159,6 +169,10 @@ describe('boarding', () => {
     stepUntil(() => mgr().parkingAutoArray.length === 2, 240);
     const first = mgr().parkingAutoArray[0];
     expect(autoOf(first).getEmptySeatSum()).toBeLessThan(4);
-    expect(colorOf(mgr().hopingInPassengerArray[0] ?? mgr().passengerManager!.getWaitPassengerArray()[0])).toBe(R);
+    expect(
+      colorOf(
+        mgr().hopingInPassengerArray[0] ?? mgr().passengerManager!.getWaitPassengerArray()[0],
+      ),
+    ).toBe(R);
   });
 });

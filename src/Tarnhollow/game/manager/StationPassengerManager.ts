@@ -1,4 +1,11 @@
-import { Component, instantiate, Node, random, REPEAT_FOREVER, registerComponent } from '../../../engine';
+import {
+  Component,
+  instantiate,
+  Node,
+  random,
+  REPEAT_FOREVER,
+  registerComponent,
+} from '../../../engine';
 import { Sprite } from '../../../engine/ui';
 import { gameUIPath } from '../../main/scripts/global/StationResManager';
 import type { AutoColor } from '../enum/StationAutoColor';
@@ -139,7 +146,8 @@ export class StationPassengerManager extends Component {
 
   /** One step for every queued passenger from `from` to the end. */
   queueMovement(from: number): void {
-    for (let i = from; i < this.waitPassengerArray.length; i++) this.waitPassengerArray[i].getComponent(StationPerson)?.move();
+    for (let i = from; i < this.waitPassengerArray.length; i++)
+      this.waitPassengerArray[i].getComponent(StationPerson)?.move();
   }
 
   /** A colour drawn at random from the pool, remembered in the supply list. */
@@ -192,7 +200,11 @@ export class StationPassengerManager extends Component {
         list.splice(taken, 1);
         continue;
       }
-      if (!this.selectColorArray.includes(c) && this.countUniqueColors(this.selectColorArray) + 1 > BATCH_COLORS) break;
+      if (
+        !this.selectColorArray.includes(c) &&
+        this.countUniqueColors(this.selectColorArray) + 1 > BATCH_COLORS
+      )
+        break;
       this.selectColorArray.push(c);
       this.passengerColorArray.splice(inPool, 1);
       taken++;
@@ -267,7 +279,9 @@ export class StationPassengerManager extends Component {
       this.endVip();
       return;
     }
-    const n = this.waitPassengerArray.findIndex((p) => p.getComponent(StationPerson)?.getColor() === auto.getColor());
+    const n = this.waitPassengerArray.findIndex(
+      (p) => p.getComponent(StationPerson)?.getColor() === auto.getColor(),
+    );
     if (n < 0) {
       this.unschedule(this.checkVipAuto);
       this.schedule(this.addRequiredPassenger, TICK);
@@ -340,12 +354,17 @@ export class StationPassengerManager extends Component {
   /** The verdict once nothing moves: revival offer, lost level, or nothing. */
   addDialog(): void {
     const mgr = StationManager.getInstance();
-    if (mgr.hopingInPassengerArray.length > 0 || mgr.leaveAutoArray.length > 0 || mgr.ufoAuto) return;
+    if (mgr.hopingInPassengerArray.length > 0 || mgr.leaveAutoArray.length > 0 || mgr.ufoAuto)
+      return;
     this.unschedule(this.addDialog);
     const type = this.getTipType();
     if (type === DialogType.Relive) {
       if (mgr.game) mgr.game.levelResult = 'relive';
-      openDialog(`${gameUIPath}DialogSkill`, (n) => (n.getComponent('StationDialogSkill') as unknown as TypedDialog | null)?.setType(DialogType.Relive));
+      openDialog(`${gameUIPath}DialogSkill`, (n) =>
+        (n.getComponent('StationDialogSkill') as unknown as TypedDialog | null)?.setType(
+          DialogType.Relive,
+        ),
+      );
     } else if (type === DialogType.Fail) mgr.game?.addDialogFail();
   }
 

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, makeCanvasScene, registerScene, view } from '../../../engine';
-import { labelText, node, step, stepSeconds, stepUntil, tap } from '../../../engine/testing/harness';
+import {
+  labelText,
+  node,
+  step,
+  stepSeconds,
+  stepUntil,
+  tap,
+} from '../../../engine/testing/harness';
 import { setAdUtils } from '../../../platform/globals';
 import { StationPerson } from '../items/StationPerson';
 import { StationData } from '../../main/scripts/data/StationData';
@@ -57,8 +64,10 @@ describe('skills keep the colours of all passengers equal to the seats', () => {
     const accounted = () => {
       const pm = mgr().passengerManager!;
       const colors: string[] = [...pm.passengerColorArray, ...pm.selectColorArray];
-      for (const n of pm.getWaitPassengerArray()) colors.push(n.getComponent(StationPerson)!.getColor());
-      for (const a of autos) for (let i = 0; i < a.getSeatsSum() - a.getEmptySeatSum(); i++) colors.push(a.getColor());
+      for (const n of pm.getWaitPassengerArray())
+        colors.push(n.getComponent(StationPerson)!.getColor());
+      for (const a of autos)
+        for (let i = 0; i < a.getSeatsSum() - a.getEmptySeatSum(); i++) colors.push(a.getColor());
       return tally(colors);
     };
     const plan: Record<number, () => void> = {
@@ -146,7 +155,12 @@ describe('Clean: the UFO', () => {
     stepSeconds(1.0);
     expect(mgr().parkingAutoArray[0]).toBe(picked);
     expect(mgr().vipAuto).toBe(picked);
-    expect([picked.parent, picked.x, picked.y, picked.getChildByName('Arrow')]).toEqual([game.nodeLayerParking, -290, 0, null]);
+    expect([picked.parent, picked.x, picked.y, picked.getChildByName('Arrow')]).toEqual([
+      game.nodeLayerParking,
+      -290,
+      0,
+      null,
+    ]);
     expect(autoOf(picked).frameName.endsWith('6')).toBe(true);
     expect(autoOf(picked).nodeTouch!.getComponent('Button')).toMatchObject({ interactable: false });
     stepSeconds(1.2 + 1 - 1.0 + 0.2);
@@ -159,7 +173,10 @@ describe('back button', () => {
     stationFixture(4);
     startLevel(1);
     const steps: number[] = [];
-    registerScene('CollectionMenu', () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene);
+    registerScene(
+      'CollectionMenu',
+      () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene,
+    );
     setAdUtils({
       executeContinue: (s: number, done: () => void) => {
         steps.push(s);

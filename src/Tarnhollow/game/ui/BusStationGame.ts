@@ -1,9 +1,23 @@
-import { type AudioClip, Component, instantiate, type Node, type Prefab, random, registerComponent, type SpriteAtlas, tween } from '../../../engine';
+import {
+  type AudioClip,
+  Component,
+  instantiate,
+  type Node,
+  type Prefab,
+  random,
+  registerComponent,
+  type SpriteAtlas,
+  tween,
+} from '../../../engine';
 import { collisionManager } from '../../../engine/collision';
 import type { Label } from '../../../engine/ui';
 import { StationData } from '../../main/scripts/data/StationData';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
-import { gameUIPath, mainUIPath, StationResManager } from '../../main/scripts/global/StationResManager';
+import {
+  gameUIPath,
+  mainUIPath,
+  StationResManager,
+} from '../../main/scripts/global/StationResManager';
 import { continueFromBackButton, stationAdUtils } from '../../main/scripts/global/stationPlatform';
 import { StationTransition } from '../../main/scripts/ui/StationTransition';
 import { AutoColor } from '../enum/StationAutoColor';
@@ -138,20 +152,23 @@ export class BusStationGame extends Component {
   /** Loads the level prefab, colours its vehicles from the level table and puts it on the board. */
   addLevel(done: () => void): void {
     const level = StationManager.getInstance().curLevel;
-    StationResManager.getInstance().loadPrefab(`Tarnhollow/game/prefabs/levels/level${level}`, (prefab) => {
-      if (!this.node.isValid) return;
-      const root = instantiate(prefab);
-      const keys = StationLevelColors[`level${level}`] ?? [];
-      let k = 0;
-      for (const child of root.children) {
-        if (child.name === 'AutoCreator') continue;
-        const key = keys[k++];
-        if (key) child.getComponent(StationAutomobile)?.setColor(AutoColor[key]);
-      }
-      this.nodeLevel = root;
-      (this.nodeGround ?? this.node).addChild(root);
-      done();
-    });
+    StationResManager.getInstance().loadPrefab(
+      `Tarnhollow/game/prefabs/levels/level${level}`,
+      (prefab) => {
+        if (!this.node.isValid) return;
+        const root = instantiate(prefab);
+        const keys = StationLevelColors[`level${level}`] ?? [];
+        let k = 0;
+        for (const child of root.children) {
+          if (child.name === 'AutoCreator') continue;
+          const key = keys[k++];
+          if (key) child.getComponent(StationAutomobile)?.setColor(AutoColor[key]);
+        }
+        this.nodeLevel = root;
+        (this.nodeGround ?? this.node).addChild(root);
+        done();
+      },
+    );
   }
 
   /** One passenger per seat: of every board vehicle and of every vehicle a generator will release. */
@@ -268,7 +285,8 @@ export class BusStationGame extends Component {
   /** Opens the skill dialog of a type, once the tutorial is done, while taps are allowed and no other is open. */
   private openSkillDialog(type: DialogType): void {
     const mgr = StationManager.getInstance();
-    if (StationData.getInstance().getTeachState() === 'no' || !mgr.isCanOpreate || mgr.isCleanAuto) return;
+    if (StationData.getInstance().getTeachState() === 'no' || !mgr.isCanOpreate || mgr.isCleanAuto)
+      return;
     if (this.isSkillDialogOpen()) return;
     this.playClick();
     this.skillDialogLoading = true;
@@ -354,7 +372,11 @@ export class BusStationGame extends Component {
   /** Sort may run: nobody walks to a seat, no vehicle drives or parks, taps are allowed. */
   canSort(): boolean {
     const mgr = StationManager.getInstance();
-    return mgr.isCanOpreate && mgr.hopingInPassengerArray.length === 0 && mgr.drivingAutoArray.length === 0;
+    return (
+      mgr.isCanOpreate &&
+      mgr.hopingInPassengerArray.length === 0 &&
+      mgr.drivingAutoArray.length === 0
+    );
   }
 
   /** Sort: the waiting passengers are recoloured by the queue's colour choice (1.0 s); boarding waits. */
@@ -383,7 +405,8 @@ export class BusStationGame extends Component {
       const people = queue.filter((n) => n.isValid).map((n) => n.getComponent(StationPerson)!);
       if (ticks < 5) {
         const pool = pm.passengerColorArray;
-        for (const p of people) if (pool.length) p.setColor(pool[Math.floor(random() * pool.length)], true);
+        for (const p of people)
+          if (pool.length) p.setColor(pool[Math.floor(random() * pool.length)], true);
         return;
       }
       for (const p of people) {

@@ -28,7 +28,8 @@ export class StationDialogEmoji extends StationDialog {
 
   private show(name: string): void {
     this.frameName = name;
-    const sp = this.spEmoji ?? this.node.getChildByPath('dialog/emoji')?.getComponent(Sprite) ?? null;
+    const sp =
+      this.spEmoji ?? this.node.getChildByPath('dialog/emoji')?.getComponent(Sprite) ?? null;
     const f = this.atlasEmoji?.getSpriteFrame(name) ?? null;
     if (sp && f) sp.spriteFrame = f;
   }

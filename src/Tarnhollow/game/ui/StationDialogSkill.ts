@@ -122,7 +122,8 @@ export class StationDialogSkill extends StationDialog {
   btnExitClick(): void {
     if (this.isClosing) return;
     this.playClick();
-    if (this.type === DialogType.Relive) this.dialogOut(() => StationManager.getInstance().game?.addDialogFail());
+    if (this.type === DialogType.Relive)
+      this.dialogOut(() => StationManager.getInstance().game?.addDialogFail());
     else this.dialogOut();
   }
 

@@ -20,7 +20,9 @@ export class StationDialogTip extends StationDialog {
 
   /** Opens the tip of a type on the running scene. */
   static open(type: TipType): void {
-    openDialog(`${gameUIPath}DialogTip`, (node) => node.getComponent(StationDialogTip)?.setTipsType(type));
+    openDialog(`${gameUIPath}DialogTip`, (node) =>
+      node.getComponent(StationDialogTip)?.setTipsType(type),
+    );
   }
 
   onLoad(): void {

@@ -12,14 +12,10 @@ export class StationDialogVipTip extends StationDialog {
    */
   static open(cancelled?: () => void): void {
     const mgr = StationManager.getInstance();
-    openDialog(
-      `${gameUIPath}DialogVipTip`,
-      undefined,
-      () => {
-        mgr.isCleanAuto = false;
-        cancelled?.();
-      },
-    );
+    openDialog(`${gameUIPath}DialogVipTip`, undefined, () => {
+      mgr.isCleanAuto = false;
+      cancelled?.();
+    });
   }
 
   onLoad(): void {

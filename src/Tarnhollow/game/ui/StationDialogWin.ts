@@ -1,4 +1,10 @@
-import { type AudioClip, instantiate, type Node, type Prefab, registerComponent } from '../../../engine';
+import {
+  type AudioClip,
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+} from '../../../engine';
 import { StationData } from '../../main/scripts/data/StationData';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
 import { showRewardedVideo } from '../../main/scripts/global/stationPlatform';

@@ -9,7 +9,11 @@ export function sceneCanvas(): Node | null {
  * Loads a dialog prefab and opens it on the scene's `Canvas`: `prepare` sees the new node before it is
  * attached (so the dialog has its data when it loads). A load failure is logged and `failed` runs.
  */
-export function openDialog(path: string, prepare?: (node: Node) => void, failed?: (err: Error) => void): void {
+export function openDialog(
+  path: string,
+  prepare?: (node: Node) => void,
+  failed?: (err: Error) => void,
+): void {
   resources.load(path, Prefab, (err: Error | null, prefab: Prefab | null) => {
     const canvas = sceneCanvas();
     if (err || !prefab || !canvas) {

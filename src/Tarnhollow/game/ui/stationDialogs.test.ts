@@ -32,13 +32,17 @@ function fakeAds(): void {
   } as unknown as PlatformUtils);
 }
 
-registerScene('CollectionMenu', () => makeCanvasScene('CollectionMenu', { width: 750, height: 1334 }).scene);
+registerScene(
+  'CollectionMenu',
+  () => makeCanvasScene('CollectionMenu', { width: 750, height: 1334 }).scene,
+);
 
 const mgr = () => StationManager.getInstance();
 const data = () => StationData.getInstance();
 const coins = () => Number(data().getCoins());
 const canvas = () => director.getScene()!.getChildByName('Canvas')!;
-const dialog = (name: string): Node | null => canvas().children.find((c) => c.name === name && c.isValid) ?? null;
+const dialog = (name: string): Node | null =>
+  canvas().children.find((c) => c.name === name && c.isValid) ?? null;
 
 /** Level `level` running, with `balance` coins of the mode. */
 function play(level: number, balance = 100): void {
@@ -47,7 +51,9 @@ function play(level: number, balance = 100): void {
 }
 
 function openSkill(type: DialogType): StationDialogSkill {
-  openDialog('Tarnhollow/game/prefabs/ui/DialogSkill', (n) => n.getComponent(StationDialogSkill)!.setType(type));
+  openDialog('Tarnhollow/game/prefabs/ui/DialogSkill', (n) =>
+    n.getComponent(StationDialogSkill)!.setType(type),
+  );
   stepSeconds(0.5);
   return dialog('DialogSkill')!.getComponent(StationDialogSkill)!;
 }
@@ -162,7 +168,9 @@ describe('revive and fail', () => {
     openSkill(DialogType.Relive);
     tap('//btnGet');
     stepSeconds(0.5);
-    const locks = mgr().game!.getParkingArray().map((s) => s.getComponent(StationParking)!.getIsLock());
+    const locks = mgr()
+      .game!.getParkingArray()
+      .map((s) => s.getComponent(StationParking)!.getIsLock());
     expect(locks).toEqual([false, false, false, false, false, false, true]);
     expect(dialog('DialogFail')).toBeNull();
   });
@@ -202,13 +210,16 @@ describe('win dialog', () => {
     [5, undefined, 200, '6', true],
     [24, 24, 200, '25', false],
     [3, 10, 100, '10', true],
-  ])('winning level %i at progress %s leaves %i coins and progress %s (Next shown: %s)', (level, progress, balance, after, next) => {
-    win(level, progress);
-    expect(coins()).toBe(balance);
-    expect(String(data().getLevel())).toBe(after);
-    expect(shown('btnNext')).toBe(next);
-    expect(shown('btnBack')).toBe(!next);
-  });
+  ])(
+    'winning level %i at progress %s leaves %i coins and progress %s (Next shown: %s)',
+    (level, progress, balance, after, next) => {
+      win(level, progress);
+      expect(coins()).toBe(balance);
+      expect(String(data().getLevel())).toBe(after);
+      expect(shown('btnNext')).toBe(next);
+      expect(shown('btnBack')).toBe(!next);
+    },
+  );
 
   it('Next plays the following level; Back after the last one goes to the menu of modes with no ad step', () => {
     win(7);
@@ -262,7 +273,11 @@ describe('add-coin dialog and tips', () => {
     step(1);
     expect(dialog('DialogAddCoin')).toBeNull();
     const burst = canvas().children.find((c) => c.name === 'AddCoinTip')!;
-    expect(burst.getComponent('StationAddCoinTip')).toMatchObject({ addCoinNum: 300, targetPosition: { x: 212, y: 570 }, angle: -90 });
+    expect(burst.getComponent('StationAddCoinTip')).toMatchObject({
+      addCoinNum: 300,
+      targetPosition: { x: 212, y: 570 },
+      angle: -90,
+    });
     stepSeconds(0.8);
     expect(coins()).toBe(400);
     expect(calls).toContain('ad');
@@ -283,4 +298,3 @@ describe('add-coin dialog and tips', () => {
     expect(second.isValid).toBe(false);
   });
 });
-

@@ -24,7 +24,10 @@ export class StationAutoUtils {
     const dir = auto?.speedDir ?? { x: 0, y: 0 };
     const len = Math.hypot(dir.x, dir.y) || 1;
     const start = { x: node.x + mid.x, y: node.y + mid.y };
-    return [start, { x: start.x + (dir.x / len) * LINE_LENGTH, y: start.y + (dir.y / len) * LINE_LENGTH }];
+    return [
+      start,
+      { x: start.x + (dir.x / len) * LINE_LENGTH, y: start.y + (dir.y / len) * LINE_LENGTH },
+    ];
   }
 
   /** The vehicle's body outline moved to where it stands. */

@@ -9,7 +9,12 @@ function cross(a: Vec2, b: Vec2, c: Vec2): number {
 }
 
 function onSegment(a: Vec2, b: Vec2, p: Vec2): boolean {
-  return Math.min(a.x, b.x) <= p.x && p.x <= Math.max(a.x, b.x) && Math.min(a.y, b.y) <= p.y && p.y <= Math.max(a.y, b.y);
+  return (
+    Math.min(a.x, b.x) <= p.x &&
+    p.x <= Math.max(a.x, b.x) &&
+    Math.min(a.y, b.y) <= p.y &&
+    p.y <= Math.max(a.y, b.y)
+  );
 }
 
 /** True when the segments a1-a2 and b1-b2 meet (touching counts). */
@@ -18,7 +23,8 @@ export function segmentsIntersect(a1: Vec2, a2: Vec2, b1: Vec2, b2: Vec2): boole
   const d2 = cross(b1, b2, a2);
   const d3 = cross(a1, a2, b1);
   const d4 = cross(a1, a2, b2);
-  if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
+  if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0)))
+    return true;
   if (d1 === 0 && onSegment(b1, b2, a1)) return true;
   if (d2 === 0 && onSegment(b1, b2, a2)) return true;
   if (d3 === 0 && onSegment(a1, a2, b1)) return true;

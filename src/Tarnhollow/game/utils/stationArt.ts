@@ -20,7 +20,12 @@ export const ART = {
  * Gives a node a sprite showing a picture: a frame of an atlas (`frame` given) or a single picture.
  * The picture arrives when it has loaded (at once when it is already cached); a missing one is logged.
  */
-export function showPicture(node: Node, path: string, frame?: string, sizeMode = SpriteSizeMode.TRIMMED): Sprite {
+export function showPicture(
+  node: Node,
+  path: string,
+  frame?: string,
+  sizeMode = SpriteSizeMode.TRIMMED,
+): Sprite {
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
   sprite.sizeMode = sizeMode;
   const apply = (f: SpriteFrame | null) => {

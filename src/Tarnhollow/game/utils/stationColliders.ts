@@ -1,5 +1,10 @@
 import type { Node, Vec2 } from '../../../engine';
-import { BoxCollider, CircleCollider, type Collider, PolygonCollider } from '../../../engine/collision';
+import {
+  BoxCollider,
+  CircleCollider,
+  type Collider,
+  PolygonCollider,
+} from '../../../engine/collision';
 
 /** One outline as the collision callbacks hand it over: its node and its tag. */
 export interface StationCollider {
@@ -16,7 +21,13 @@ export function addPolygonCollider(node: Node, points: readonly Vec2[], tag: num
 }
 
 /** Adds a box outline with a tag to a node. */
-export function addBoxCollider(node: Node, width: number, height: number, tag = 0, offset: Vec2 = { x: 0, y: 0 }): Collider {
+export function addBoxCollider(
+  node: Node,
+  width: number,
+  height: number,
+  tag = 0,
+  offset: Vec2 = { x: 0, y: 0 },
+): Collider {
   const c = node.addComponent(BoxCollider);
   c.tag = tag;
   c.size = { width, height };

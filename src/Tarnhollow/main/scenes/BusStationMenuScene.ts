@@ -10,7 +10,15 @@ registerScene('BusStationMenu', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('BusStationMenu', visible);
   picture(canvas, 'bg', `${MAIN_TEX}bg`, visible.width, visible.height);
-  const back = button(canvas, 'btnBack', `${MAIN_TEX}btnBack`, 96, 100, -visible.width / 2 + 70, visible.height / 2 - 90);
+  const back = button(
+    canvas,
+    'btnBack',
+    `${MAIN_TEX}btnBack`,
+    96,
+    100,
+    -visible.width / 2 + 70,
+    visible.height / 2 - 90,
+  );
   const menuNode = box(canvas, 'menu', 0, 0);
   box(canvas, 'OtherAD', 0, 0);
   const title = picture(canvas, 'title', `${MAIN_TEX}title`, 560, 200, 0, visible.height / 2 + 120);

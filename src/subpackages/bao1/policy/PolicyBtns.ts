@@ -1,4 +1,12 @@
-import { Component, director, instantiate, type Node, Prefab, registerComponent, resources } from '../../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  type Node,
+  Prefab,
+  registerComponent,
+  resources,
+} from '../../../engine';
 import { error, warn } from '../../../engine/sys/log';
 import { Code, channelCode, widgetAds } from '../sidebar/sideBarLink';
 

@@ -1,4 +1,11 @@
-import { Component, instantiate, type Node, type Prefab, random, registerComponent } from '../../../engine';
+import {
+  Component,
+  instantiate,
+  type Node,
+  type Prefab,
+  random,
+  registerComponent,
+} from '../../../engine';
 import { Button, ButtonTransition } from '../../../engine/ui';
 import { Code, channelCode, configNumber, widgetAds } from '../sidebar/sideBarLink';
 import { DialogShare } from './DialogShare';
@@ -28,7 +35,8 @@ export class ShareManager extends Component {
 
   start(): void {
     widgetAds().executeStopRecorder?.();
-    if (AUTO_SHARE.includes(channelCode()) && random() * 100 < configNumber('sendShare', 0)) this.addDialogShare();
+    if (AUTO_SHARE.includes(channelCode()) && random() * 100 < configNumber('sendShare', 0))
+      this.addDialogShare();
   }
 
   onDestroy(): void {

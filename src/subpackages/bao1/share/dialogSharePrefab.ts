@@ -14,9 +14,28 @@ function buildDialogShare(): Node {
   const c = root.addComponent(DialogShare);
   c.dialog = panel;
   text(panel, 'title', '分享给好友', 46, 0, 300);
-  const share = button(panel, 'btnShare', 'bao1/textures/share/btnShare', 280, 100, 0, -260, root, 'DialogShare', 'btnShareClick');
+  const share = button(
+    panel,
+    'btnShare',
+    'bao1/textures/share/btnShare',
+    280,
+    100,
+    0,
+    -260,
+    root,
+    'DialogShare',
+    'btnShareClick',
+  );
   text(share, 'label', '分享', 36, 0, 4);
-  c.nodeBtnExit = picture(panel, 'btnExit', 'Collection/textures/dialog/btnClose', 80, 80, 260, 340);
+  c.nodeBtnExit = picture(
+    panel,
+    'btnExit',
+    'Collection/textures/dialog/btnClose',
+    80,
+    80,
+    260,
+    340,
+  );
   return root;
 }
 

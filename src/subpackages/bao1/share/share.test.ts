@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { director, makeCanvasScene, Node, registerScene, resources, touches } from '../../../engine';
+import {
+  director,
+  makeCanvasScene,
+  Node,
+  registerScene,
+  resources,
+  touches,
+} from '../../../engine';
 import { setRandomOverride } from '../../../engine/sys/random';
 import { step, stepSeconds, tap } from '../../../engine/testing/harness';
 import { resetCollectionData } from '../../../Collection/data/resetCollectionData';
@@ -46,14 +53,17 @@ describe('ShareManager', () => {
     { code: PlatformList.无, sendShare: 100, opens: false },
     { code: PlatformList.微信, sendShare: 100, opens: false },
     { code: PlatformList.头条, sendShare: 0, opens: false },
-  ])('opens by itself on channel $code with sendShare $sendShare: $opens', ({ code, sendShare, opens }) => {
-    setRandomOverride(() => 0);
-    try {
-      expect(!!dialogOf(open(code, sendShare))).toBe(opens);
-    } finally {
-      setRandomOverride(null);
-    }
-  });
+  ])(
+    'opens by itself on channel $code with sendShare $sendShare: $opens',
+    ({ code, sendShare, opens }) => {
+      setRandomOverride(() => 0);
+      try {
+        expect(!!dialogOf(open(code, sendShare))).toBe(opens);
+      } finally {
+        setRandomOverride(null);
+      }
+    },
+  );
 
   it('opens from its button and hides it after a share', () => {
     const canvas = open(PlatformList.无);
@@ -71,7 +81,12 @@ describe('ShareManager', () => {
 
 describe('DialogShare close button', () => {
   /** Presses at `from` and releases at `to`, in units of the button's width from its centre. */
-  function press(closeScale: number, from: number, to = from, earlier?: [number, number]): 'closed' | 'shared' | 'nothing' {
+  function press(
+    closeScale: number,
+    from: number,
+    to = from,
+    earlier?: [number, number],
+  ): 'closed' | 'shared' | 'nothing' {
     const canvas = open(PlatformList.无);
     setServerConfig({ ...ServerConfig, closeScale });
     tap(canvas.getChildByName('btnShare')!);
@@ -103,9 +118,12 @@ describe('DialogShare close button', () => {
     { closeScale: 1, from: 0.45, result: 'closed' },
     { closeScale: 1, from: 0.5, result: 'shared' },
     { closeScale: 1, from: -0.5, result: 'closed' },
-  ])('closeScale $closeScale, a tap at $from of the width: $result', ({ closeScale, from, result }) => {
-    expect(press(closeScale, from)).toBe(result);
-  });
+  ])(
+    'closeScale $closeScale, a tap at $from of the width: $result',
+    ({ closeScale, from, result }) => {
+      expect(press(closeScale, from)).toBe(result);
+    },
+  );
 
   it('does nothing for a touch that starts outside the closing box and ends inside it, unless an earlier one started inside', () => {
     expect(press(0.5, 0.4, 0)).toBe('nothing');

@@ -25,7 +25,8 @@ export class DialogSideBar extends CollectionDialog {
 
   /** A panel picture that arrived after the dialog opened: shown when it is this edition's. */
   onEditionFrame(edition: number): void {
-    if (edition === editionIndex() && this.spDialogBG) this.spDialogBG.spriteFrame = this.sfDialogBG[edition] ?? null;
+    if (edition === editionIndex() && this.spDialogBG)
+      this.spDialogBG.spriteFrame = this.sfDialogBG[edition] ?? null;
   }
 
   setNodeBtnSide(node: Node | null): void {

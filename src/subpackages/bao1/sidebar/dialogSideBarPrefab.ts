@@ -32,14 +32,37 @@ function buildDialogSideBar(): Node {
     resources.load(path, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
       if (err || !f) return;
       c.sfDialogBG[i] = f;
-      if (c.isValid && c.spDialogBG && !c.spDialogBG.spriteFrame && c.node.activeInHierarchy) c.onEditionFrame(i);
+      if (c.isValid && c.spDialogBG && !c.spDialogBG.spriteFrame && c.node.activeInHierarchy)
+        c.onEditionFrame(i);
     });
   }
   useClip(c, 'sound_click', 'Collection/audio/click');
   text(panel, 'title', '侧边栏奖励', 46, 0, 330);
-  const get = button(panel, 'btnGet', 'bao1/textures/sideBar/btnGet', 280, 100, 0, -300, root, 'DialogSideBar', 'btnSideBarClick');
+  const get = button(
+    panel,
+    'btnGet',
+    'bao1/textures/sideBar/btnGet',
+    280,
+    100,
+    0,
+    -300,
+    root,
+    'DialogSideBar',
+    'btnSideBarClick',
+  );
   text(get, 'label', '去侧边栏', 36, 0, 4);
-  button(panel, 'btnExit', 'Collection/textures/dialog/btnClose', 80, 80, 280, 380, root, 'DialogSideBar', 'btnCancelClick');
+  button(
+    panel,
+    'btnExit',
+    'Collection/textures/dialog/btnClose',
+    80,
+    80,
+    280,
+    380,
+    root,
+    'DialogSideBar',
+    'btnCancelClick',
+  );
   return root;
 }
 

@@ -83,7 +83,14 @@ describe('side bar on the development channel', () => {
     { edition: 25, picture: false },
   ])('shows the panel picture of edition $edition: $picture', ({ edition, picture }) => {
     const path = `bao1/textures/sideBar/panel_${edition}`;
-    resources.addEntries({ [path]: { type: 'sprite-frame', texture: 'side.png', rect: [0, 0, 620, 820], size: [620, 820] } });
+    resources.addEntries({
+      [path]: {
+        type: 'sprite-frame',
+        texture: 'side.png',
+        rect: [0, 0, 620, 820],
+        size: [620, 820],
+      },
+    });
     setGameNameIndex(edition);
     const canvas = home();
     tap(canvas.getChildByName('btnSideBar')!);

@@ -53,7 +53,8 @@ export class StationZIndex extends Component {
   onCollisionExit(other: StationCollider, self: StationCollider): void {
     if (self.tag !== TAG_BODY) return;
     if (other.tag === TAG_SIDE) remove(this.collisionSideAutoArray, other.node);
-    else if (other.tag === TAG_BODY && isVehicleName(other.node.name)) remove(this.collisionAutoArray, other.node);
+    else if (other.tag === TAG_BODY && isVehicleName(other.node.name))
+      remove(this.collisionAutoArray, other.node);
   }
 
   /** Puts every piece behind this one below it, then lets each of them do the same (each once). */

@@ -12,7 +12,10 @@ beforeEach(() => resetStation());
 describe('StationData', () => {
   it.each([
     ['an empty store', {}],
-    ['keys holding the empty text', { [`${P}progress`]: '', [`${P}coins`]: '', [`${P}teachState`]: '' }],
+    [
+      'keys holding the empty text',
+      { [`${P}progress`]: '', [`${P}coins`]: '', [`${P}teachState`]: '' },
+    ],
   ])('reads level 1, 100 coins and the tutorial not done from %s', (_n, init) => {
     for (const [k, v] of Object.entries(init)) storage.setItem(k, v);
     expect([data().getLevel(), data().getCoins(), data().getTeachState()]).toEqual([1, 100, 'no']);
@@ -31,7 +34,10 @@ describe('StationData', () => {
 
   it('spends only what the balance covers, credits negative amounts and refreshes the label either way', () => {
     const refreshed: number[] = [];
-    StationManager.getInstance().coinLabel = { refreshCoin: (s) => refreshed.push(s), addCoinTween: () => {} };
+    StationManager.getInstance().coinLabel = {
+      refreshCoin: (s) => refreshed.push(s),
+      addCoinTween: () => {},
+    };
     storage.setItem(`${P}coins`, '250');
     data().minusCoin(300);
     expect(data().getCoins()).toBe('250');

@@ -53,7 +53,8 @@ export class StationData extends StoredRecord {
   minusCoin(amount: number): void {
     const balance = Number(this.getCoins());
     const n = Number(amount);
-    if (Number.isFinite(n) && Number.isFinite(balance) && balance >= n) this.write('coins', String(balance - n));
+    if (Number.isFinite(n) && Number.isFinite(balance) && balance >= n)
+      this.write('coins', String(balance - n));
     StationManager.getInstance().coinLabel?.refreshCoin(1.5);
   }
 

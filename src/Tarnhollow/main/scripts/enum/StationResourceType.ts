@@ -10,7 +10,19 @@ export interface StationLoadEntry {
 
 /** The three resources the hub's launcher loads before the mode's first scene. */
 export const StationResourceType = {
-  Transition: { path: `${mainUIPath}Transition`, assetType: Prefab, ratio: 0.1 } as StationLoadEntry,
-  AtlasAuto: { path: 'Tarnhollow/game/package/atlas/auto', assetType: SpriteAtlas, ratio: 0.1 } as StationLoadEntry,
-  Passenger: { path: 'Tarnhollow/game/prefabs/items/Person', assetType: Prefab, ratio: 0.1 } as StationLoadEntry,
+  Transition: {
+    path: `${mainUIPath}Transition`,
+    assetType: Prefab,
+    ratio: 0.1,
+  } as StationLoadEntry,
+  AtlasAuto: {
+    path: 'Tarnhollow/game/package/atlas/auto',
+    assetType: SpriteAtlas,
+    ratio: 0.1,
+  } as StationLoadEntry,
+  Passenger: {
+    path: 'Tarnhollow/game/prefabs/items/Person',
+    assetType: Prefab,
+    ratio: 0.1,
+  } as StationLoadEntry,
 };

@@ -1,4 +1,10 @@
-import { type AudioClip, Component, type Node, registerComponent, tween } from '../../../../../engine';
+import {
+  type AudioClip,
+  Component,
+  type Node,
+  registerComponent,
+  tween,
+} from '../../../../../engine';
 import { StationAudio } from '../../global/StationAudio';
 
 /**

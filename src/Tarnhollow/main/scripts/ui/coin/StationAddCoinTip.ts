@@ -1,4 +1,9 @@
-import { CoinBurst, type CoinWallet, type FlyingCoin, type SfxPlayer } from '../../../../../Collection/ui/coin/coinWidgets';
+import {
+  CoinBurst,
+  type CoinWallet,
+  type FlyingCoin,
+  type SfxPlayer,
+} from '../../../../../Collection/ui/coin/coinWidgets';
 import { type ComponentType, registerComponent } from '../../../../../engine';
 import { StationData } from '../../data/StationData';
 import { StationAudio } from '../../global/StationAudio';

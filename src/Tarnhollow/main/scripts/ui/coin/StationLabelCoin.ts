@@ -1,4 +1,8 @@
-import { type CoinLabelHost, type CoinWallet, CountingCoinLabel } from '../../../../../Collection/ui/coin/coinWidgets';
+import {
+  type CoinLabelHost,
+  type CoinWallet,
+  CountingCoinLabel,
+} from '../../../../../Collection/ui/coin/coinWidgets';
 import { registerComponent } from '../../../../../engine';
 import { StationManager } from '../../../../game/manager/StationManager';
 import { StationData } from '../../data/StationData';

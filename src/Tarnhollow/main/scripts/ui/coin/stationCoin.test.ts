@@ -22,7 +22,8 @@ registerScene('StationCoinFixture', () => {
 });
 
 const data = () => StationData.getInstance();
-const shown = () => director.getScene()!.getChildByPath('Canvas/btnCoin/Label')!.getComponent(Label)!.string;
+const shown = () =>
+  director.getScene()!.getChildByPath('Canvas/btnCoin/Label')!.getComponent(Label)!.string;
 
 function boot(balance: number): Node {
   data().minusCoin(100 - balance);

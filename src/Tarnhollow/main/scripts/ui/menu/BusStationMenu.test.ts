@@ -9,7 +9,10 @@ import { prepareLaunch } from '../../../../testing/stationPlay';
 import { StationData } from '../../data/StationData';
 import { StationBtnLevels } from './StationBtnLevels';
 
-registerScene('CollectionMenu', () => makeCanvasScene('CollectionMenu', { width: 750, height: 1334 }).scene);
+registerScene(
+  'CollectionMenu',
+  () => makeCanvasScene('CollectionMenu', { width: 750, height: 1334 }).scene,
+);
 const calls: string[] = [];
 
 /** The level menu at a saved progress (none: nothing stored). */
@@ -18,9 +21,16 @@ function openMenu(progress?: number) {
   prepareLaunch();
   const scene = bootScene('BusStationMenu');
   step(2);
-  const pv = scene.getChildByPath('Canvas/PageView')!.getComponent('PageView') as unknown as { getPages(): { name: string }[]; getCurrentPageIndex(): number };
+  const pv = scene.getChildByPath('Canvas/PageView')!.getComponent('PageView') as unknown as {
+    getPages(): { name: string }[];
+    getCurrentPageIndex(): number;
+  };
   const buttons = scene.getComponentsInChildren(StationBtnLevels);
-  return { pv, buttons, open: buttons.filter((b) => b.btnLevel?.interactable).map((b) => b.curLevel) };
+  return {
+    pv,
+    buttons,
+    open: buttons.filter((b) => b.btnLevel?.interactable).map((b) => b.curLevel),
+  };
 }
 
 beforeEach(() => {

@@ -1,4 +1,11 @@
-import { type AudioClip, Component, type Node, registerComponent, type SpriteFrame, tween } from '../../../../../engine';
+import {
+  type AudioClip,
+  Component,
+  type Node,
+  registerComponent,
+  type SpriteFrame,
+  tween,
+} from '../../../../../engine';
 import type { Button, Label, Sprite } from '../../../../../engine/ui';
 import { StationManager } from '../../../../game/manager/StationManager';
 import { StationData } from '../../data/StationData';
@@ -69,7 +76,12 @@ export class StationBtnLevels extends Component {
 
   /** Plays the button's level. */
   btnClick(): void {
-    if (this.leaving || this.curLevel > this.notedLevel || (this.btnLevel && !this.btnLevel.interactable)) return;
+    if (
+      this.leaving ||
+      this.curLevel > this.notedLevel ||
+      (this.btnLevel && !this.btnLevel.interactable)
+    )
+      return;
     this.leaving = true;
     StationAudio.getInstance().playSFX(this.soundClick);
     StationManager.getInstance().curLevel = this.curLevel;

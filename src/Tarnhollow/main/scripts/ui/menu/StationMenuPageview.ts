@@ -1,4 +1,10 @@
-import { Component, instantiate, Node, type Prefab, registerComponent } from '../../../../../engine';
+import {
+  Component,
+  instantiate,
+  Node,
+  type Prefab,
+  registerComponent,
+} from '../../../../../engine';
 import { Layout, LayoutType, type PageView } from '../../../../../engine/ui';
 import { MAX_LEVEL } from '../../../../game/manager/StationManager';
 import { StationData } from '../../data/StationData';
@@ -27,7 +33,10 @@ export class StationMenuPageview extends Component {
   onLoad(): void {
     this.notedLevel = Math.min(Number(StationData.getInstance().getLevel()) || 1, MAX_LEVEL);
     this.build();
-    this.scheduleOnce(() => this.page?.setCurrentPageIndex(Math.floor((this.notedLevel - 1) / PER_PAGE)), 0);
+    this.scheduleOnce(
+      () => this.page?.setCurrentPageIndex(Math.floor((this.notedLevel - 1) / PER_PAGE)),
+      0,
+    );
   }
 
   private build(): void {
