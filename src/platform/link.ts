@@ -116,7 +116,9 @@ export function channelRuntime(name: RuntimeName): MiniGameRuntime | null {
 
 /** Plays a rewarded video; `onReward` only when it rewards. Without services nothing happens. */
 export function showRewardedVideo(onReward: Cb, onClosed?: Cb): void {
-  platformServices().executeShowVideo?.(onReward, onClosed);
+  const s = platformServices();
+  if (onClosed) s.executeShowVideo?.(onReward, onClosed);
+  else s.executeShowVideo?.(onReward);
 }
 
 /** The advertising step `step`, then `done`; without the operation `done` runs at once. */

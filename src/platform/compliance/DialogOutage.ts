@@ -2,7 +2,7 @@ import { Component, type Node, registerComponent, Tween, tween } from '../../eng
 import type { Label } from '../../engine/ui/Label';
 import { companyContact } from './companies';
 import { outageNotice, VERSION_CAPTION } from './outageText';
-import { compliancePlatform } from './platformLink';
+import { platformState } from '../link';
 
 /** A text field of the notice record, or "" for anything that is not text or a number. */
 function field(rec: Record<string, unknown>, key: string): string {
@@ -29,7 +29,7 @@ export class DialogOutage extends Component {
   private closing = false;
 
   onLoad(): void {
-    const rec = compliancePlatform().ServerConfig.TingYunGongGao;
+    const rec = platformState().ServerConfig.TingYunGongGao;
     const notice =
       rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as Record<string, unknown>) : {};
     this.showOutage(
@@ -45,7 +45,7 @@ export class DialogOutage extends Component {
 
   /** Fills the notice text and the version line. */
   showOutage(shutdownTime: string, noticeDate: string, version: string): void {
-    const company = companyContact(compliancePlatform().App.companyName)?.fullName ?? '';
+    const company = companyContact(platformState().App.companyName)?.fullName ?? '';
     if (this.labelContnet)
       this.labelContnet.string = outageNotice(shutdownTime, noticeDate, company);
     if (this.labelVersion) this.labelVersion.string = VERSION_CAPTION + version;
