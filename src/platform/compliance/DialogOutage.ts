@@ -1,4 +1,5 @@
-import { Component, type Node, registerComponent, Tween, tween } from '../../engine';
+import { registerComponent } from '../../engine';
+import { DialogBase } from '../../engine/ui/DialogBase';
 import type { Label } from '../../engine/ui/Label';
 import { companyContact } from './companies';
 import { outageNotice, VERSION_CAPTION } from './outageText';
@@ -14,19 +15,11 @@ function field(rec: Record<string, unknown>, key: string): string {
  * The shutdown notice: the dates and version come from the configuration's `TingYunGongGao`.
  * Without that record the notice still opens, with empty dates and version, and still closes.
  */
-export class DialogOutage extends Component {
-  /** The panel that pops in and out. */
-  dialog: Node | null = null;
-  /** The dim behind the panel. */
-  dialogBg: Node | null = null;
+export class DialogOutage extends DialogBase {
   /** The notice text. */
   labelContnet: Label | null = null;
   /** The version line. */
   labelVersion: Label | null = null;
-  /** Opacity of the dim when shown. */
-  targetOpacity = 200;
-
-  private closing = false;
 
   onLoad(): void {
     const rec = platformState().ServerConfig.TingYunGongGao;
@@ -51,43 +44,9 @@ export class DialogOutage extends Component {
     if (this.labelVersion) this.labelVersion.string = VERSION_CAPTION + version;
   }
 
+  /** Closes the notice (a second press while it closes does nothing). */
   btnExitClick(): void {
     this.dialogOut();
-  }
-
-  /** Pops the panel in to `scale` while the dim fades in. */
-  dialogIn(scale = 1): void {
-    const panel = this.dialog;
-    if (panel) {
-      panel.scale = 0;
-      tween(panel).to(0.4, { scale }, { easing: 'backOut' }).start();
-    }
-    const bg = this.dialogBg;
-    if (bg) {
-      bg.opacity = 0;
-      tween(bg).to(0.35, { opacity: this.targetOpacity }).start();
-    }
-  }
-
-  /** Pops the panel out and destroys the dialog; a second press while it closes does nothing. */
-  dialogOut(): void {
-    if (this.closing) return;
-    this.closing = true;
-    const bg = this.dialogBg;
-    if (bg) {
-      Tween.stopAllByTarget(bg);
-      tween(bg).to(0.4, { opacity: 0 }).start();
-    }
-    const panel = this.dialog;
-    if (!panel) {
-      this.node.destroy();
-      return;
-    }
-    Tween.stopAllByTarget(panel);
-    tween(panel)
-      .to(0.35, { scale: 0 }, { easing: 'backIn' })
-      .call(() => this.node.destroy())
-      .start();
   }
 }
 registerComponent('DialogOutage', DialogOutage);
