@@ -1,6 +1,4 @@
-import { CollectionData, type OnOff } from '../../../../Collection/data/CollectionData';
-import { spendCoins } from '../../../../Collection/data/coins';
-import { StoredRecord } from '../../../../Collection/data/StoredRecord';
+import { CollectionData, type OnOff, spendCoins, StoredRecord } from '../../../../Collection/kit';
 
 /** Prefix of every key of the mode's record in the local store. */
 export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
