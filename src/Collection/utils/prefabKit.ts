@@ -14,6 +14,7 @@ export {
   clipNow,
   frameNow,
   picture,
+  prefabNow,
   showFrame,
   text,
   useClip,
