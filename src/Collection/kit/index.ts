@@ -40,9 +40,11 @@ export {
 } from '../ui/coin/coinWidgets';
 
 // Hub services a mode copies under its own name, one line each:
-// `export class StationAudio extends CollectionAudio {}` has a single instance of its own.
+// `export class StationAudio extends CollectionAudio {}` has a single instance of its own
+// (also the tween manager, the angle helpers, the loader and the skeletal-animation player).
 export { CollectionAudio } from '../global/CollectionAudio';
 export { CollectionResManager } from '../global/CollectionResManager';
+export { CollectionSpineManager, type SpineSkeleton } from '../global/CollectionSpineManager';
 export { CollectionMathUtils } from '../utils/CollectionMathUtils';
 export { CollectionTweenManager } from '../utils/CollectionTweenManager';
 export { forgetInstance, singleInstance } from '../utils/singleInstance';

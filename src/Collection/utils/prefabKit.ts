@@ -15,7 +15,6 @@ export {
   frameNow,
   picture,
   prefabNow,
-  showFrame,
   text,
   useClip,
 } from '../../engine/ui';
