@@ -51,7 +51,7 @@ export default defineConfig({
   webServer: skip
     ? undefined
     : {
-        command: `${build}vite preview --port ${port} --strictPort --logLevel warn`,
+        command: `${build}vite preview --port ${port} --strictPort --bypass-lock --logLevel warn`,
         url: `http://127.0.0.1:${port}/`,
         reuseExistingServer: false,
         timeout: 180_000,

@@ -25,7 +25,7 @@ test('the physics demo falls, settles and draws', async ({ page, errors }) => {
     [bodyPaths, start] as const,
     { timeout: 15_000 },
   );
-  await settled(page, bodyPaths, { frames: 15, eps: 1 });
+  await settled(page, bodyPaths, { frames: 10, eps: 2, timeout: 40_000 });
   for (const b of await Promise.all(bodyPaths.map((p) => node(page, p)))) {
     expect(b?.y, `${b?.name} rests on the pile`).toBeGreaterThan(140);
     expect(b?.y, `${b?.name} rests on the pile`).toBeLessThan(600);

@@ -1,11 +1,10 @@
 // The bus-station game's level menu in a real browser: mode 5 from the menu of modes opens the level
 // menu, level 2 starts from its button, and a player who sees only the screen wins it.
 import type { Page } from '@playwright/test';
+import type { NodeMatch } from '../src/engine/testing/hook';
 import { expect, node, nodes, onScene, openGame, settled, shot, storage, tap, test } from './game';
 
 const KEY = 'Tarnhallow_Data_20240929';
-const LEVEL = '//ground/level2';
-const KINDS = ['AutoSedan', 'AutoMinibus', 'AutoBus'];
 /** Slots open at the start; each revival opens one more. */
 const SLOTS = 5;
 
@@ -16,89 +15,85 @@ interface Spot {
   y: number;
 }
 
-/** What the hook shows of the level now. */
-interface Board {
-  /** Vehicles standing on the board, at their start spots or under way. */
-  vehicles: number;
-  /** Start spots with their vehicle standing on them. */
-  home: Spot[];
+/** What the player reads off the screen, through the hook. */
+interface Eyes {
+  /** Vehicles on the board, standing or under way. */
+  board(): NodeMatch[];
+  /** The vehicle standing on a start spot, if any. */
+  at(s: Spot): NodeMatch | null;
   /** Vehicles in the slots or on the road to them. */
-  parked: number;
-  dialog: 'win' | 'fail' | 'revive' | 'tip' | null;
+  parked(): number;
+  /** The dialog that asks for the player, if any. */
+  dialog(): 'win' | 'fail' | 'revive' | 'tip' | null;
 }
 
-function look(page: Page, spots: Spot[]): Promise<Board> {
-  return page.evaluate(
-    ({ spots, kinds, level }) => {
-      const g = window.__game;
-      const root = g.node(level);
-      const board = kinds.flatMap((k) => g.nodes(`${level}/${k}`));
-      const at = (s: { name: string; x: number; y: number }) =>
-        !!root &&
-        board.some(
+declare global {
+  interface Window {
+    __eyes: Eyes;
+  }
+}
+
+/** Puts the player's eyes on the page as `window.__eyes`, before the game starts. */
+function installEyes(): void {
+  const level = '//ground/level2';
+  const kinds = ['AutoSedan', 'AutoMinibus', 'AutoBus'];
+  const g = () => window.__game;
+  const board = () => kinds.flatMap((k) => g().nodes(`${level}/${k}`));
+  window.__eyes = {
+    board,
+    at: (s) => {
+      const root = g().node(level);
+      if (!root) return null;
+      return (
+        board().find(
           (n) => n.name === s.name && Math.hypot(n.x - root.x - s.x, n.y - root.y - s.y) < 3,
-        );
-      const dialog = g.node('//DialogWin')
-        ? 'win'
-        : g.node('//DialogFail')
-          ? 'fail'
-          : g.nodes('//DialogSkill/dialog/btnGet').length > 0
-            ? 'revive'
-            : g.nodes('//DialogTip').length > 0
-              ? 'tip'
-              : null;
-      return {
-        vehicles: board.length,
-        home: spots.filter(at),
-        parked: kinds.reduce((s, k) => s + g.nodes(`//parkingLayer/${k}`).length, 0),
-        dialog,
-      } as Board;
+        ) ?? null
+      );
     },
-    { spots, kinds: KINDS, level: LEVEL },
-  );
+    parked: () => kinds.reduce((s, k) => s + g().nodes(`//parkingLayer/${k}`).length, 0),
+    dialog: () => {
+      if (g().node('//DialogWin')) return 'win';
+      if (g().node('//DialogFail')) return 'fail';
+      if (g().nodes('//DialogSkill/dialog/btnGet').length > 0) return 'revive';
+      if (g().nodes('//DialogTip').length > 0) return 'tip';
+      return null;
+    },
+  };
 }
 
 /**
  * Taps the vehicle standing on a spot and waits for the outcome: it left the board, it crashed and
- * stands home again, or the game did not take the tap.
+ * stands on its spot again, or the game did not take the tap.
  */
 async function drive(page: Page, spot: Spot): Promise<'left' | 'crashed' | 'ignored'> {
+  await page.evaluate(() => {
+    (window as unknown as { __drive: unknown }).__drive = null;
+  });
   const handle = await page.waitForFunction(
-    ({ spot, kinds, level }) => {
+    (spot) => {
       type State = { before: number; away: boolean; frames: number; still: number; last: string };
-      const w = window as unknown as { __drive?: State | null };
-      const g = window.__game;
-      const root = g.node(level);
-      const board = kinds.flatMap((k) => g.nodes(`${level}/${k}`));
-      const hit = board.find(
-        (n) =>
-          !!root &&
-          n.name === spot.name &&
-          Math.hypot(n.x - root.x - spot.x, n.y - root.y - spot.y) < 3,
-      );
+      const w = window as unknown as { __drive: State | null };
+      const eyes = window.__eyes;
+      const hit = eyes.at(spot);
       const s = w.__drive;
       if (!s) {
-        if (!hit || !g.tap(`${hit.path}/touch`)) return 'missing';
-        w.__drive = { before: board.length, away: false, frames: 0, still: 0, last: '' };
+        if (!hit || !window.__game.tap(`${hit.path}/touch`)) return 'missing';
+        w.__drive = { before: eyes.board().length, away: false, frames: 0, still: 0, last: '' };
         return false;
       }
       s.frames++;
-      const done = (r: string) => {
-        w.__drive = null;
-        return r;
-      };
-      if (board.length < s.before) return done('left');
+      if (eyes.board().length < s.before) return 'left';
       if (!hit) {
         s.away = true;
         return false;
       }
-      if (!s.away) return s.frames > 30 ? done('ignored') : false;
+      if (!s.away) return s.frames > 30 ? 'ignored' : false;
       const now = JSON.stringify(hit);
       s.still = now === s.last ? s.still + 1 : 0;
       s.last = now;
-      return s.still >= 6 ? done('crashed') : false;
+      return s.still >= 6 ? 'crashed' : false;
     },
-    { spot, kinds: KINDS, level: LEVEL },
+    spot,
     { polling: 'raf', timeout: 40_000 },
   );
   const r = await handle.jsonValue();
@@ -106,37 +101,33 @@ async function drive(page: Page, spot: Spot): Promise<'left' | 'crashed' | 'igno
   return r as 'left' | 'crashed' | 'ignored';
 }
 
-/** Waits until the board is quiet: a dialog is up, or a slot is free and no vehicle moves. */
-async function waitForTurn(page: Page, spots: Spot[], slots: number): Promise<Board> {
-  await page.waitForFunction(
-    ({ spots, kinds, level, slots }) => {
-      const w = window as unknown as { __turn?: { last: string; still: number } };
-      const g = window.__game;
-      if (g.node('//DialogWin') || g.node('//DialogFail')) return true;
-      if (g.nodes('//DialogSkill/dialog/btnGet').length > 0 || g.nodes('//DialogTip').length > 0)
-        return true;
-      const root = g.node(level);
-      const board = kinds.flatMap((k) => g.nodes(`${level}/${k}`));
-      const parked = kinds.reduce((s, k) => s + g.nodes(`//parkingLayer/${k}`).length, 0);
-      const home = spots.filter(
-        (s) =>
-          !!root &&
-          board.some(
-            (n) => n.name === s.name && Math.hypot(n.x - root.x - s.x, n.y - root.y - s.y) < 3,
-          ),
-      );
-      // Every vehicle on the board stands on its spot: none is under way.
-      const now = JSON.stringify([board.length, home.length, board.map((n) => [n.x, n.y])]);
+/**
+ * Waits for the player's turn: a dialog is up, or a slot is free and every vehicle on the board
+ * stands on its spot. Gives the dialog and the spots with their vehicle on them.
+ */
+async function waitForTurn(page: Page, spots: Spot[], slots: number) {
+  await page.evaluate(() => {
+    (window as unknown as { __turn: unknown }).__turn = null;
+  });
+  const handle = await page.waitForFunction(
+    ({ spots, slots }) => {
+      const w = window as unknown as { __turn: { last: string; still: number } | null };
+      const eyes = window.__eyes;
+      const dialog = eyes.dialog();
+      if (dialog) return { dialog, home: [] };
+      const board = eyes.board();
+      const home = spots.filter((s) => eyes.at(s));
+      const now = JSON.stringify(board.map((n) => [n.x, n.y]));
       const t = w.__turn ?? { last: '', still: 0 };
       t.still = now === t.last && home.length === board.length ? t.still + 1 : 0;
       t.last = now;
       w.__turn = t;
-      return parked < slots && t.still >= 6;
+      return eyes.parked() < slots && t.still >= 6 ? { dialog, home } : false;
     },
-    { spots, kinds: KINDS, level: LEVEL, slots },
+    { spots, slots },
     { polling: 'raf', timeout: 60_000 },
   );
-  return look(page, spots);
+  return (await handle.jsonValue()) as { dialog: ReturnType<Eyes['dialog']>; home: Spot[] };
 }
 
 test.use({
@@ -147,6 +138,7 @@ test.use({
 test('level 2 starts from the level menu and is won by a player who sees the board', async ({
   page,
 }) => {
+  await page.addInitScript(installEyes);
   await openGame(page, { scene: 'CollectionMenu' });
   await settled(page, '//btn5');
   await tap(page, '//btn5', 'the fifth mode button');
@@ -163,56 +155,45 @@ test('level 2 starts from the level menu and is won by a player who sees the boa
 
   await onScene(page, 'BusStationGame');
   expect((await node(page, '//labLevel'))?.text, 'level 2 title').toBe('第2关');
-  await page.waitForFunction(
-    ([level, kinds]) =>
-      kinds.reduce((s, n) => s + window.__game.nodes(`${level}/${n}`).length, 0) === 12,
-    [LEVEL, KINDS] as const,
-  );
+  await page.waitForFunction(() => window.__eyes.board().length === 12);
   // The board as dealt: every vehicle's start spot.
-  const spots: Spot[] = await page.evaluate(
-    ([level, kinds]) => {
-      const root = window.__game.node(level)!;
-      return kinds.flatMap((k) =>
-        window.__game.nodes(`${level}/${k}`).map((n) => ({
-          name: n.name,
-          x: Math.round(n.x - root.x),
-          y: Math.round(n.y - root.y),
-        })),
-      );
-    },
-    [LEVEL, KINDS] as const,
-  );
+  const spots: Spot[] = await page.evaluate(() => {
+    const root = window.__game.node('//ground/level2')!;
+    return window.__eyes.board().map((n) => ({
+      name: n.name,
+      x: Math.round(n.x - root.x),
+      y: Math.round(n.y - root.y),
+    }));
+  });
 
-  // The player drives the front-most vehicles first (every heading on this board points up); a
-  // vehicle that crashed waits until another one has left the board.
+  // The player drives the front-most vehicles first (every heading on this board points up the
+  // screen); a vehicle that crashed waits until another one has left the board.
+  const key = (s: Spot) => `${s.x},${s.y}`;
   let slots = SLOTS;
   let blocked = new Set<string>();
   let taps = 0;
   for (;;) {
-    const b = await waitForTurn(page, spots, slots);
-    if (b.dialog === 'win' || b.dialog === 'fail') break;
-    if (b.dialog === 'revive') {
+    const turn = await waitForTurn(page, spots, slots);
+    if (turn.dialog === 'win' || turn.dialog === 'fail') break;
+    if (turn.dialog === 'revive') {
       await settled(page, '//DialogSkill/dialog/btnGet');
       await tap(page, '//DialogSkill/dialog/btnGet', 'the revival button');
       await page.waitForFunction(() => !window.__game.node('//DialogSkill'));
       slots++;
       continue;
     }
-    if (b.dialog === 'tip') {
-      await page.waitForFunction(() => window.__game.nodes('//DialogTip').length === 0);
+    if (turn.dialog === 'tip') {
+      await page.waitForFunction(() => window.__eyes.dialog() !== 'tip');
       continue;
     }
-    const key = (s: Spot) => `${s.x},${s.y}`;
-    const next = b.home.filter((s) => !blocked.has(key(s))).sort((p, q) => q.y - p.y)[0];
+    const next = turn.home.filter((s) => !blocked.has(key(s))).sort((p, q) => q.y - p.y)[0];
     if (!next) {
-      // Nothing can go: wait for the parked vehicles to fill and leave.
+      // Every vehicle left is blocked: wait for a parked one to fill and leave, then try again.
       blocked = new Set();
+      const parked = await page.evaluate(() => window.__eyes.parked());
       await page.waitForFunction(
-        ([n, kinds]) =>
-          kinds.reduce((s, k) => s + window.__game.nodes(`//parkingLayer/${k}`).length, 0) !== n ||
-          !!window.__game.node('//DialogWin') ||
-          !!window.__game.node('//DialogFail'),
-        [b.parked, KINDS] as const,
+        (n) => window.__eyes.parked() !== n || window.__eyes.dialog() !== null,
+        parked,
       );
       continue;
     }
