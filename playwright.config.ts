@@ -53,6 +53,8 @@ export default defineConfig({
     : {
         command: `${build}vite preview --port ${port} --strictPort --bypass-lock --logLevel warn`,
         url: `http://127.0.0.1:${port}/`,
+        // The demo scenes are left out of release builds; the browser tests build them in.
+        env: { VITE_DEMOS: '1' },
         reuseExistingServer: false,
         timeout: 180_000,
       },
