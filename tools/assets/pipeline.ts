@@ -33,6 +33,8 @@ export interface BuildOptions {
   outDir: string;
   /** Committed content files copied as they are (`assets`); skipped when missing. */
   contentDir?: string;
+  /** Where the build cache is kept; default `.cache.json` in `outDir`. Keep it out of served folders. */
+  cacheFile?: string;
   /** Redraw every module, ignoring the cache. */
   force?: boolean;
   log?: (line: string) => void;
@@ -73,7 +75,7 @@ export function buildAssets(opts: BuildOptions): BuildResult {
   const content = opts.contentDir && existsSync(opts.contentDir) ? listFiles(opts.contentDir) : [];
   checkUniquePaths(opts.modules, content);
   mkdirSync(opts.outDir, { recursive: true });
-  const cachePath = join(opts.outDir, '.cache.json');
+  const cachePath = opts.cacheFile ?? join(opts.outDir, '.cache.json');
   const old = readCache(cachePath);
   const kit = kitHash();
   const next: CacheFile = { version: PIPELINE_VERSION, modules: {}, content: [] };
@@ -127,6 +129,7 @@ export function buildAssets(opts: BuildOptions): BuildResult {
 
   const manifest: Manifest = { version: 1, entries: sortKeys(entries) };
   writeFileSync(join(opts.outDir, 'manifest.json'), `${JSON.stringify(manifest)}\n`);
+  mkdirSync(dirname(cachePath), { recursive: true });
   writeFileSync(cachePath, `${JSON.stringify(next)}\n`);
   return {
     manifest,
