@@ -8,7 +8,8 @@ import { artModules } from '../art/index';
 import { art as station } from '../art/station';
 import type { ArtModule } from '../art/types';
 import { VEHICLE_COLOR_NAMES } from '../kit/palette';
-import { buildAssets, checkUniquePaths } from './pipeline';
+import { mp3Frames } from './mp3';
+import { buildAssets, checkUniquePaths, MP3_FROM_SECONDS } from './pipeline';
 
 const tmp = mkdtempSync(join(tmpdir(), 'assets-'));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
@@ -75,11 +76,25 @@ describe('the full asset build', () => {
         const bytes = readFileSync(join(out, e.file));
         if (e.type === 'audio') {
           expect(e.duration, path).toBeGreaterThan(0);
-          expect(bytes.readUInt32LE(24), path).toBe(22050);
-          expect(bytes.readUInt16LE(22), path).toBe(1);
-          expect(Math.abs(bytes.readUInt32LE(40) / 2 / 22050 - e.duration), path).toBeLessThan(
-            1e-3,
+          expect(e.file.endsWith(e.duration >= MP3_FROM_SECONDS ? '.mp3' : '.wav'), path).toBe(
+            true,
           );
+          if (e.file.endsWith('.wav')) {
+            expect(bytes.readUInt32LE(24), path).toBe(22050);
+            expect(bytes.readUInt16LE(22), path).toBe(1);
+            expect(Math.abs(bytes.readUInt32LE(40) / 2 / 22050 - e.duration), path).toBeLessThan(
+              1e-3,
+            );
+          } else {
+            const frames = mp3Frames(bytes);
+            expect(
+              frames.reduce((n, f) => n + f.size, 0),
+              path,
+            ).toBe(bytes.length);
+            expect((frames.length - 1) * frames[0].samples, path).toBeGreaterThan(
+              e.duration * 22050,
+            );
+          }
         }
       }
     }
@@ -145,8 +160,10 @@ describe('the full asset build', () => {
     buildAssets({ modules: [station], outDir: again });
     const f = 'Tarnhollow/game/package/atlas/auto.png';
     expect(readFileSync(join(again, f)).equals(readFileSync(join(out, f)))).toBe(true);
-    const s = 'Tarnhollow/game/package/audios/sfx_crash.wav';
-    expect(readFileSync(join(again, s)).equals(readFileSync(join(out, s)))).toBe(true);
+    for (const s of ['sfx_crash.wav', 'sfx_win.mp3']) {
+      const f = `Tarnhollow/game/package/audios/${s}`;
+      expect(readFileSync(join(again, f)).equals(readFileSync(join(out, f))), s).toBe(true);
+    }
   });
 });
 

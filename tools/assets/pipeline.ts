@@ -15,6 +15,7 @@ import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import type { Manifest, ManifestEntry, TextureRect } from '../../src/engine/assets/manifest';
 import { type ArtModule, type DrawFn, SAMPLE_RATE } from '../art/types';
 import { packShelves } from './packer';
+import { encodeMp3 } from './mp3';
 import { encodeWav } from './wav';
 
 /** Largest texture side. */
@@ -22,7 +23,14 @@ export const MAX_TEXTURE = 2048;
 /** Empty border around every packed picture, filled with the picture's own edge pixels. */
 export const PAD = 2;
 /** Raised when the output format changes, so that old caches are redrawn. */
-const PIPELINE_VERSION = 1;
+const PIPELINE_VERSION = 2;
+/**
+ * Sounds at least this long (music, jingles, long effects) are written as MP3; shorter effects stay
+ * WAV, where the file is small anyway and a sharp attack keeps every sample.
+ */
+export const MP3_FROM_SECONDS = 1;
+/** Bit rate of the MP3 files: mono at 22 050 Hz. */
+export const MP3_KBPS = 64;
 
 const toolsDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -235,8 +243,12 @@ function drawModule(
       peak = Math.max(peak, Math.abs(v));
     }
     if (peak < 1e-3) throw new Error(`sound ${s.path} is silent`);
-    const file = `${s.path}.wav`;
-    writeFile(file, encodeWav(samples, SAMPLE_RATE));
+    const mp3 = samples.length >= MP3_FROM_SECONDS * SAMPLE_RATE;
+    const file = `${s.path}.${mp3 ? 'mp3' : 'wav'}`;
+    writeFile(
+      file,
+      mp3 ? encodeMp3(samples, SAMPLE_RATE, MP3_KBPS) : encodeWav(samples, SAMPLE_RATE),
+    );
     entries[s.path] = {
       type: 'audio',
       file,
@@ -337,7 +349,7 @@ function checkPath(path: string, mod: string): void {
   if (
     !/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/.test(path) ||
     path.includes('..') ||
-    /\.(png|wav|json)$/.test(path)
+    /\.(png|wav|mp3|json)$/.test(path)
   ) {
     throw new Error(`${mod}: bad resource path "${path}" (folders joined by "/", no extension)`);
   }
