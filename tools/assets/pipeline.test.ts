@@ -167,6 +167,35 @@ describe('the full asset build', () => {
   });
 });
 
+describe('texture files', () => {
+  it('hold a palette where the art allows and full colour where it has too many shades', () => {
+    const out = join(tmp, 'textures');
+    const flat = fixture('flat', ['T/flat'], (c) => {
+      c.fillStyle = '#3366cc';
+      c.fillRect(0, 0, 10, 5);
+    });
+    const shaded = fixture('shaded', ['T/shaded']);
+    shaded.pictures = [
+      {
+        type: 'sprite-frame',
+        path: 'T/shaded',
+        size: [64, 64],
+        draw: (c) => {
+          for (let y = 0; y < 64; y++)
+            for (let x = 0; x < 64; x++) {
+              c.fillStyle = `rgb(${(x * 37) % 256},${(y * 53) % 256},${(x * y * 7) % 256})`;
+              c.fillRect(x, y, 1, 1);
+            }
+        },
+      },
+    ];
+    buildAssets({ modules: [flat, shaded], outDir: out });
+    const colourType = (f: string) => readFileSync(join(out, f))[25];
+    expect(colourType('T/_flat_atlas0.png')).toBe(3);
+    expect(colourType('T/_shaded_atlas0.png')).toBe(6);
+  });
+});
+
 describe('the build cache', () => {
   it('redraws only the module whose source changed and removes files no longer produced', () => {
     const out = join(tmp, 'cache');
