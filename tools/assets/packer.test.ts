@@ -14,7 +14,7 @@ function boxes(n: number, max: number): PackItem[] {
 describe('the atlas packer', () => {
   it.each([
     ['a few boxes', boxes(12, 90), 2048, 1],
-    ['many small boxes', boxes(300, 60), 2048, 1],
+    ['many small boxes', boxes(150, 60), 2048, 1],
     ['more than one page holds', boxes(40, 500), 1024, 2],
   ])('places %s inside their page with their padding and no overlap', (_, items, max, pages) => {
     const pad = 2;

@@ -20,43 +20,57 @@ const ROUNDS = 10;
  */
 export function quantize(px: Uint8Array, colours = 256): Quantized {
   const n = px.length / 4;
-  const view = new Uint32Array(px.buffer, px.byteOffset, n);
-  const seen = new Map<number, number>();
-  const key = new Uint32Array(n);
+  const aligned = px.byteOffset % 4 === 0 ? px : px.slice();
+  const view = new Uint32Array(aligned.buffer, aligned.byteOffset, n);
+  // Distinct colours in the order first met, how often each occurs, and each pixel's colour.
+  const id = new Map<number, number>();
+  const keys: number[] = [];
+  const counts: number[] = [];
+  const pixelColour = new Int32Array(n);
   for (let i = 0; i < n; i++) {
     const k = px[i * 4 + 3] === 0 ? 0 : view[i];
-    key[i] = k;
-    seen.set(k, (seen.get(k) ?? 0) + 1);
+    let j = id.get(k);
+    if (j === undefined) {
+      j = keys.length;
+      id.set(k, j);
+      keys.push(k);
+      counts.push(0);
+    }
+    counts[j]++;
+    pixelColour[i] = j;
   }
-  const keys = [...seen.keys()].sort((a, b) => a - b);
-  const count = Float64Array.from(keys, (k) => seen.get(k)!);
-  const slot = new Map<number, number>();
+  const count = Float64Array.from(counts);
 
   if (keys.length <= colours) {
     const palette = new Uint8Array(keys.length * 4);
-    keys.forEach((k, i) => {
-      palette.set(bytesOf(k), i * 4);
-      slot.set(k, i);
-    });
-    const index = Uint8Array.from(key, (k) => slot.get(k)!);
+    keys.forEach((k, i) => palette.set(bytesOf(k), i * 4));
+    const index = Uint8Array.from(pixelColour);
     return { palette, index, exact: true, psnr: Number.POSITIVE_INFINITY };
   }
 
-  // Distinct colours, premultiplied: r, g, b scaled by alpha, then alpha.
+  // Distinct colours, premultiplied: r, g, b scaled by alpha, then alpha. The fully transparent
+  // colour takes no part in the search: it gets an entry of its own after the others.
   const m = keys.length;
   const pts = new Float64Array(m * 4);
   keys.forEach((k, i) => {
     const [r, g, b, a] = bytesOf(k);
     pts.set([(r * a) / 255, (g * a) / 255, (b * a) / 255, a], i * 4);
   });
-  const centres = medianCut(pts, count, colours);
-  const owner = new Int32Array(m);
+  const clear = id.get(0);
+  const visible = keys.map((_, i) => i).filter((i) => i !== clear);
+  const { centres: found, owner } = medianCut(
+    pts,
+    count,
+    visible,
+    colours - (clear === undefined ? 0 : 1),
+  );
+  let centres = found;
   for (let round = 0; round <= ROUNDS; round++) {
-    assign(pts, centres, owner);
-    if (round === ROUNDS) break;
+    const moved = assign(pts, centres, owner, visible);
+    if (round === ROUNDS || moved === 0) break;
     const sum = new Float64Array(centres.length);
     const weight = new Float64Array(centres.length / 4);
-    for (let i = 0; i < m; i++) {
+    for (const i of visible) {
       const c = owner[i];
       weight[c] += count[i];
       for (let d = 0; d < 4; d++) sum[c * 4 + d] += pts[i * 4 + d] * count[i];
@@ -65,6 +79,10 @@ export function quantize(px: Uint8Array, colours = 256): Quantized {
       if (weight[c] === 0) continue;
       for (let d = 0; d < 4; d++) centres[c * 4 + d] = sum[c * 4 + d] / weight[c];
     }
+  }
+  if (clear !== undefined) {
+    owner[clear] = centres.length / 4;
+    centres = Float64Array.from([...centres, 0, 0, 0, 0]);
   }
 
   const palette = new Uint8Array(centres.length);
@@ -85,9 +103,9 @@ export function quantize(px: Uint8Array, colours = 256): Quantized {
     }
     const e = pts[i * 4 + 3] - a;
     se += e * e * count[i];
-    slot.set(keys[i], c);
   }
-  const index = Uint8Array.from(key, (k) => slot.get(k)!);
+  const index = new Uint8Array(n);
+  for (let i = 0; i < n; i++) index[i] = owner[pixelColour[i]];
   const mse = se / (n * 4);
   const psnr = mse === 0 ? Number.POSITIVE_INFINITY : 10 * Math.log10((255 * 255) / mse);
   return { palette, index, exact: false, psnr };
@@ -102,29 +120,46 @@ function clamp(v: number): number {
   return Math.max(0, Math.min(255, Math.round(v)));
 }
 
-/** Nearest centre of every point. */
-function assign(pts: Float64Array, centres: Float64Array, owner: Int32Array): void {
+/**
+ * Moves every point of `items` to its nearest centre, starting from the one it had (distances are cut short
+ * once they pass the best so far). Returns how many points changed centre.
+ */
+function assign(
+  pts: Float64Array,
+  centres: Float64Array,
+  owner: Int32Array,
+  items: number[],
+): number {
   const k = centres.length / 4;
-  for (let i = 0; i < owner.length; i++) {
+  let moved = 0;
+  for (const i of items) {
     const r = pts[i * 4];
     const g = pts[i * 4 + 1];
     const b = pts[i * 4 + 2];
     const a = pts[i * 4 + 3];
-    let best = 0;
-    let bestD = Number.POSITIVE_INFINITY;
-    for (let c = 0; c < k; c++) {
+    const dist = (c: number, limit: number) => {
       const dr = r - centres[c * 4];
       const dg = g - centres[c * 4 + 1];
+      const d = dr * dr + dg * dg;
+      if (d > limit) return d;
       const db = b - centres[c * 4 + 2];
       const da = a - centres[c * 4 + 3];
-      const d = dr * dr + dg * dg + db * db + da * da;
-      if (d < bestD) {
+      return d + db * db + da * da;
+    };
+    let best = owner[i];
+    let bestD = dist(best, Number.POSITIVE_INFINITY);
+    for (let c = 0; c < k; c++) {
+      if (c === owner[i]) continue;
+      const d = dist(c, bestD);
+      if (d < bestD || (d === bestD && c < best)) {
         bestD = d;
         best = c;
       }
     }
+    if (best !== owner[i]) moved++;
     owner[i] = best;
   }
+  return moved;
 }
 
 interface Box {
@@ -150,11 +185,16 @@ function makeBox(items: number[], pts: Float64Array, count: Float64Array): Box {
 
 /**
  * First centres: the box with the largest error is cut at the weighted median of its widest axis
- * until there are `k` boxes (or none can be cut). Centres are the boxes' weighted means.
+ * until there are `k` boxes (or none can be cut), starting from one box of `items`. Centres are the
+ * boxes' weighted means; each point starts with its box's centre.
  */
-function medianCut(pts: Float64Array, count: Float64Array, k: number): Float64Array {
-  const all = Array.from({ length: count.length }, (_, i) => i);
-  const boxes: Box[] = [makeBox(all, pts, count)];
+function medianCut(
+  pts: Float64Array,
+  count: Float64Array,
+  items: number[],
+  k: number,
+): { centres: Float64Array; owner: Int32Array } {
+  const boxes: Box[] = [makeBox(items, pts, count)];
   while (boxes.length < k) {
     let worst = -1;
     for (let b = 0; b < boxes.length; b++)
@@ -192,6 +232,10 @@ function medianCut(pts: Float64Array, count: Float64Array, k: number): Float64Ar
     );
   }
   const centres = new Float64Array(boxes.length * 4);
-  boxes.forEach((b, i) => centres.set(b.mean, i * 4));
-  return centres;
+  const owner = new Int32Array(count.length);
+  boxes.forEach((b, i) => {
+    centres.set(b.mean, i * 4);
+    for (const p of b.items) owner[p] = i;
+  });
+  return { centres, owner };
 }
