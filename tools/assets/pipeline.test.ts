@@ -55,7 +55,7 @@ describe('the full asset build', () => {
   mkdirSync(join(content, 'Tarnhollow/game/prefabs/levels'), { recursive: true });
   mkdirSync(join(content, 'Sablewit/json'), { recursive: true });
   writeFileSync(join(content, 'Tarnhollow/game/prefabs/levels/level1.json'), '{"name":"level1"}');
-  writeFileSync(join(content, 'Sablewit/json/levelMap.json'), '[1,2]');
+  writeFileSync(join(content, 'Sablewit/json/levelMap.json'), '[\n  1,\n  2\n]\n');
   const res = buildAssets({ modules: artModules, outDir: out, contentDir: content });
   const entries = Object.entries(res.manifest.entries);
 
@@ -112,7 +112,7 @@ describe('the full asset build', () => {
     }
   });
 
-  it('copies content files with their kind from the folder convention', () => {
+  it('copies content files with their kind from the folder convention, JSON compacted', () => {
     expect(res.manifest.entries['Tarnhollow/game/prefabs/levels/level1']).toEqual({
       type: 'prefab',
       file: 'Tarnhollow/game/prefabs/levels/level1.json',

@@ -46,7 +46,7 @@ export interface BuildOptions {
   modules: ArtModule[];
   /** The served resource folder (`public/res`). */
   outDir: string;
-  /** Committed content files copied as they are (`assets`); skipped when missing. */
+  /** Committed content files (`assets`), copied; JSON without its whitespace. Skipped when missing. */
   contentDir?: string;
   /** Where the build cache is kept; default `.cache.json` in `outDir`. Keep it out of served folders. */
   cacheFile?: string;
@@ -80,7 +80,7 @@ interface CacheFile {
 
 /**
  * Draws and synthesises every module (or takes it from the cache when neither its source nor the kit
- * changed), copies the content files, removes every other file from the output folder and writes
+ * changed), copies the content files (JSON compacted), removes every other file from the output folder and writes
  * `manifest.json`. Throws on any fault: a path defined twice, a blank or oversized picture, a
  * content file that does not parse.
  */
@@ -126,14 +126,19 @@ export function buildAssets(opts: BuildOptions): BuildResult {
     const src = join(opts.contentDir!, rel);
     const dst = join(opts.outDir, rel);
     mkdirSync(dirname(dst), { recursive: true });
-    copyFileSync(src, dst);
     next.content.push(rel);
-    if (!rel.endsWith('.json')) continue;
+    if (!rel.endsWith('.json')) {
+      copyFileSync(src, dst);
+      continue;
+    }
+    let data: unknown;
     try {
-      JSON.parse(readFileSync(src, 'utf8'));
+      data = JSON.parse(readFileSync(src, 'utf8'));
     } catch (e) {
       throw new Error(`content file ${rel} is not valid JSON: ${(e as Error).message}`);
     }
+    // Committed readable, served without the layout's whitespace.
+    writeFileSync(dst, JSON.stringify(data));
     const key = rel.slice(0, -'.json'.length);
     entries[key] = { type: rel.split('/').includes('prefabs') ? 'prefab' : 'json', file: rel };
   }
