@@ -95,6 +95,7 @@ export class PlatformUtils implements PacingHost {
     this.APK_SHOWAD();
     this.refreshAgeBadge();
     startPacing(this);
+    if (this.platform) return; // one adapter per run, never replaced
     try {
       this.platform = createPlatformAdapter(code) ?? null;
     } catch (e) {

@@ -4,6 +4,7 @@ import { Component, makeCanvasScene, Node, registerComponent, registerScene } fr
 import { bootScene, step, stepSeconds } from '../engine/testing/harness';
 import { AppList } from './AppList';
 import { buildSettings } from './buildSettings';
+import { tencent } from './channels/tencent';
 import { PlatformList } from './enums';
 import { jsLoading } from './jsLoading';
 import { PlatformUtils } from './PlatformUtils';
@@ -313,7 +314,7 @@ describe('initialize', () => {
       },
     ]);
     expect(G.SequenceNumber).toMatch(/^[0-9A-F]{32}$/);
-    expect(utils.platform).toBeNull();
+    expect(utils.platform).toBeInstanceOf(tencent);
   });
 
   it.each([PlatformList.无, PlatformList.魅族, PlatformList.小米])(

@@ -14,6 +14,7 @@ import {
   setPlatformCode,
 } from './globals';
 import { PlatformUtils } from './PlatformUtils';
+import './runtime/channelStandIns';
 import { installMiniGameStandIn } from './runtime/miniGameStandIn';
 
 /** What a build names: the start-up component's properties. */

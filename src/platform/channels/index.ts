@@ -1,8 +1,28 @@
-/** Creates the channel adapter of a build. No channel has one yet, so every code gets none. */
-import type { PlatformList } from '../enums';
+/** Creates the channel adapter of a build: one class per mini-game channel, none elsewhere. */
+import { PlatformList } from '../enums';
 import type { PlatformAdapter } from '../PlatformAdapter';
+import { baidu } from './baidu';
+import { bytedance } from './bytedance';
+import { huawei } from './huawei';
+import { meizu } from './meizu';
+import { quick } from './quick';
+import { tencent } from './tencent';
+import { uc } from './uc';
+import { youjia } from './youjia';
 
-/** The adapter for `code`, or undefined when the channel has none. */
-export function createPlatformAdapter(_code: PlatformList): PlatformAdapter | undefined {
-  return undefined;
+const ADAPTERS: Partial<Record<PlatformList, new () => PlatformAdapter>> = {
+  [PlatformList.头条]: bytedance,
+  [PlatformList.华为]: huawei,
+  [PlatformList.QQ]: tencent,
+  [PlatformList.百度]: baidu,
+  [PlatformList.快手]: quick,
+  [PlatformList.魅族]: meizu,
+  [PlatformList.UC]: uc,
+  [PlatformList.游家]: youjia,
+};
+
+/** The adapter for `code`, or undefined when the channel has none (无, 微信 and the app builds). */
+export function createPlatformAdapter(code: PlatformList): PlatformAdapter | undefined {
+  const make = ADAPTERS[code];
+  return make ? new make() : undefined;
 }

@@ -80,6 +80,14 @@ export class MiniGameStandIn implements MiniGameRuntime {
   }
 }
 
+/** The fuller stand-ins of the runtimes that channel adapters talk to, by runtime name. */
+const channelStandIns: Partial<Record<RuntimeName, new () => MiniGameStandIn>> = {};
+
+/** Registers the stand-in class of a runtime (its module does this when it loads). */
+export function registerStandIn(name: RuntimeName, cls: new () => MiniGameStandIn): void {
+  channelStandIns[name] = cls;
+}
+
 /**
  * Publishes a stand-in under the runtime's global name for a channel that runs in one, unless a real
  * runtime is already there. Returns the runtime now published, or null for channels without one.
@@ -89,7 +97,8 @@ export function installMiniGameStandIn(code: PlatformList): MiniGameRuntime | nu
   if (!name) return null;
   const g = globalThis as Record<string, unknown>;
   if (typeof g[name] === 'object' && g[name] !== null) return g[name] as MiniGameRuntime;
-  const s = new MiniGameStandIn(name);
+  const Cls = channelStandIns[name];
+  const s = Cls ? new Cls() : new MiniGameStandIn(name);
   g[name] = s;
   return s;
 }

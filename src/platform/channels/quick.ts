@@ -1,0 +1,2 @@
+/** The 快手 channel: it offers none of the adapter's operations, so the platform services' calls do nothing there. */
+export class quick {}

@@ -1,0 +1,2 @@
+/** The UC channel: it offers none of the adapter's operations, so the platform services' calls do nothing there. */
+export class uc {}

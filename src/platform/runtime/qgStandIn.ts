@@ -1,0 +1,136 @@
+/**
+ * The quick-game runtime stand-in (`qg`) for the Huawei adapter: system information, the real-name
+ * login (failing as scripted), the desktop shortcut, banner, interstitial, native and video ads,
+ * the toast and the foreground handler. Every call is recorded; answers come later on the main loop.
+ */
+import { clock } from '../../engine/sys/clock';
+import { AdStandIn } from './adStandIn';
+import { MiniGameStandIn, registerStandIn } from './miniGameStandIn';
+import { type StandInScript, pageScript } from './standInScript';
+
+type Opts = Record<string, unknown> & {
+  success?: (...a: unknown[]) => void;
+  fail?: (...a: unknown[]) => void;
+};
+
+/** A first native ad of the stand-in: a title and one picture. */
+export const STAND_IN_NATIVE = {
+  adList: [
+    { adId: 'n-1', title: '停车小游戏推荐', imgUrlList: ['Platform/Textures/policy/panelText'] },
+  ],
+};
+
+export class QgStandIn extends MiniGameStandIn {
+  /** Ads made so far, in order. */
+  readonly ads: AdStandIn[] = [];
+  /** Handlers of the game coming to the front. */
+  readonly showHandlers: ((res?: unknown) => void)[] = [];
+  /** Login failures still to come. */
+  loginFailures: number;
+  shortcutInstalled: boolean;
+
+  constructor(readonly script: StandInScript = pageScript()) {
+    super('qg');
+    this.loginFailures = script.loginFailures ?? 0;
+    this.shortcutInstalled = script.shortcutInstalled ?? false;
+  }
+
+  /** Calls `fn` on the main loop, after this frame. */
+  protected later(fn: () => void): void {
+    clock.setTimeout(fn, this.delayMs);
+  }
+
+  /** The last ad of a kind. */
+  lastAd(kind: string): AdStandIn | undefined {
+    return [...this.ads].reverse().find((a) => a.kind === kind);
+  }
+
+  /** Plays the game coming back to the front. */
+  emitShow(res?: unknown): void {
+    for (const h of [...this.showHandlers]) h(res);
+  }
+
+  getSystemInfoSync(): Record<string, unknown> {
+    this.calls.push({ call: 'getSystemInfoSync' });
+    const w = this.script.window ?? { width: 360, height: 780 };
+    return {
+      windowWidth: w.width,
+      windowHeight: w.height,
+      screenWidth: w.width,
+      screenHeight: w.height,
+      safeArea: {
+        left: 0,
+        top: 0,
+        right: w.width,
+        bottom: w.height,
+        width: w.width,
+        height: w.height,
+      },
+    };
+  }
+
+  onShow(fn: (res?: unknown) => void): void {
+    this.calls.push({ call: 'onShow' });
+    this.showHandlers.push(fn);
+  }
+
+  showToast(opts: Opts): void {
+    this.calls.push({ call: 'showToast', arg: opts });
+  }
+
+  gameLoginWithReal(opts: Opts): void {
+    this.calls.push({ call: 'gameLoginWithReal', arg: opts });
+    this.later(() => {
+      if (this.loginFailures > 0) {
+        this.loginFailures--;
+        opts.fail?.('login failed', 7004);
+      } else opts.success?.({ playerId: 'stand-in' });
+    });
+  }
+
+  hasShortcutInstalled(opts: Opts): void {
+    this.calls.push({ call: 'hasShortcutInstalled', arg: opts });
+    this.later(() => {
+      if (this.script.shortcutQueryFails) opts.fail?.({ errMsg: 'query failed' });
+      else opts.success?.(this.shortcutInstalled);
+    });
+  }
+
+  installShortcut(opts: Opts): void {
+    this.calls.push({ call: 'installShortcut', arg: opts });
+    this.later(() => {
+      this.shortcutInstalled = true;
+      opts.success?.();
+    });
+  }
+
+  private makeAd(kind: string, opts: Opts): AdStandIn {
+    const ad = new AdStandIn(kind, opts, this.calls, this.script.ads?.[kind] ?? {});
+    if (kind === 'native' && ad.script.loadResult === undefined)
+      ad.script.loadResult = STAND_IN_NATIVE;
+    this.ads.push(ad);
+    if (opts.success) this.later(() => opts.success?.());
+    return ad;
+  }
+
+  createBannerAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createBannerAd', arg: opts });
+    return this.makeAd('banner', opts);
+  }
+
+  createRewardedVideoAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createRewardedVideoAd', arg: opts });
+    return this.makeAd('video', opts);
+  }
+
+  createInterstitialAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createInterstitialAd', arg: opts });
+    return this.makeAd('interstitial', opts);
+  }
+
+  createNativeAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createNativeAd', arg: opts });
+    return this.makeAd('native', opts);
+  }
+}
+registerStandIn('qg', QgStandIn);
