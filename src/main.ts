@@ -25,9 +25,13 @@ export const FIRST_SCENE = 'CollectionLoading';
 /** The longest frame step the loop feeds the engine, in seconds (a stalled tab does not jump ahead). */
 const MAX_STEP = 0.1;
 
-/** The test hook is in development builds and in plain builds, not in channel releases. */
+/**
+ * The test hook is in development builds and in plain builds, not in channel releases; a channel
+ * build made for the browser tests asks for it with VITE_TEST_HOOK=1.
+ */
 const WITH_HOOK =
   import.meta.env.DEV ||
+  import.meta.env.VITE_TEST_HOOK === '1' ||
   (import.meta.env.VITE_TEST_HOOK !== '0' && (import.meta.env.VITE_CHANNEL ?? '0') === '0');
 
 async function boot(): Promise<void> {
