@@ -9,9 +9,12 @@ import { bytedance } from './bytedance';
 import { huawei } from './huawei';
 import { createPlatformAdapter } from './index';
 import { meizu } from './meizu';
+import { oppo } from './oppo';
 import { quick } from './quick';
 import { tencent } from './tencent';
 import { uc } from './uc';
+import { vivo } from './vivo';
+import { xiaomi } from './xiaomi';
 import { youjia } from './youjia';
 
 beforeEach(() => {
@@ -28,6 +31,9 @@ describe('the channel factory', () => {
     [PlatformList.魅族, meizu],
     [PlatformList.UC, uc],
     [PlatformList.游家, youjia],
+    [PlatformList.OPPO, oppo],
+    [PlatformList.VIVO, vivo],
+    [PlatformList.小米, xiaomi],
   ])('channel %s gets its own adapter, made once by initialize', (code, cls) => {
     const { utils, adapter } = startChannel(code);
     expect(adapter).toBeInstanceOf(cls);

@@ -72,3 +72,25 @@ export function guarded<A extends unknown[]>(
     }
   };
 }
+
+/**
+ * Follows a runtime call that completes with success or failure: a promise it returned settles one
+ * way or the other; a call that could not be made fails at once; any other answer counts as done.
+ */
+export function whenDone(
+  outcome: Outcome<unknown>,
+  done: (res?: unknown) => void,
+  failed: (err?: unknown) => void,
+): void {
+  if (!outcome.ok) {
+    failed('not called');
+    return;
+  }
+  const v = outcome.value as { then?: unknown } | undefined;
+  if (v && typeof v.then === 'function')
+    (v as Promise<unknown>).then(
+      guarded('runtime success', done),
+      guarded('runtime failure', failed),
+    );
+  else done(v);
+}

@@ -3,7 +3,7 @@
  * after every failure, and the channel's start-up video, banner, interstitial, native interstitial,
  * desktop shortcut and toast. The adapter is published as the global `huaweiAD`.
  */
-import { director, instantiate, type Node, Prefab, resources, view } from '../../engine';
+import { director, type Node, Prefab, resources } from '../../engine';
 import { clock } from '../../engine/sys/clock';
 import { error, log } from '../../engine/sys/log';
 import { adUtils, App } from '../globals';
@@ -11,6 +11,7 @@ import type { PlatformAdapter } from '../PlatformAdapter';
 import { celueOf, ServerConfig } from '../ServerConfig';
 import { type Cb, once, run } from '../services/callbacks';
 import { call, guarded, has, invoke, type RuntimeObject, runtimeOf } from './guard';
+import { addToScene } from './sceneWidgets';
 import type { HwNativeInterstitial, NativeResult } from './hw/HwNativeInterstitial';
 import { HW_LOGIN_WINDOW, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW } from './hw/hwPrefabs';
 import {
@@ -404,22 +405,6 @@ export class huawei implements PlatformAdapter {
   /** The video's failure path. */
   executeVideoFailureCallBack(): void {
     endVideo(this, false);
-  }
-}
-
-/** Instantiates a widget and adds it at the centre of the running scene's root; null without a scene. */
-function addToScene(prefab: Prefab): Node | null {
-  const scene = director.getScene();
-  if (!scene) return null;
-  try {
-    const node = instantiate(prefab);
-    const size = view.getVisibleSize();
-    node.setPosition(size.width / 2, size.height / 2);
-    scene.addChild(node);
-    return node;
-  } catch (e) {
-    error('华为窗口无法创建', e);
-    return null;
   }
 }
 

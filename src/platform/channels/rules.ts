@@ -7,6 +7,7 @@ import { audioEngine, director } from '../../engine';
 import { log } from '../../engine/sys/log';
 import { random } from '../../engine/sys/random';
 import { type Cb, run } from '../services/callbacks';
+import { call } from './guard';
 
 /** min plus the whole number nearest to r x (max - min), r uniform in [0, 1), halves going up. */
 export function getRandomIntNum(min: number, max: number): number {
@@ -85,4 +86,27 @@ export function answerShortcut(answer: unknown, installed?: Cb, notInstalled?: C
   if (answer === true) run(installed, 'shortcut installed');
   else if (answer === false) run(notInstalled, 'shortcut not installed');
   else log('桌面图标查询结果无效', answer);
+}
+
+/** The channel's toast of `text` for 1500 ms, under the field name its runtime reads ("title" or "message"). */
+export function channelToast(
+  rt: unknown,
+  field: 'title' | 'message',
+  text: string,
+  ms = 1500,
+): void {
+  call(rt, 'showToast', 'toast', { [field]: text, duration: ms });
+}
+
+/** The channel's long vibration when `long`, else its short one. */
+export function channelShake(rt: unknown, long: boolean): void {
+  call(rt, long ? 'vibrateLong' : 'vibrateShort', 'vibration', {});
+}
+
+/** The window of the channel's system information, and whether it is wider than high. */
+export function windowOf(device: unknown): { W: number; H: number; landscape: boolean } {
+  const d = (device ?? {}) as { windowWidth?: unknown; windowHeight?: unknown };
+  const W = Number(d.windowWidth ?? 0) || 0;
+  const H = Number(d.windowHeight ?? 0) || 0;
+  return { W, H, landscape: W > H };
 }

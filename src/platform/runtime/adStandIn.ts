@@ -16,6 +16,17 @@ export interface AdScript {
   videoEnded?: boolean;
   /** What a load hands its handlers (a native ad's `adList`). */
   loadResult?: unknown;
+  /** A show fails (its promise rejects) instead of showing. */
+  showFails?: boolean;
+}
+
+/** A promise settled on the main loop after this frame; a rejection counts as handled until someone listens. */
+function later(fail: boolean, value: unknown): Promise<unknown> {
+  const p = new Promise((resolve, reject) =>
+    clock.setTimeout(() => (fail ? reject(value) : resolve(value)), 0),
+  );
+  p.catch(() => {});
+  return p;
 }
 
 export class AdStandIn {
@@ -76,30 +87,39 @@ export class AdStandIn {
   onResize(fn: Handler): void {
     this.on('resize', fn);
   }
-
-  load(): Promise<void> {
-    this.record('load');
-    clock.setTimeout(() => {
-      if (this.script.loadFails) this.emit('error', { errCode: 1000, errMsg: 'no ad' });
-      else this.emit('load', this.script.loadResult);
-    }, 0);
-    return Promise.resolve();
+  onHide(fn: Handler): void {
+    this.on('hide', fn);
   }
 
-  show(): Promise<void> {
+  load(): Promise<unknown> {
+    this.record('load');
+    const fails = !!this.script.loadFails;
+    const error = { errCode: 1000, errMsg: 'no ad' };
+    clock.setTimeout(() => {
+      if (fails) this.emit('error', error);
+      else this.emit('load', this.script.loadResult);
+    }, 0);
+    return later(fails, fails ? error : this.script.loadResult);
+  }
+
+  show(): Promise<unknown> {
     this.record('show');
+    if (this.script.showFails) return later(true, { errCode: 1001, errMsg: 'show failed' });
     this.visible = true;
     if (this.kind === 'video')
       clock.setTimeout(() => {
         this.visible = false;
         this.emit('close', { isEnded: this.script.videoEnded ?? true });
       }, 0);
-    return Promise.resolve();
+    return later(false, undefined);
   }
 
+  /** Hides the ad; one that was on screen reports it to its hide handlers. */
   hide(): void {
     this.record('hide');
+    const was = this.visible;
     this.visible = false;
+    if (was) this.emit('hide');
   }
 
   destroy(): void {

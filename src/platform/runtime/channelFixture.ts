@@ -3,7 +3,7 @@
  * stand-in of the channel, a configuration to start with, and the adapter the facade made.
  */
 import { makeCanvasScene, registerScene } from '../../engine';
-import { bootScene } from '../../engine/testing/harness';
+import { bootScene, step } from '../../engine/testing/harness';
 import { PlatformList } from '../enums';
 import { runtimeNameOf } from '../miniGameRuntime';
 import type { PlatformAdapter } from '../PlatformAdapter';
@@ -26,6 +26,9 @@ registerScene(
 const STAND_INS: Partial<Record<PlatformList, (s: StandInScript) => MiniGameStandIn>> = {
   [PlatformList.头条]: (s) => new TtStandIn(s),
   [PlatformList.华为]: (s) => new QgStandIn(s),
+  [PlatformList.OPPO]: (s) => new QgStandIn(s),
+  [PlatformList.VIVO]: (s) => new QgStandIn(s),
+  [PlatformList.小米]: (s) => new QgStandIn(s),
   [PlatformList.QQ]: (s) => new QqStandIn(s),
 };
 
@@ -55,4 +58,12 @@ export function startChannel<R extends MiniGameStandIn, A extends PlatformAdapte
   Object.assign(ServerConfig, opts.config ?? {});
   utils.initialize();
   return { utils, adapter: utils.platform as A, rt: (name ? g[name] : null) as R, log };
+}
+
+/** Runs `frames` frames, letting the runtime's promises settle after each. */
+export async function settle(frames = 3): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    step(1);
+    await new Promise((r) => setTimeout(r, 0));
+  }
 }

@@ -1,7 +1,9 @@
 /**
- * The quick-game runtime stand-in (`qg`) for the Huawei adapter: system information, the real-name
- * login (failing as scripted), the desktop shortcut, banner, interstitial, native and video ads,
- * the toast and the foreground handler. Every call is recorded; answers come later on the main loop.
+ * The quick-game runtime stand-in (`qg`) for the Huawei, OPPO, vivo and Xiaomi adapters: system
+ * information, the real-name login (failing as scripted), the ad service, the desktop shortcut in
+ * both forms, banner, game-banner, custom, interstitial, native, video and portal ads, the
+ * more-games display, toasts, vibrations and the foreground handler. Every call is recorded;
+ * answers come later on the main loop; calls named in the script's `missing` are not there.
  */
 import { clock } from '../../engine/sys/clock';
 import { AdStandIn } from './adStandIn';
@@ -33,6 +35,7 @@ export class QgStandIn extends MiniGameStandIn {
     super('qg');
     this.loginFailures = script.loginFailures ?? 0;
     this.shortcutInstalled = script.shortcutInstalled ?? false;
+    for (const name of script.missing ?? []) this[name] = undefined;
   }
 
   /** Calls `fn` on the main loop, after this frame. */
@@ -99,9 +102,46 @@ export class QgStandIn extends MiniGameStandIn {
   installShortcut(opts: Opts): void {
     this.calls.push({ call: 'installShortcut', arg: opts });
     this.later(() => {
+      if (this.script.installError !== undefined) {
+        opts.fail?.({ errMsg: this.script.installError });
+        return;
+      }
       this.shortcutInstalled = true;
       opts.success?.();
     });
+  }
+
+  /** The Xiaomi form of the shortcut calls. */
+  getShortcut(): Record<string, (opts: Opts) => void> {
+    this.calls.push({ call: 'getShortcut' });
+    return {
+      install: (opts) => this.installShortcut(opts),
+      hasInstalled: (opts) => this.hasShortcutInstalled(opts),
+    };
+  }
+
+  initAdService(opts: Opts): void {
+    this.calls.push({ call: 'initAdService', arg: opts });
+    this.later(() => {
+      if (this.script.adServiceFails) opts.fail?.({ code: 1002, msg: 'ad service failed' });
+      else opts.success?.();
+    });
+  }
+
+  displayAd(opts: Opts): void {
+    this.calls.push({ call: 'displayAd', arg: opts });
+    this.later(() => {
+      if (this.script.displayFails) opts.fail?.({ errMsg: 'no more games' });
+      else opts.success?.();
+    });
+  }
+
+  vibrateLong(opts?: Opts): void {
+    this.calls.push({ call: 'vibrateLong', arg: opts });
+  }
+
+  vibrateShort(opts?: Opts): void {
+    this.calls.push({ call: 'vibrateShort', arg: opts });
   }
 
   private makeAd(kind: string, opts: Opts): AdStandIn {
@@ -131,6 +171,26 @@ export class QgStandIn extends MiniGameStandIn {
   createNativeAd(opts: Opts): AdStandIn {
     this.calls.push({ call: 'createNativeAd', arg: opts });
     return this.makeAd('native', opts);
+  }
+
+  createCustomAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createCustomAd', arg: opts });
+    return this.makeAd('custom', opts);
+  }
+
+  createGameBannerAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createGameBannerAd', arg: opts });
+    return this.makeAd('gameBanner', opts);
+  }
+
+  createGamePortalAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createGamePortalAd', arg: opts });
+    return this.makeAd('portal', opts);
+  }
+
+  createBoxPortalAd(opts: Opts): AdStandIn {
+    this.calls.push({ call: 'createBoxPortalAd', arg: opts });
+    return this.makeAd('box', opts);
   }
 }
 registerStandIn('qg', QgStandIn);

@@ -18,8 +18,16 @@ export interface StandInScript {
   appName?: string;
   /** Window size in the runtime's units. */
   window?: { width: number; height: number };
-  /** Answers of the ads by kind ("video", "banner", "interstitial", "native"). */
+  /** Answers of the ads by kind ("video", "banner", "interstitial", "native", "custom", ...). */
   ads?: Record<string, AdScript>;
+  /** The OPPO ad service does not start. */
+  adServiceFails?: boolean;
+  /** The `errMsg` a shortcut install fails with (no failure when unset). */
+  installError?: string;
+  /** The Xiaomi more-games display fails. */
+  displayFails?: boolean;
+  /** Runtime calls this runtime lacks (for example "createCustomAd", "createBoxPortalAd"). */
+  missing?: string[];
 }
 
 /** The script a page set before start-up, or an empty one. */
