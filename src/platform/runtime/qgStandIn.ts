@@ -17,9 +17,7 @@ type Opts = Record<string, unknown> & {
 
 /** A first native ad of the stand-in: a title and one picture. */
 export const STAND_IN_NATIVE = {
-  adList: [
-    { adId: 'n-1', title: '停车小游戏推荐', imgUrlList: ['Platform/Textures/policy/panelText'] },
-  ],
+  adList: [{ adId: 'n-1', title: '停车小游戏推荐', imgUrlList: ['Collection/textures/home/ske'] }],
 };
 
 export class QgStandIn extends MiniGameStandIn {

@@ -5,7 +5,7 @@
 import { Color, type Node, registerPrefab } from '../../../engine';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { Sprite, SpriteSizeMode } from '../../../engine/ui/Sprite';
 import { box, button, INK, onClick, picture, text, WHITE } from '../../compliance/build';
 import { HwLoginWindow } from './HwLoginWindow';
 import { HwNativeInterstitial } from './HwNativeInterstitial';
@@ -80,10 +80,11 @@ export function buildNativeInterstitial(): Node {
     color: WHITE,
     outline: false,
   });
-  const frame = picture(p, 'imgFrame', WHITE_PIXEL, 560, 420, 0, -30);
+  const frame = picture(p, 'imgFrame', WHITE_PIXEL, 560, 300, 0, -20);
   frame.color = new Color(0xf3, 0xf6, 0xfa, 255);
-  const img = box(frame, 'imgAd', 540, 400);
+  const img = box(frame, 'imgAd', 540, 280);
   const sprite = img.addComponent(Sprite);
+  sprite.sizeMode = SpriteSizeMode.CUSTOM; // the ad's picture fits its box
   const close = button(p, 'btnClose', CLOSE_BUTTON, 88, 92, PANEL_W / 2 - 20, PANEL_H / 2 - 20);
   const c = root.addComponent(HwNativeInterstitial);
   c.labTitle = title.getComponent(Label);

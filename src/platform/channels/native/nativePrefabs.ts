@@ -6,7 +6,7 @@ import { Color, type Node, registerPrefab } from '../../../engine';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { box, button, INK, onClick, picture, text, WHITE } from '../../compliance/build';
 import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { Sprite, SpriteSizeMode } from '../../../engine/ui/Sprite';
 import type { NativeAdCard } from './NativeAdCard';
 import { VivoNativeBanner } from './VivoNativeBanner';
 import { XiaomiNativeBanner } from './XiaomiNativeBanner';
@@ -28,8 +28,9 @@ function banner(name: string, cls: CardClass): Node {
   const p = picture(root, 'dialog', WHITE_PIXEL, 720, 180, 0, -1334 / 2 + 120);
   p.color = new Color(0xf3, 0xf6, 0xfa, 255);
   p.addComponent(BlockInputEvents);
-  const img = box(p, 'imgAd', 240, 150, -225, 0);
+  const img = box(p, 'imgAd', 260, 110, -210, 0);
   const sprite = img.addComponent(Sprite);
+  sprite.sizeMode = SpriteSizeMode.CUSTOM; // the ad's picture fits its box
   const title = text(p, 'labTitle', '', 30, 110, 0, { color: INK, outline: false, wrapWidth: 380 });
   const close = button(p, 'btnClose', CLOSE_BUTTON, 56, 58, 340, 70);
   const c = root.addComponent(cls);
@@ -49,8 +50,9 @@ function interstitial(name: string, cls: CardClass): Node {
   const p = picture(root, 'dialog', PANEL, 640, 620);
   p.addComponent(BlockInputEvents);
   const title = text(p, 'labTitle', '', 32, 0, 262, { bold: true, color: WHITE, outline: false });
-  const img = box(p, 'imgAd', 540, 400, 0, -30);
+  const img = box(p, 'imgAd', 540, 280, 0, -20);
   const sprite = img.addComponent(Sprite);
+  sprite.sizeMode = SpriteSizeMode.CUSTOM; // the ad's picture fits its box
   const close = button(p, 'btnClose', CLOSE_BUTTON, 88, 92, 300, 290);
   const c = root.addComponent(cls);
   c.labTitle = title.getComponent(Label);
