@@ -7,4 +7,5 @@ import { registerModeModule } from './Collection/launcher/ModeEntries';
 /** Registers the on-demand loader of every mode's index module. */
 export function registerModeModules(): void {
   registerModeModule(4, () => import('./Tarnhollow'));
+  registerModeModule(5, () => import('./skivvel'));
 }

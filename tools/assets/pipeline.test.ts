@@ -8,7 +8,7 @@ import { artModules } from '../art/index';
 import { art as station } from '../art/station';
 import type { ArtModule } from '../art/types';
 import { VEHICLE_COLOR_NAMES } from '../kit/palette';
-import { buildAssets, checkUniquePaths } from './pipeline';
+import { buildAssets, checkUniquePaths, isPrefabFile } from './pipeline';
 
 const tmp = mkdtempSync(join(tmpdir(), 'assets-'));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
@@ -245,5 +245,16 @@ describe('build errors', () => {
     ],
   ])('fails on %s', (_, run, message) => {
     expect(run).toThrow(message);
+  });
+});
+
+describe('isPrefabFile', () => {
+  it.each([
+    ['Tarnhollow/game/prefabs/levels/level1.json', true],
+    ['skivvel/prefab/Level1.json', true],
+    ['skivvel/prefabish/Level1.json', false],
+    ['Sablewit/json/levelMap.json', false],
+  ])('%s → %s', (rel, want) => {
+    expect(isPrefabFile(rel)).toBe(want);
   });
 });

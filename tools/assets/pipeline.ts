@@ -24,6 +24,14 @@ export const PAD = 2;
 /** Raised when the output format changes, so that old caches are redrawn. */
 const PIPELINE_VERSION = 1;
 
+/** Content folders whose JSON files are prefabs: any folder named "prefabs", and these paths. */
+const PREFAB_FOLDERS = ['skivvel/prefab/'];
+
+/** True when a content file (path under `assets/`) is a prefab rather than plain JSON. */
+export function isPrefabFile(rel: string): boolean {
+  return rel.split('/').includes('prefabs') || PREFAB_FOLDERS.some((f) => rel.startsWith(f));
+}
+
 const toolsDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface BuildOptions {
@@ -118,7 +126,7 @@ export function buildAssets(opts: BuildOptions): BuildResult {
       throw new Error(`content file ${rel} is not valid JSON: ${(e as Error).message}`);
     }
     const key = rel.slice(0, -'.json'.length);
-    entries[key] = { type: rel.split('/').includes('prefabs') ? 'prefab' : 'json', file: rel };
+    entries[key] = { type: isPrefabFile(rel) ? 'prefab' : 'json', file: rel };
   }
 
   const keep = new Set([...Object.values(next.modules).flatMap((m) => m.files), ...next.content]);
