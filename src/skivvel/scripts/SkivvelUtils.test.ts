@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setRandomSeed } from '../../engine';
-import { formatSeconds, getAngle, random, sort, toXY } from './SkivvelUtils';
+import { formatSeconds, getAngle, getXYFromPos, random, sort, toXY } from './SkivvelUtils';
 import { Node } from '../../engine';
 
 describe('SkivvelUtils', () => {
@@ -30,7 +30,8 @@ describe('SkivvelUtils', () => {
 
   it('sorts lists by a member and leaves anything else alone; converts between nodes', () => {
     const list = [{ n: 2 }, { n: 1 }, { n: 3 }];
-    expect(sort(list, 'n', false).map((o) => o.n)).toEqual([3, 2, 1]);
+    expect(sort(list, 'n', false)!.map((o) => o.n)).toEqual([3, 2, 1]);
+    expect(getXYFromPos(125, 49, 50, 50)).toEqual({ x: 2, y: 0 });
     expect(sort('abc', 'n' as never)).toBeUndefined();
     const a = new Node('a');
     const b = new Node('b');
