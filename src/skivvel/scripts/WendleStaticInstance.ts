@@ -13,12 +13,20 @@ export interface GameManagerLink {
   onGameCheck(): void;
 }
 
-/** What the cars and the game manager ask of the layer manager. */
+/** What the cars, the game manager and the scene entry ask of the layer manager. */
 export interface UIManagerLink {
+  /** Builds the layers, all hidden. */
+  init(): void;
+  /** Shows or hides a layer by name; `done` after it is shown. */
+  toggle(name: string, show: boolean, done?: () => void): void;
+  /** True while the layer of that name shows. */
+  isActive(name: string): boolean;
   setMainTimer(start?: boolean): void;
   setMainTimerRendor(): void;
   setMainSkillTip(): void;
+  setMainLevelUpNotice(): void;
   setMainLevelCrash(): void;
+  setMainLevelTip(): void;
 }
 
 /** What the layers ask of the transition control. */

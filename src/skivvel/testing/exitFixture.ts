@@ -50,6 +50,26 @@ export class StageManager implements GameManagerLink {
 /** A layer manager stand-in that logs each call; starting the clock sets `isTimerStart`. */
 export class UILog implements UIManagerLink {
   calls: string[] = [];
+  /** Layers shown now. */
+  shown = new Set<string>();
+  init(): void {
+    this.calls.push('init');
+  }
+  toggle(name: string, show: boolean, done?: () => void): void {
+    this.calls.push(`${show ? 'show' : 'hide'}:${name}`);
+    if (show) this.shown.add(name);
+    else this.shown.delete(name);
+    if (show) done?.();
+  }
+  isActive(name: string): boolean {
+    return this.shown.has(name);
+  }
+  setMainLevelUpNotice(): void {
+    this.calls.push('levelUp');
+  }
+  setMainLevelTip(): void {
+    this.calls.push('levelTip');
+  }
   setMainTimer(start = true): void {
     this.calls.push(`timer:${start}`);
     WendleDataManager.getInstance().isTimerStart = start;
