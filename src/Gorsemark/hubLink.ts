@@ -6,3 +6,4 @@ export { CollectionData, type OnOff } from '../Collection/data/CollectionData';
 export { StoredRecord } from '../Collection/data/StoredRecord';
 export { CollectionAudio } from '../Collection/global/CollectionAudio';
 export { CollectionGameTime } from '../Collection/utils/CollectionGameTime';
+export { registerModeEntries } from '../Collection/launcher/ModeEntries';
