@@ -1,5 +1,5 @@
-// The isometric car game from the menu of modes: its button runs the mode's launcher, which has no
-// game scene to open yet; it says so, and the menu goes on answering.
+// The isometric car game as a player meets it: from the menu of modes to level 1, the tutorial's
+// three cars tapped in turn, the first clear paid and stored.
 import { join } from 'node:path';
 
 function check(cond, msg) {
@@ -7,39 +7,62 @@ function check(cond, msg) {
 }
 
 const WAIT = { timeout: 20_000 };
+const KEY = 'Gorsemark_2_ZiRu12-9';
 
-export async function isoButtonRunsTheChainAndLeavesTheMenuAnswering({ page, baseUrl, artifacts }) {
+export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
   const g = (fn, arg) => page.evaluate(fn, arg);
-  const logs = [];
-  page.on('console', (m) => logs.push(m.text()));
-  const maps = [];
-  page.on('request', (r) => {
-    if (/Sablewit\/json\//.test(r.url())) maps.push(r.url());
-  });
-  await page.goto(`${baseUrl}?scene=CollectionMenu`);
-  await page.waitForFunction(() => window.__game?.scene() === 'CollectionMenu', null, WAIT);
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: join(artifacts, 'iso-menu.png') });
-
-  check(await g(() => window.__game.tap('//btn8')), 'the eighth mode button is there');
+  // The profile is shared: start the mode and the coins afresh, once.
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('isoFresh')) return;
+    sessionStorage.setItem('isoFresh', '1');
+    for (const k of Object.keys(localStorage)) if (k.startsWith(key)) localStorage.removeItem(k);
+    localStorage.removeItem('Collection_VU12_59coins');
+  }, KEY);
+  // From the loading scene (it switches the physics on), agreeing where the consent window asks.
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null, null, WAIT);
+  await g(() => window.__game.timeScale(4));
   await page.waitForFunction(
-    () => window.__game.nodes('//CollectionDialogLoading').length === 0,
+    () => window.__game.scene() === 'CollectionHome' || !!window.__game.node('//agreeButton'),
     null,
     WAIT,
   );
-  await page.waitForTimeout(500);
-  const said = logs.find((l) => l.includes('mode 7 cannot start'));
-  check(!!said, `the launcher says why mode 7 did not start (logs: ${logs.join(' | ')})`);
-  check(said.includes('scene "sceneCarGame"'), `it names the missing game scene: ${said}`);
-  check(!said.includes('CarGameManager'), `the mode's entries are all there: ${said}`);
-  check(
-    (await g(() => window.__game.scene())) === 'CollectionMenu',
-    'the player stays on the menu',
-  );
-  await page.screenshot({ path: join(artifacts, 'iso-after-button.png') });
-
-  // The menu still answers: its back button goes home.
-  check(await g(() => window.__game.tap('//btnBack')), 'the back button is there');
+  if (await g(() => !!window.__game.node('//agreeButton')))
+    await g(() => window.__game.tap('//agreeButton'));
   await page.waitForFunction(() => window.__game.scene() === 'CollectionHome', null, WAIT);
-  check(maps.length === 0, `no level map is fetched without a scene to play it: ${maps.join(' ')}`);
+  await g(() => window.__game.timeScale(1));
+  await page.waitForTimeout(800);
+  check(await g(() => window.__game.tap('//btnStart')), 'the start button is there');
+  await page.waitForFunction(() => window.__game.scene() === 'CollectionMenu', null, WAIT);
+  await page.waitForTimeout(1200);
+  check(await g(() => window.__game.tap('//btn8')), 'the eighth mode button is there');
+  await page.waitForFunction(() => window.__game.scene() === 'sceneCarGame', null, WAIT);
+  await page.waitForTimeout(1500);
+  check((await g(() => window.__game.node('//labLvlCode')?.text)) === '第1关', 'level 1 caption');
+  check(await g(() => !!window.__game.node('//teaching/hand')), 'the tutorial hand shows');
+  check((await g(() => window.__game.nodes('//carParent/Cone').length)) === 21, '21 cones');
+  await page.screenshot({ path: join(artifacts, 'iso-level1.png') });
+
+  // The hand points at the car to tap; each goes once the one before has left.
+  for (let i = 0; i < 3; i++) {
+    const before = await g(() => window.__game.nodes('//carParent/IQCar').length);
+    check(await g(() => window.__game.tap('//carParent/IQCar[0]')), `car ${i + 1} tapped`);
+    await page.waitForFunction(
+      (n) => window.__game.nodes('//carParent/IQCar').length === n - 1,
+      before,
+      WAIT,
+    );
+    if (i === 0) await page.screenshot({ path: join(artifacts, 'iso-level1-green-gone.png') });
+  }
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(artifacts, 'iso-level1-won.png') });
+  const stored = await g(
+    (key) => [
+      localStorage.getItem('Collection_VU12_59coins'),
+      localStorage.getItem(`${key}progress`),
+      localStorage.getItem(`${key}teachState`),
+    ],
+    KEY,
+  );
+  check(stored.join() === '150,2,yes', `coins, progress and tutorial stored: ${stored.join()}`);
 }

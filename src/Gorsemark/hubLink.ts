@@ -7,3 +7,5 @@ export { StoredRecord } from '../Collection/data/StoredRecord';
 export { CollectionAudio } from '../Collection/global/CollectionAudio';
 export { CollectionGameTime } from '../Collection/utils/CollectionGameTime';
 export { registerModeEntries } from '../Collection/launcher/ModeEntries';
+export { Step } from '../platform/enums';
+export { adUtils } from '../platform/globals';

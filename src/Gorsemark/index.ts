@@ -1,9 +1,13 @@
 /**
- * The isometric car game (mode 7): hands the hub's launcher the entry points its chain calls.
+ * The isometric car game (mode 7): registers its scene and prefabs and hands the hub's launcher the
+ * entry points its chain calls.
  */
 import { registerModeEntries } from './hubLink';
 import { UserData } from './Script/data/UserData';
 import { SablewitGameMode } from './Script/enum/SablewitGameMode';
+import './Script/game/sceneCarGame';
+import { registerIsoPrefabs } from './Script/prefabs';
 import { CarGameManager } from './Script/utils/CarGameManager';
 
+registerIsoPrefabs();
 registerModeEntries(7, { CarGameManager, SablewitGameMode, UserData });

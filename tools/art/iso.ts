@@ -1,0 +1,180 @@
+import { shade } from '../kit/color';
+import { arrow, hand } from '../kit/icons';
+import { WHEEL, WINDOW_BLUE } from '../kit/palette';
+import { cloud, grass } from '../kit/scenery';
+import * as sfx from '../kit/sfx';
+import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
+import { barFill, barTrack, button, panel, roundButton } from '../kit/ui';
+import type { ArtModule, Ctx, FrameDef, PictureDef } from './types';
+
+/** The isometric car game: vehicles and cones on a diamond board, its top bar and its dialogs. */
+
+/** Body colours by the car colour numbers 1..8, then the roller (10) and the ambulance (11). */
+const BODY: Record<number, string> = {
+  1: '#F4F4F4',
+  2: '#FF7EB6',
+  3: '#EB3B3B',
+  4: '#F9D423',
+  5: '#2F80ED',
+  6: '#35C759',
+  7: '#FF8A1F',
+  8: '#22C7D6',
+  10: '#E0B775',
+  11: '#FFFFFF',
+};
+const NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 10, 11];
+const outline = (n: number) => (n === 1 || n === 11 ? '#9AA3AD' : shade(BODY[n], 0.7));
+
+/** A car seen from above, nose up: body, windows, four wheels and headlights. */
+function car(ctx: Ctx, w: number, h: number, n: number): void {
+  const bw = 38;
+  const bh = 84;
+  const x = (w - bw) / 2;
+  const y = (h - bh) / 2;
+  for (const [wx, wy] of [
+    [x - 3, y + 12],
+    [x + bw - 5, y + 12],
+    [x - 3, y + bh - 26],
+    [x + bw - 5, y + bh - 26],
+  ])
+    fillShape(ctx, roundRect(wx, wy, 8, 16, 3), WHEEL);
+  flat(ctx, roundRect(x, y, bw, bh, 12), BODY[n], { outline: outline(n) });
+  fillShape(ctx, roundRect(x + 6, y + 16, bw - 12, 14, 4), WINDOW_BLUE);
+  fillShape(ctx, roundRect(x + 7, y + bh - 24, bw - 14, 10, 3), WINDOW_BLUE);
+  fillShape(ctx, roundRect(x + 6, y + 32, bw - 12, 26, 5), shade(BODY[n], 0.9));
+  if (n === 11) {
+    fillShape(ctx, roundRect(x + bw / 2 - 4, y + 36, 8, 20, 2), '#EB3B3B');
+    fillShape(ctx, roundRect(x + bw / 2 - 10, y + 42, 20, 8, 2), '#EB3B3B');
+    fillShape(ctx, roundRect(x + 8, y + 30, 8, 4, 2), '#2F80ED');
+    fillShape(ctx, roundRect(x + bw - 16, y + 30, 8, 4, 2), '#EB3B3B');
+  }
+  fillShape(ctx, circle(x + 8, y + 4, 3), '#FFF6B0');
+  fillShape(ctx, circle(x + bw - 8, y + 4, 3), '#FFF6B0');
+}
+
+/** The roller from above, nose up: a wide cab behind a drum as wide as both its lanes. */
+function roller(ctx: Ctx, w: number, h: number): void {
+  const c = BODY[10];
+  fillShape(ctx, roundRect(8, h - 40, w - 16, 30, 6), WHEEL);
+  flat(ctx, roundRect(14, 44, w - 28, h - 70, 14), c, { outline: outline(10) });
+  fillShape(ctx, roundRect(30, 60, w - 60, 40, 8), WINDOW_BLUE);
+  flat(ctx, roundRect(6, 6, w - 12, 36, 16), '#8A8F98', { outline: '#5C6168' });
+  for (let i = 0; i < 5; i++)
+    fillShape(ctx, roundRect(14 + i * ((w - 40) / 4), 10, 4, 28, 2), '#A9AEB6');
+}
+
+/** A traffic cone from above: a ringed disc in its colour. */
+function cone(ctx: Ctx, w: number, h: number, n: number): void {
+  const c = BODY[n];
+  flat(
+    ctx,
+    polygon(
+      [
+        [w / 2, 2],
+        [w - 3, h - 4],
+        [3, h - 4],
+      ],
+      3,
+    ),
+    c,
+    { outline: outline(n) },
+  );
+  fillShape(ctx, roundRect(w / 2 - 7, h / 2, 14, 5, 2), '#FFFFFF');
+  fillShape(ctx, roundRect(6, h - 8, w - 12, 6, 3), shade(c, 0.7));
+}
+
+/** The board: staggered diamonds in two greens, 27 rows of 9, on a paved apron. */
+function board(ctx: Ctx, w: number, h: number): void {
+  fillShape(ctx, roundRect(0, 0, w, h, 24), '#D8D2C4');
+  const ox = w / 2;
+  const oy = h / 2;
+  for (let r = 0; r < 27; r++)
+    for (let col = 0; col < 9; col++) {
+      const x = ox + (r % 2 ? 35 : 0) + col * 70 + 35 - 332.5;
+      const y = oy + (r * 35 + 35 - 490);
+      const tone = (r + col) % 2 ? '#8FD46A' : '#7DCB5A';
+      fillShape(
+        ctx,
+        polygon([
+          [x, y - 34],
+          [x + 34, y],
+          [x, y + 34],
+          [x - 34, y],
+        ]),
+        tone,
+      );
+    }
+}
+
+function background(ctx: Ctx, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, '#7FD3FF');
+  g.addColorStop(1, '#3C9BFF');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  cloud(ctx, 120, 70, 1);
+  cloud(ctx, 600, 110, 0.8);
+  grass(ctx, 0, 160, w, h - 160, 7);
+}
+
+function badge(ctx: Ctx, w: number, h: number): void {
+  flat(ctx, roundRect(4, 4, w - 8, h - 14, 20), '#F2B01E', { top: '#FFD36A' });
+}
+
+const pic = (
+  path: string,
+  size: [number, number],
+  draw: (ctx: Ctx, w: number, h: number) => void,
+): PictureDef => ({
+  type: 'sprite-frame',
+  path,
+  size,
+  draw,
+});
+
+const carFrames: FrameDef[] = NUMBERS.map((n) =>
+  n === 10
+    ? { name: 'car10', size: [104, 156], draw: (ctx, w, h) => roller(ctx, w, h) }
+    : { name: `car${n}`, size: [48, 96], draw: (ctx, w, h) => car(ctx, w, h, n) },
+);
+const coneFrames: FrameDef[] = NUMBERS.map((n) => ({
+  name: `cone${n}`,
+  size: [30, 30],
+  draw: (ctx, w, h) => cone(ctx, w, h, n),
+}));
+
+const G = 'Sablewit/textures/game/';
+const D = 'Sablewit/textures/dialog/';
+
+export const art: ArtModule = {
+  name: 'iso',
+  file: import.meta.url,
+  pictures: [
+    { type: 'atlas', path: 'Sablewit/textures/atlas/cars', frames: carFrames },
+    { type: 'atlas', path: 'Sablewit/textures/atlas/cones', frames: coneFrames },
+    pic(`${G}board`, [680, 1000], board),
+    pic(`${G}bgLand`, [750, 1334], background),
+    pic(`${G}levelBadge`, [220, 80], badge),
+    pic(`${G}btnBack`, [96, 96], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#F2B01E', (c, cx, cy, sz) => arrow(c, cx, cy, sz * 0.7, 'left')),
+    ),
+    pic(`${G}hand`, [96, 96], (ctx, w, h) => hand(ctx, w / 2, h / 2, 80)),
+    pic(`${G}light`, [64, 112], (ctx, w, h) =>
+      fillShape(ctx, roundRect(2, 2, w - 4, h - 4, 18), 'rgba(255,255,255,0.6)', '#FFF6B0', 4),
+    ),
+    pic(`${G}timeBg`, [480, 40], (ctx, w, h) => barTrack(ctx, w, h)),
+    pic(`${G}timeBar`, [468, 28], (ctx, w, h) => barFill(ctx, w, h, '#FF8A8A', '#EB3B3B')),
+    pic(`${D}panel`, [580, 540], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
+    pic(`${D}btnNext`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
+    pic(`${D}btnRetry`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
+    pic(`${D}btnHome`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
+  ],
+  sounds: [
+    { path: 'Sablewit/audio/click', synth: sfx.click },
+    { path: 'Sablewit/audio/carStart', synth: () => sfx.engine(0.5) },
+    { path: 'Sablewit/audio/carCrash', synth: sfx.crash },
+    { path: 'Sablewit/audio/pass', synth: sfx.winJingle },
+    { path: 'Sablewit/audio/fail', synth: sfx.failJingle },
+    { path: 'Sablewit/audio/prize', synth: () => sfx.coinChime() },
+  ],
+};
