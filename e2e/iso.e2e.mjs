@@ -54,8 +54,10 @@ export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
     );
     if (i === 0) await page.screenshot({ path: join(artifacts, 'iso-level1-green-gone.png') });
   }
+  await page.waitForFunction(() => !!window.__game.node('//dialogWin/dialog/btnNext'), null, WAIT);
   await page.waitForTimeout(800);
   await page.screenshot({ path: join(artifacts, 'iso-level1-won.png') });
+  check(await g(() => window.__game.node('//dialogWin/dialog/award')?.active), 'the win shows +50');
   const stored = await g(
     (key) => [
       localStorage.getItem('Collection_VU12_59coins'),
@@ -65,4 +67,16 @@ export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
     KEY,
   );
   check(stored.join() === '150,2,yes', `coins, progress and tutorial stored: ${stored.join()}`);
+
+  // Next: level 2; the back button: the menu of modes.
+  check(await g(() => window.__game.tap('//dialogWin/dialog/btnNext')), 'the next button');
+  await page.waitForFunction(
+    () => window.__game.node('//labLvlCode')?.text === '第2关',
+    null,
+    WAIT,
+  );
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(artifacts, 'iso-level2.png') });
+  check(await g(() => window.__game.tap('//top/btnBack')), 'the back button');
+  await page.waitForFunction(() => window.__game.scene() === 'CollectionMenu', null, WAIT);
 }

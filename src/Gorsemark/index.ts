@@ -6,8 +6,10 @@ import { registerModeEntries } from './hubLink';
 import { UserData } from './Script/data/UserData';
 import { SablewitGameMode } from './Script/enum/SablewitGameMode';
 import './Script/game/sceneCarGame';
+import { registerIsoDialogs } from './Script/dialogPrefabs';
 import { registerIsoPrefabs } from './Script/prefabs';
 import { CarGameManager } from './Script/utils/CarGameManager';
 
 registerIsoPrefabs();
+registerIsoDialogs();
 registerModeEntries(7, { CarGameManager, SablewitGameMode, UserData });

@@ -1,10 +1,11 @@
 import { shade } from '../kit/color';
-import { arrow, hand } from '../kit/icons';
+import { arrow, coin, hand, refresh } from '../kit/icons';
+import { bakeText } from '../kit/text';
 import { WHEEL, WINDOW_BLUE } from '../kit/palette';
 import { cloud, grass } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
-import { barFill, barTrack, button, panel, roundButton } from '../kit/ui';
+import { barFill, barTrack, button, panel, roundButton, solid } from '../kit/ui';
 import type { ArtModule, Ctx, FrameDef, PictureDef } from './types';
 
 /** The isometric car game: vehicles and cones on a diamond board, its top bar and its dialogs. */
@@ -81,6 +82,51 @@ function cone(ctx: Ctx, w: number, h: number, n: number): void {
   );
   fillShape(ctx, roundRect(w / 2 - 7, h / 2, 14, 5, 2), '#FFFFFF');
   fillShape(ctx, roundRect(6, h - 8, w - 12, 6, 3), shade(c, 0.7));
+}
+
+/** A round bomb with a lit fuse. */
+function bomb(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) * 0.34;
+  flat(ctx, circle(w / 2, h / 2 + r * 0.2, r), '#3A3F4A', { outline: '#1E2128' });
+  fillShape(ctx, roundRect(w / 2 - 6, h / 2 - r - 4, 12, 14, 3), '#8A8F98');
+  fillShape(ctx, circle(w / 2 + 8, h / 2 - r - 12, 7), '#FFB02E');
+  fillShape(ctx, circle(w / 2 + 8, h / 2 - r - 12, 3), '#FFF6B0');
+}
+
+/** A light ray burst behind a prize. */
+function rays(ctx: Ctx, w: number, h: number): void {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.fillStyle = 'rgba(255,236,150,0.55)';
+  for (let i = 0; i < 12; i++) {
+    ctx.rotate(Math.PI / 6);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(-w * 0.08, -h / 2);
+    ctx.lineTo(w * 0.08, -h / 2);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** A little boat from above, for the ocean theme's prize. */
+function boat(ctx: Ctx, w: number, h: number): void {
+  flat(
+    ctx,
+    polygon(
+      [
+        [w / 2, 8],
+        [w - 18, h * 0.45],
+        [w - 22, h - 10],
+        [22, h - 10],
+        [18, h * 0.45],
+      ],
+      10,
+    ),
+    '#2F80ED',
+  );
+  fillShape(ctx, roundRect(w / 2 - 14, h * 0.45, 28, 22, 6), '#FFFFFF');
 }
 
 /** The board: staggered diamonds in two greens, 27 rows of 9, on a paved apron. */
@@ -166,8 +212,26 @@ export const art: ArtModule = {
     pic(`${G}timeBar`, [468, 28], (ctx, w, h) => barFill(ctx, w, h, '#FF8A8A', '#EB3B3B')),
     pic(`${D}panel`, [580, 540], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
     pic(`${D}btnNext`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
-    pic(`${D}btnRetry`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
+    pic(`${D}btnAd`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'video', { videoBadge: true })),
+    pic(`${D}btnRetry`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
     pic(`${D}btnHome`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
+    pic(`${D}btnOk`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
+    pic(`${D}plus50`, [160, 80], (ctx, _w, h) => {
+      coin(ctx, 36, h / 2, 56);
+      bakeText(ctx, '+50', 110, h / 2, { size: 40, color: '#FFD84A' });
+    }),
+    pic(`${D}light`, [420, 420], rays),
+    pic(`${D}coin`, [120, 120], (ctx, w, h) => coin(ctx, w / 2, h / 2, 100)),
+    pic(`${D}propBoom`, [120, 120], bomb),
+    pic(`${D}propReset`, [120, 120], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#3AA0FF', (c, cx, cy, sz) => refresh(c, cx, cy, sz * 0.8)),
+    ),
+    pic(`${D}propRevoke`, [120, 120], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#35C759', (c, cx, cy, sz) => arrow(c, cx, cy, sz * 0.7, 'left')),
+    ),
+    pic(`${D}propShip`, [120, 120], boat),
+    pic(`${G}propBoom`, [56, 56], bomb),
+    pic(`${G}white`, [8, 8], (ctx, w, h) => solid(ctx, w, h)),
   ],
   sounds: [
     { path: 'Sablewit/audio/click', synth: sfx.click },

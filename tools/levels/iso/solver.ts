@@ -6,7 +6,9 @@
  */
 import type { Node } from '../../../src/engine';
 import { physicsManager } from '../../../src/engine/physics/PhysicsManager';
-import { bootScene, step, stepUntil, tap } from '../../../src/engine/testing/harness';
+import { bootScene, node, step, stepUntil, tap } from '../../../src/engine/testing/harness';
+import { storage } from '../../../src/engine/sys/storage';
+import { USER_DATA_PREFIX } from '../../../src/Gorsemark/Script/data/UserData';
 import { SablewitGameMode } from '../../../src/Gorsemark/Script/enum/SablewitGameMode';
 import { IQCar } from '../../../src/Gorsemark/Script/items/IQCar';
 import { CarGameManager } from '../../../src/Gorsemark/Script/utils/CarGameManager';
@@ -29,9 +31,17 @@ const FRAME = 1 / 60;
 /** Frames the pieces take to pop in before the first tap. */
 const SETTLE = 30;
 
-/** Plays level `level` of `list` as a level of the level mode. The engine must be fresh. */
-export function solve(list: LevelRecord[], level: number): SolveResult {
+/**
+ * Plays level `level` of `list` as a level of the level mode (a level past the list plays the last
+ * one, as the game does); `progress` is stored first when given. The engine must be fresh.
+ */
+export function solve(
+  list: LevelRecord[],
+  level: number,
+  o: { progress?: number } = {},
+): SolveResult {
   const m = CarGameManager.getInstance();
+  if (o.progress !== undefined) storage.setItem(`${USER_DATA_PREFIX}progress`, String(o.progress));
   physicsManager.enabled = true;
   physicsManager.gravity = { x: 0, y: 0 };
   m.levelMapJson = list;
@@ -40,7 +50,13 @@ export function solve(list: LevelRecord[], level: number): SolveResult {
   bootScene('sceneCarGame');
   step(SETTLE);
   let frames = SETTLE;
-  const rec = list[level - 1];
+  // A tip before the level: read, and confirmed.
+  if (node('//dialogTips/dialog/btnOk')) {
+    tap('//dialogTips/dialog/btnOk');
+    step(SETTLE);
+    frames += SETTLE;
+  }
+  const rec = list[Math.min(level, list.length) - 1];
   const taps = plan(rec).taps;
   const vehicles = [...(m.nodeCarList as Node[])];
   const offset = { roller: 0, car: rec.rollerCarInfoList?.length ?? 0, ambulance: 0 };

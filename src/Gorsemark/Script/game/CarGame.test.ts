@@ -10,9 +10,13 @@ import {
   nodes,
   resetEngine,
   step,
+  stepSeconds,
   stepUntil,
   tap,
 } from '../../../engine/testing/harness';
+import { setAdUtils } from '../../../platform/globals';
+import type { PlatformUtils } from '../../../platform/PlatformUtils';
+import { solve } from '../../../../tools/levels/iso/solver';
 import { CollectionData } from '../../hubLink';
 import '../../index';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
@@ -100,5 +104,83 @@ describe('the game scene on level 1', () => {
     expect([orange.x, orange.y]).toEqual([105, -192.5]);
     expect(m().isCanOpreate).toBe(true);
     expect(orange.active).toBe(true);
+  });
+});
+
+describe('the result dialogs', () => {
+  const fake = {
+    executeShowVideo: (reward: () => void) => reward(),
+    executeContinue: (_s: number, done: () => void) => done(),
+  };
+  beforeEach(() => {
+    setAdUtils(fake as unknown as PlatformUtils);
+    storage.setItem(`${P}teachState`, 'yes');
+  });
+
+  it('pays the first clear once, shows "+50", and goes on to the next level', () => {
+    const r = solve(LEVELS, 7, { progress: 7 });
+    expect(r.won).toBe(true);
+    step(10);
+    expect(storage.getItem('Collection_VU12_59coins')).toBe('150');
+    expect(storage.getItem(`${P}progress`)).toBe('8');
+    expect(node('//dialogWin/dialog/award')?.active).toBe(true);
+    (m().nodeCarList as Node[]).length = 0;
+    const again = new IQCar();
+    again.checkLevelPass();
+    expect(storage.getItem(`${P}progress`)).toBe('8');
+    tap('//dialogWin/dialog/btnNext');
+    stepUntil(() => node('//labLvlCode')?.getComponent('Label') !== null && m().curLevel === 8, 30);
+    step(5);
+    expect(node('//labLvlCode')?.getComponent('Label')).toMatchObject({ string: '第8关' });
+  });
+
+  it('books nothing for a replayed level and shows no "+50"', () => {
+    solve(LEVELS, 3, { progress: 5 });
+    step(10);
+    expect(storage.getItem('Collection_VU12_59coins')).toBeNull();
+    expect(storage.getItem(`${P}progress`)).toBe('5');
+    expect(node('//dialogWin/dialog/award')?.active).toBe(false);
+  });
+
+  it('after level 48 offers only the video, centred, and after it only the next button', () => {
+    const r = solve(LEVELS, 49, { progress: 49 });
+    expect(r.won).toBe(true);
+    step(10);
+    expect(storage.getItem(`${P}progress`)).toBe('50');
+    const next = node('//dialogWin/dialog/btnNext') as Node;
+    const ad = node('//dialogWin/dialog/btnAd') as Node;
+    expect([next.active, ad.active, ad.x]).toEqual([false, true, 0]);
+    tap(ad);
+    step(5);
+    expect(storage.getItem('Collection_VU12_59coins')).toBe('200');
+    expect(node('//addCoinTips/dialog/prizePic/num')?.getComponent('Label')).toMatchObject({
+      string: '50',
+    });
+    stepUntil(() => next.active, 90);
+    expect([next.active, ad.active, next.x]).toEqual([true, false, 0]);
+  });
+});
+
+describe('the ambulance of level 5', () => {
+  beforeEach(() => storage.setItem(`${P}teachState`, 'yes'));
+
+  it('waits for the tip, then runs out of time once: the level is lost and the fail dialog says why', () => {
+    play(5);
+    const bar = node('//top/TimeRecorder') as Node;
+    expect(bar).not.toBeNull();
+    const rec = bar.getComponent('TimeRecorder') as unknown as { getTime(): number };
+    const left = rec.getTime();
+    stepSeconds(2);
+    expect(rec.getTime()).toBe(left);
+    tap('//dialogTips/dialog/btnOk');
+    stepSeconds(31);
+    expect(m().isLevelFail).toBe(true);
+    expect(nodes('//dialogFail')).toHaveLength(1);
+    expect(node('//dialogFail/dialog/fail0')?.active).toBe(true);
+    expect(node('//dialogFail/dialog/fail1')?.active).toBe(false);
+    const amb = (m().nodeCarList as Node[]).find((n) => n.name === 'AmbulanceCar') as Node;
+    tap(amb);
+    step(5);
+    expect(car(amb).isMove).toBe(false);
   });
 });
