@@ -2,6 +2,7 @@ import { shade } from '../kit/color';
 import { arrow, coin, hand, refresh } from '../kit/icons';
 import { bakeText } from '../kit/text';
 import { WHEEL, WINDOW_BLUE } from '../kit/palette';
+import { drawPerson } from '../kit/people';
 import { cloud, grass } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
@@ -232,6 +233,14 @@ export const art: ArtModule = {
     pic(`${D}propShip`, [120, 120], boat),
     pic(`${G}propBoom`, [56, 56], bomb),
     pic(`${G}white`, [8, 8], (ctx, w, h) => solid(ctx, w, h)),
+    pic(`${G}personBack`, [40, 64], (ctx, w, h) => {
+      fillShape(ctx, roundRect(4, h - 10, w - 8, 8, 4), '#FF8A1F');
+      drawPerson(ctx, w, h - 6, 'purple', 1);
+    }),
+    pic(`${G}personForward`, [40, 64], (ctx, w, h) => {
+      fillShape(ctx, roundRect(4, h - 10, w - 8, 8, 4), '#FF8A1F');
+      drawPerson(ctx, w, h - 6, 'purple', 0);
+    }),
   ],
   sounds: [
     { path: 'Sablewit/audio/click', synth: sfx.click },
@@ -240,5 +249,7 @@ export const art: ArtModule = {
     { path: 'Sablewit/audio/pass', synth: sfx.winJingle },
     { path: 'Sablewit/audio/fail', synth: sfx.failJingle },
     { path: 'Sablewit/audio/prize', synth: () => sfx.coinChime() },
+    { path: 'Sablewit/audio/scream', synth: sfx.whoosh },
+    { path: 'Sablewit/audio/ambulance', synth: () => sfx.hum(1.2) },
   ],
 };

@@ -5,6 +5,7 @@ import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { picture } from '../../engine/ui/build';
 import { Mask } from '../../engine/ui/Mask';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
+import { Actor } from './items/Actor';
 import { AmbulanceCar } from './items/AmbulanceCar';
 import { Cone } from './items/Cone';
 import { IQCar } from './items/IQCar';
@@ -82,7 +83,11 @@ export function buildRollerCar(): Node {
 
 /** An ambulance. */
 export function buildAmbulanceCar(): Node {
-  return vehicle('AmbulanceCar', AmbulanceCar, CAR_BOX, { width: 48, height: 96 });
+  const root = vehicle('AmbulanceCar', AmbulanceCar, CAR_BOX, { width: 48, height: 96 });
+  (root.getComponent(AmbulanceCar) as AmbulanceCar).soundAmblance = clipNow(
+    `${ISO_ART.audio}ambulance`,
+  );
+  return root;
 }
 
 /** A cone with its glow "light". */
@@ -98,6 +103,26 @@ export function buildCone(): Node {
   cone.spCone = sprite(root, 'sp', 30, 30);
   cone.circleCollider = circle;
   cone.nodeLight = light;
+  return root;
+}
+
+/** Radius of a pedestrian's collider. */
+const ACTOR_RADIUS = 16;
+
+/** A pedestrian: its figure "person" and the splash "water" of the ocean theme. */
+export function buildActor(): Node {
+  const root = new Node('Actor');
+  root.setContentSize(40, 64);
+  body(root, false);
+  root.addComponent(PhysicsCircleCollider).radius = ACTOR_RADIUS;
+  const person = picture(root, 'person', `${ISO_ART.game}personForward`, 40, 64, 0, 16);
+  const water = new Node('water');
+  water.active = false;
+  root.addChild(water);
+  const actor = root.addComponent(Actor);
+  actor.nodePerson = person;
+  actor.nodeWater = water;
+  actor.soundScream = clipNow(`${ISO_ART.audio}scream`);
   return root;
 }
 
@@ -123,6 +148,7 @@ export const ISO_PREFABS = {
   RollerCar: new Prefab(buildRollerCar, 'RollerCar'),
   AmbulanceCar: new Prefab(buildAmbulanceCar, 'AmbulanceCar'),
   Cone: new Prefab(buildCone, 'Cone'),
+  Actor: new Prefab(buildActor, 'Actor'),
   TimeRecorder: new Prefab(buildTimeRecorder, 'TimeRecorder'),
 } as const;
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useMemoryStore } from '../../../src/engine/sys/storage';
 import { resetEngine } from '../../../src/engine/testing/harness';
 import '../../../src/Gorsemark/index';
@@ -8,12 +8,12 @@ import { UserData } from '../../../src/Gorsemark/Script/data/UserData';
 import { CarGameManager } from '../../../src/Gorsemark/Script/utils/CarGameManager';
 import type { LevelRecord } from '../../../src/Gorsemark/Script/utils/levelRecord';
 import { CollectionData } from '../../../src/Gorsemark/hubLink';
-import { LEVEL_MAP_FILE } from './generate';
-import { solve } from './solver';
+import { LEVEL_MAP_FILE, RANK_MAP_FILE } from './generate';
+import { type SolveResult, solve } from './solver';
 
-const levels = JSON.parse(
-  readFileSync(join(process.cwd(), LEVEL_MAP_FILE), 'utf8'),
-) as LevelRecord[];
+const read = (file: string) =>
+  JSON.parse(readFileSync(join(process.cwd(), file), 'utf8')) as LevelRecord[];
+const levels = read(LEVEL_MAP_FILE);
 
 beforeEach(() => {
   resetEngine();
@@ -25,10 +25,22 @@ beforeEach(() => {
   UserData.getInstance().setTeachState('yes');
 });
 
+const played: SolveResult[] = [];
+afterAll(() => {
+  const lines = played.map((r) => `level ${r.level}: ${r.taps} taps, ${r.seconds.toFixed(1)} s`);
+  console.log(`isometric levels played:\n${lines.join('\n')}`);
+});
+
 describe('the isometric levels in the real game', () => {
   it.each(levels.map((r) => r.order))('level %i is won by the planned taps', (level) => {
     const r = solve(levels, level);
+    played.push(r);
     expect(r.stuck).toBeNull();
     expect(r.won).toBe(true);
+  });
+
+  it('the rank board is won too', () => {
+    const r = solve(read(RANK_MAP_FILE), 1);
+    expect([r.stuck, r.won]).toEqual([null, true]);
   });
 });

@@ -21,6 +21,7 @@ import { CollectionData } from '../../hubLink';
 import '../../index';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
 import { SablewitGameMode } from '../enum/SablewitGameMode';
+import { Actor } from '../items/Actor';
 import { IQCar, type RevokeEntry } from '../items/IQCar';
 import { CarGameManager } from '../utils/CarGameManager';
 import type { LevelRecord } from '../utils/levelRecord';
@@ -182,5 +183,67 @@ describe('the ambulance of level 5', () => {
     tap(amb);
     step(5);
     expect(car(amb).isMove).toBe(false);
+  });
+});
+
+describe('pedestrians', () => {
+  beforeEach(() => storage.setItem(`${P}teachState`, 'yes'));
+
+  it("walk level 5's route a step a second, standing a step at each end", () => {
+    const stops: string[] = [];
+    const walk = Actor.prototype.walk;
+    Actor.prototype.walk = function (this: Actor) {
+      stops.push(`${this.node.x},${this.node.y}`);
+      walk.call(this);
+    };
+    try {
+      play(5);
+      tap('//dialogTips/dialog/btnOk');
+      stepSeconds(14);
+    } finally {
+      Actor.prototype.walk = walk;
+    }
+    // (5,3) (6,4) (7,4) (8,5) (9,5) (8,6) (7,6), a step standing at the end, then back again.
+    const route = [
+      '-52.5,280',
+      '-17.5,245',
+      '17.5,210',
+      '52.5,175',
+      '87.5,140',
+      '122.5,175',
+      '157.5,210',
+    ];
+    const back = [...route].reverse();
+    expect(stops.slice(0, 15)).toEqual([...route, ...back, back[6]]);
+  });
+
+  it('a moving car that touches one loses the level, with one fail dialog even when time runs out after', () => {
+    const pt = (x: number, y: number) => ({ x, y, z: 0 });
+    const mapList = Array.from({ length: 27 }, () => new Array(9).fill(0));
+    for (const [r, c] of [
+      [14, 5],
+      [13, 4],
+      [0, 0],
+      [1, 0],
+    ])
+      mapList[r][c] = 9;
+    const board: LevelRecord = {
+      order: 1,
+      mapList,
+      carInfoList: [{ Points: [pt(14, 5), pt(13, 4)], Color: 5, Direction: 3 }],
+      rollerCarInfoList: [],
+      actorInfoList: [{ type: 0, routePoints: [pt(16, 6), pt(17, 6), pt(18, 7)] }],
+      ambulanceInfoList: [{ Points: [pt(0, 0), pt(1, 0)], Direction: 0, Time: 3 }],
+    };
+    m().levelMapJson = [board];
+    m().curLevel = 1;
+    bootScene('sceneCarGame');
+    const [blue] = (m().nodeCarList as Node[]).filter((n) => n.name === 'IQCar');
+    tap(blue);
+    stepSeconds(1);
+    expect(m().isLevelFail).toBe(true);
+    expect(node('//dialogFail/dialog/fail1')?.active).toBe(true);
+    stepSeconds(4);
+    expect(nodes('//dialogFail')).toHaveLength(1);
   });
 });

@@ -58,6 +58,7 @@ export function buildSceneCarGame(): Scene {
   ctl.preCone = ISO_PREFABS.Cone;
   ctl.preRollerCar = ISO_PREFABS.RollerCar;
   ctl.preAmbulanceCar = ISO_PREFABS.AmbulanceCar;
+  ctl.preActor = ISO_PREFABS.Actor;
   ctl.preTimeRecoreder = ISO_PREFABS.TimeRecorder;
   ctl.labLvlCode = label;
   ctl.nodeThemes = [land];
