@@ -9,7 +9,9 @@ import { Actor } from './items/Actor';
 import { AmbulanceCar } from './items/AmbulanceCar';
 import { Cone } from './items/Cone';
 import { IQCar } from './items/IQCar';
+import { propBoom } from './items/propBoom';
 import { RollerCar } from './items/RollerCar';
+import { ISO_DIALOGS } from './dialogPrefabs';
 import { TimeRecorder } from './ui/TimeRecorder';
 import { ISO_ART } from './utils/isoArt';
 import { clipNow } from '../../engine/ui/build';
@@ -106,6 +108,25 @@ export function buildCone(): Node {
   return root;
 }
 
+/** Radius of a bomb pick-up's sensor. */
+const PICKUP_RADIUS = 16;
+
+/** A bomb pick-up: a sensor that never holds a vehicle back, with its pulsing picture "boom". */
+export function buildPropBoom(): Node {
+  const root = new Node('propBoom');
+  root.setContentSize(56, 56);
+  body(root, true);
+  const sensor = root.addComponent(PhysicsCircleCollider);
+  sensor.radius = PICKUP_RADIUS;
+  sensor.sensor = true;
+  const boom = picture(root, 'boom', `${ISO_ART.game}propBoom`, 56, 56);
+  boom.scale = 0.5;
+  const c = root.addComponent(propBoom);
+  c.nodeBoom = boom;
+  c.preDialogTips = ISO_DIALOGS.addPropTips;
+  return root;
+}
+
 /** Radius of a pedestrian's collider. */
 const ACTOR_RADIUS = 16;
 
@@ -149,6 +170,7 @@ export const ISO_PREFABS = {
   AmbulanceCar: new Prefab(buildAmbulanceCar, 'AmbulanceCar'),
   Cone: new Prefab(buildCone, 'Cone'),
   Actor: new Prefab(buildActor, 'Actor'),
+  propBoom: new Prefab(buildPropBoom, 'propBoom'),
   TimeRecorder: new Prefab(buildTimeRecorder, 'TimeRecorder'),
 } as const;
 

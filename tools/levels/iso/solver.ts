@@ -74,10 +74,14 @@ function safeToGo(n: Node, kind: PlanVehicle['kind']): boolean {
   return true;
 }
 
-/** Waits until a vehicle may set off clear of the pedestrians; the frames waited. */
+/**
+ * Waits until a vehicle may set off clear of the pedestrians, and no prize popup covers the board;
+ * the frames waited.
+ */
 function waitForSafeMoment(n: Node, kind: PlanVehicle['kind']): number {
   let waited = 0;
-  while (!safeToGo(n, kind) && waited < MAX_WAIT) {
+  const popup = () => nodes('//addPropTips').length > 0;
+  while ((popup() || !safeToGo(n, kind)) && waited < MAX_WAIT) {
     step(2);
     waited += 2;
   }

@@ -247,3 +247,46 @@ describe('pedestrians', () => {
     expect(nodes('//dialogFail')).toHaveLength(1);
   });
 });
+
+describe('a bomb pick-up', () => {
+  const pt = (x: number, y: number) => ({ x, y, z: 0 });
+  function board(pickUp: boolean): LevelRecord {
+    const mapList = Array.from({ length: 27 }, () => new Array(9).fill(0));
+    mapList[14][5] = 9;
+    mapList[13][4] = 9;
+    if (pickUp) mapList[17][6] = -1;
+    return {
+      order: 1,
+      mapList,
+      carInfoList: [{ Points: [pt(14, 5), pt(13, 4)], Color: 5, Direction: 3 }],
+    };
+  }
+  /** Plays the board and drives the car off; the frames it took. */
+  function drivesOff(pickUp: boolean): number {
+    resetEngine();
+    useMemoryStore();
+    CarGameManager.resetInstance();
+    physicsManager.enabled = true;
+    physicsManager.gravity = { x: 0, y: 0 };
+    storage.setItem(`${P}teachState`, 'yes');
+    m().levelMapJson = [board(pickUp)];
+    m().curLevel = 1;
+    bootScene('sceneCarGame');
+    step(30);
+    expect(m().levelPropSum).toBe(pickUp ? 1 : 0);
+    const [blue] = m().nodeCarList as Node[];
+    tap(blue);
+    return stepUntil(() => !blue.active, 120);
+  }
+
+  it('gives a passing car one stored bomb with its popup, and does not slow it', () => {
+    const plain = drivesOff(false);
+    expect(drivesOff(true)).toBe(plain);
+    expect(storage.getItem(`${P}boom`)).toBe('1');
+    expect(m().levelPropSum).toBe(0);
+    expect(nodes('//carParent/propBoom')).toHaveLength(0);
+    expect(node('//addPropTips/dialog/prizePic/num')?.getComponent('Label')).toMatchObject({
+      string: '1',
+    });
+  });
+});

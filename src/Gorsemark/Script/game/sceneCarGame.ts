@@ -59,6 +59,7 @@ export function buildSceneCarGame(): Scene {
   ctl.preRollerCar = ISO_PREFABS.RollerCar;
   ctl.preAmbulanceCar = ISO_PREFABS.AmbulanceCar;
   ctl.preActor = ISO_PREFABS.Actor;
+  ctl.prePropBoom = ISO_PREFABS.propBoom;
   ctl.preTimeRecoreder = ISO_PREFABS.TimeRecorder;
   ctl.labLvlCode = label;
   ctl.nodeThemes = [land];
