@@ -5,10 +5,12 @@ import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { picture } from '../../engine/ui/build';
 import { Mask } from '../../engine/ui/Mask';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
+import { ParticleSystem } from '../../engine/anim/ParticleSystem';
 import { Actor } from './items/Actor';
 import { AmbulanceCar } from './items/AmbulanceCar';
 import { Cone } from './items/Cone';
 import { IQCar } from './items/IQCar';
+import { particleDisappear } from './items/particleDisappear';
 import { propBoom } from './items/propBoom';
 import { RollerCar } from './items/RollerCar';
 import { ISO_DIALOGS } from './dialogPrefabs';
@@ -92,6 +94,25 @@ export function buildAmbulanceCar(): Node {
   return root;
 }
 
+/** The burst of a fallen cone: a short puff of round particles that removes itself. */
+export function buildParticleDisappear(): Node {
+  const root = new Node('particle_disappear');
+  const ps = root.addComponent(ParticleSystem);
+  ps.totalParticles = 16;
+  ps.emissionRate = 160;
+  ps.duration = 0.1;
+  ps.life = 0.45;
+  ps.lifeVar = 0.1;
+  ps.speed = 160;
+  ps.speedVar = 60;
+  ps.angleVar = 180;
+  ps.startSize = 12;
+  ps.endSize = 3;
+  ps.autoRemoveOnFinish = true;
+  root.addComponent(particleDisappear).parSystem = ps;
+  return root;
+}
+
 /** A cone with its glow "light". */
 export function buildCone(): Node {
   const root = new Node('Cone');
@@ -105,6 +126,7 @@ export function buildCone(): Node {
   cone.spCone = sprite(root, 'sp', 30, 30);
   cone.circleCollider = circle;
   cone.nodeLight = light;
+  cone.preParticle = ISO_PREFABS.particle_disappear;
   return root;
 }
 
@@ -169,6 +191,7 @@ export const ISO_PREFABS = {
   RollerCar: new Prefab(buildRollerCar, 'RollerCar'),
   AmbulanceCar: new Prefab(buildAmbulanceCar, 'AmbulanceCar'),
   Cone: new Prefab(buildCone, 'Cone'),
+  particle_disappear: new Prefab(buildParticleDisappear, 'particle_disappear'),
   Actor: new Prefab(buildActor, 'Actor'),
   propBoom: new Prefab(buildPropBoom, 'propBoom'),
   TimeRecorder: new Prefab(buildTimeRecorder, 'TimeRecorder'),

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine';
+import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
 import { physicsManager } from '../../../engine/physics/PhysicsManager';
 import { storage, useMemoryStore } from '../../../engine/sys/storage';
 import {
@@ -21,7 +22,9 @@ import { CollectionData } from '../../hubLink';
 import '../../index';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
 import { SablewitGameMode } from '../enum/SablewitGameMode';
+import { CarColor } from '../enum/CarColor';
 import { Actor } from '../items/Actor';
+import { Cone } from '../items/Cone';
 import { IQCar, type RevokeEntry } from '../items/IQCar';
 import { CarGameManager } from '../utils/CarGameManager';
 import type { LevelRecord } from '../utils/levelRecord';
@@ -95,6 +98,19 @@ describe('the game scene on level 1', () => {
     expect(storage.getItem(`${P}progress`)).toBe('2');
     expect(storage.getItem(`${P}teachState`)).toBe('yes');
     expect(node('//teaching')).toBeNull();
+  });
+
+  it('bursts a fallen cone in its colour, but not while the board is left', () => {
+    play(1);
+    const [green, white] = nodes('//carParent/Cone');
+    green.active = false;
+    const [burst] = nodes('//carParent/particle_disappear');
+    expect(burst.getComponent(ParticleSystem)?.startColor.toHex()).toBe('#13f451');
+    white.getComponent(Cone)?.setColor(CarColor.White);
+    m().isDestoryGame = true;
+    white.active = false;
+    expect(nodes('//carParent/particle_disappear')).toHaveLength(1);
+    expect(white.getComponent(Cone)?.getColorFromHEX()).toBe('#8d8d8d');
   });
 
   it('stops orange before the blue cone, snapped to its standing place, when it goes first', () => {

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from '../../../engine';
+import { Component, instantiate, type Node, type Prefab, registerComponent } from '../../../engine';
 import type { PhysicsCircleCollider } from '../../../engine/physics/PhysicsCircleCollider';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { CarColor } from '../enum/CarColor';
@@ -26,6 +26,8 @@ const ROLLER_CONE_RADIUS = 18;
 
 /** A cone on one cell: only a vehicle of its colour knocks it down; it stops every other. */
 export class Cone extends Component {
+  /** The burst made when the cone falls. */
+  preParticle: Prefab | null = null;
   /** The cone picture. */
   spCone: Sprite | null = null;
   /** The cone's collider. */
@@ -58,6 +60,18 @@ export class Cone extends Component {
     if (color === CarColor.Ambulance && this.nodeLight) this.nodeLight.active = true;
     if (this.spCone) showAtlasFrame(this.spCone, ISO_ART.cones, `${this.fileName}${color}`);
     this.setStartPosition(row, col);
+  }
+
+  /** A fallen cone bursts in its colour, unless the board is being left or emptied. */
+  onDisable(): void {
+    const parent = this.node.parent;
+    if (!parent || !this.preParticle || CarGameManager.getInstance().isDestoryGame) return;
+    const burst = instantiate(this.preParticle);
+    burst.setPosition(this.node.x, this.node.y);
+    parent.addChild(burst);
+    (burst.getComponent('particleDisappear') as { setColor(hex: string): void } | null)?.setColor(
+      this.getColorFromHEX(),
+    );
   }
 
   /** Puts the cone on a cell's centre. */
