@@ -29,6 +29,8 @@ export const ITEMS_PATH = 'Sablewit/prefabs/items/';
 const CAR_BOX = { width: 36, height: 96 };
 const ROLLER_BOX = { width: 86, height: 146 };
 const CONE_RADIUS = 22;
+/** Depth of the side and front sensors, kept short of the next lane. */
+const SENSOR = 8;
 
 function body(node: Node, listen: boolean): RigidBody {
   const b = node.addComponent(RigidBody);
@@ -62,6 +64,20 @@ function vehicle<T extends IQCar>(
   const box = root.addComponent(PhysicsBoxCollider);
   box.size = { ...size };
   box.tag = 0;
+  // Sensors along the sides (1 left, 2 right) and across the front (3): they meet vehicles only.
+  const side = { width: SENSOR, height: size.height - 16 };
+  const sensors: [number, { width: number; height: number }, number, number][] = [
+    [1, side, -(size.width / 2 + SENSOR / 2 + 1), 0],
+    [2, side, size.width / 2 + SENSOR / 2 + 1, 0],
+    [3, { width: size.width - 8, height: SENSOR }, 0, size.height / 2 + SENSOR / 2 + 1],
+  ];
+  for (const [tag, s, x, y] of sensors) {
+    const c = root.addComponent(PhysicsBoxCollider);
+    c.size = s;
+    c.offset = { x, y };
+    c.tag = tag;
+    c.sensor = true;
+  }
   const sp = sprite(root, 'spCar', picture.width, picture.height);
   const light = new Node('light');
   light.setContentSize(picture.width + 16, picture.height + 16);

@@ -306,3 +306,50 @@ describe('a bomb pick-up', () => {
     });
   });
 });
+
+describe('vehicles touching vehicles', () => {
+  beforeEach(() => storage.setItem(`${P}teachState`, 'yes'));
+  const fake = (tag: number, n: Node) =>
+    ({
+      tag,
+      sensor: tag !== 0,
+      node: n,
+    }) as unknown as import('../../../engine/physics/PhysicsCollider').PhysicsCollider;
+  const contact = {
+    setEnabled() {},
+  } as unknown as import('../../../engine/physics/PhysicsContact').PhysicsContact;
+
+  it.each([
+    [1, false, 'x', 2],
+    [2, false, 'x', -2],
+    [3, false, 'y', 2],
+    [1, true, null, 0],
+    [0, false, null, 0],
+  ])(
+    'a mover meeting tag %i (the other moving: %s) wobbles it on %s or stops',
+    (tag, otherMoves, axis, first) => {
+      play(1);
+      const [green, blue] = m().nodeCarList as Node[];
+      tap(green);
+      step(1);
+      car(blue).isMove = otherMoves;
+      car(green).onBeginContact(contact, fake(0, green), fake(tag, blue));
+      const sp = blue.getChildByName('spCar') as Node;
+      const seen: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        step(1);
+        seen.push(axis === 'y' ? sp.y : sp.x);
+      }
+      if (axis) {
+        expect(car(green).isMove).toBe(true);
+        expect(Math.sign(seen[0])).toBe(Math.sign(first));
+        expect(Math.max(...seen.map(Math.abs))).toBeGreaterThan(1);
+        expect(seen.at(-1)).toBe(0);
+      } else {
+        expect(car(green).isMove).toBe(false);
+        expect([sp.x, sp.y]).toEqual([0, 0]);
+      }
+      car(blue).isMove = false;
+    },
+  );
+});

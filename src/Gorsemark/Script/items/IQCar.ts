@@ -4,6 +4,7 @@ import {
   type Node,
   NodeEvent,
   registerComponent,
+  tween,
   type Vec2,
 } from '../../../engine';
 import type { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
@@ -50,6 +51,16 @@ export interface RevokeEntry {
   Car: Node;
   carPosition: Vec2[];
   Cone: Node[][];
+}
+
+/** A standing vehicle's picture shakes on one axis: to `a`, 0, −`a`, 0, each in 0.025 s, twice. */
+function wobble(node: Node, axis: 'x' | 'y', a: number): void {
+  const sp = node.getChildByName('spCar');
+  if (!sp) return;
+  const to = (v: number) => (axis === 'x' ? { x: v } : { y: v });
+  const t = tween(sp);
+  for (let i = 0; i < 2; i++) for (const v of [a, 0, -a, 0]) t.to(0.025, to(v));
+  t.start();
 }
 
 const unit = (v: Vec2): Vec2 => {
@@ -214,10 +225,16 @@ export class IQCar extends Component {
     return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
   }
 
-  /** The contact rules: own cones fall, other cones and vehicles stop a mover, a pedestrian loses. */
+  /**
+   * The contact rules: own cones fall, other cones and vehicles stop a mover, a pedestrian loses.
+   * Only main boxes meet cones and pedestrians; the side and front sensors (tags 1 to 3) meet only
+   * vehicles, where a brush of a standing one just makes it wobble.
+   */
   onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const node = other.node;
+    const sensors = self.sensor || other.sensor;
     if (node.name === 'Cone') {
+      if (sensors) return;
       const cone = node.getComponent(Cone);
       if (cone && cone.getColor() === this.color) {
         contact.setEnabled(false);
@@ -228,16 +245,25 @@ export class IQCar extends Component {
     }
     if (self.tag !== 0) return;
     if (node.name.includes('Car')) {
-      if (other.tag !== 0) return;
-      this.crash();
-      if (this.isMove) this.stop(true);
+      this.touchVehicle(node, other.tag);
       return;
     }
-    if (node.name === 'Actor' && this.isMove) {
+    if (node.name === 'Actor' && this.isMove && !sensors) {
       this.crash();
       this.stop(true);
       (node.getComponent('Actor') as { collision?: () => void } | null)?.collision?.();
     }
+  }
+
+  /** This vehicle's main box met a vehicle's collider of `tag`. */
+  private touchVehicle(node: Node, tag: number): void {
+    const moving = node.getComponent(IQCar)?.getIsMove() ?? false;
+    if (tag === 0 || ((tag === 1 || tag === 2) && moving)) {
+      this.crash();
+      if (this.isMove) this.stop(true);
+    } else if (tag === 1) wobble(node, 'x', 2);
+    else if (tag === 2) wobble(node, 'x', -2);
+    else if (tag === 3) wobble(node, 'y', 2);
   }
 
   protected crash(): void {

@@ -40,7 +40,7 @@ export class propBoom extends Component {
 
   /** Taken once, by an ordinary car; rollers and ambulances pass it by. */
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    if (this.taken || other.node.name !== 'IQCar') return;
+    if (this.taken || other.sensor || other.node.name !== 'IQCar') return;
     this.taken = true;
     const m = CarGameManager.getInstance();
     m.levelPropSum = Math.max(0, m.levelPropSum - 1);
