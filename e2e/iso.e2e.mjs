@@ -9,16 +9,9 @@ function check(cond, msg) {
 const WAIT = { timeout: 20_000 };
 const KEY = 'Gorsemark_2_ZiRu12-9';
 
-export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
+/** From the loading scene (it switches the physics on) to the menu, agreeing where asked. */
+async function toMenu(page, baseUrl) {
   const g = (fn, arg) => page.evaluate(fn, arg);
-  // The profile is shared: start the mode and the coins afresh, once.
-  await page.addInitScript((key) => {
-    if (sessionStorage.getItem('isoFresh')) return;
-    sessionStorage.setItem('isoFresh', '1');
-    for (const k of Object.keys(localStorage)) if (k.startsWith(key)) localStorage.removeItem(k);
-    localStorage.removeItem('Collection_VU12_59coins');
-  }, KEY);
-  // From the loading scene (it switches the physics on), agreeing where the consent window asks.
   await page.goto(baseUrl);
   await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null, null, WAIT);
   await g(() => window.__game.timeScale(4));
@@ -35,6 +28,18 @@ export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
   check(await g(() => window.__game.tap('//btnStart')), 'the start button is there');
   await page.waitForFunction(() => window.__game.scene() === 'CollectionMenu', null, WAIT);
   await page.waitForTimeout(1200);
+}
+
+export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
+  const g = (fn, arg) => page.evaluate(fn, arg);
+  // The profile is shared: start the mode and the coins afresh, once.
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('isoFresh')) return;
+    sessionStorage.setItem('isoFresh', '1');
+    for (const k of Object.keys(localStorage)) if (k.startsWith(key)) localStorage.removeItem(k);
+    localStorage.removeItem('Collection_VU12_59coins');
+  }, KEY);
+  await toMenu(page, baseUrl);
   check(await g(() => window.__game.tap('//btn8')), 'the eighth mode button is there');
   await page.waitForFunction(() => window.__game.scene() === 'sceneCarGame', null, WAIT);
   await page.waitForTimeout(1500);
@@ -79,4 +84,32 @@ export async function isoLevelOneFromTheMenu({ page, baseUrl, artifacts }) {
   await page.screenshot({ path: join(artifacts, 'iso-level2.png') });
   check(await g(() => window.__game.tap('//top/btnBack')), 'the back button');
   await page.waitForFunction(() => window.__game.scene() === 'CollectionMenu', null, WAIT);
+}
+
+export async function isoOceanThemeOnLevelFive({ page, baseUrl, artifacts }) {
+  const g = (fn, arg) => page.evaluate(fn, arg);
+  await page.addInitScript((key) => {
+    localStorage.setItem(`${key}progress`, '5');
+    localStorage.setItem(`${key}teachState`, 'yes');
+    localStorage.setItem(`${key}theme`, 'ocean');
+  }, KEY);
+  await toMenu(page, baseUrl);
+  check(await g(() => window.__game.tap('//btn8')), 'the eighth mode button is there');
+  await page.waitForFunction(
+    () => window.__game.node('//labLvlCode')?.text === '第5关',
+    null,
+    WAIT,
+  );
+  await page.waitForFunction(() => !!window.__game.node('//dialogTips/dialog/btnOk'), null, WAIT);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(artifacts, 'iso-level5-tip.png') });
+  check(await g(() => window.__game.tap('//dialogTips/dialog/btnOk')), 'the tip is confirmed');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: join(artifacts, 'iso-level5-ocean.png') });
+  check(await g(() => window.__game.node('//oceanBg')?.active), 'the sea is shown');
+  check(!!(await g(() => window.__game.node('//top/TimeRecorder'))), 'the countdown bar is up');
+  // Leave the shared profile as the other tests expect it.
+  await g((key) => {
+    localStorage.removeItem(`${key}theme`);
+  }, KEY);
 }

@@ -65,6 +65,63 @@ function roller(ctx: Ctx, w: number, h: number): void {
     fillShape(ctx, roundRect(14 + i * ((w - 40) / 4), 10, 4, 28, 2), '#A9AEB6');
 }
 
+/** A boat from above, bow up: a pointed hull in the colour, a white cabin, a wake at the stern. */
+function ship(ctx: Ctx, w: number, h: number, n: number): void {
+  const c = BODY[n];
+  const long = h > 120;
+  fillShape(ctx, roundRect(w * 0.2, h - 10, w * 0.6, 8, 4), 'rgba(255,255,255,0.7)');
+  flat(
+    ctx,
+    polygon(
+      [
+        [w / 2, 3],
+        [w - 5, h * 0.32],
+        [w - 6, h - 12],
+        [6, h - 12],
+        [5, h * 0.32],
+      ],
+      8,
+    ),
+    c,
+    {
+      outline: outline(n),
+    },
+  );
+  fillShape(
+    ctx,
+    roundRect(w * 0.25, h * (long ? 0.42 : 0.4), w * 0.5, h * 0.3, 6),
+    '#FFFFFF',
+    '#C9D3E0',
+    2,
+  );
+  fillShape(ctx, roundRect(w * 0.3, h * (long ? 0.44 : 0.43), w * 0.4, h * 0.08, 3), WINDOW_BLUE);
+  if (n === 11) fillShape(ctx, roundRect(w / 2 - 4, h * 0.55, 8, 14, 2), '#EB3B3B');
+}
+
+/** A buoy ring from above, for the ocean theme's cones. */
+function buoy(ctx: Ctx, w: number, h: number, n: number): void {
+  const r = Math.min(w, h) / 2 - 3;
+  flat(ctx, circle(w / 2, h / 2, r), BODY[n], { outline: outline(n) });
+  fillShape(ctx, circle(w / 2, h / 2, r * 0.45), '#4FB6E8');
+}
+
+/** Sea with soft wave marks. */
+function sea(ctx: Ctx, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, '#7FD3FF');
+  g.addColorStop(1, '#2F80ED');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  ctx.strokeStyle = 'rgba(255,255,255,0.35)';
+  ctx.lineWidth = 4;
+  for (let y = 60; y < h; y += 90)
+    for (let x = (y / 90) % 2 ? 20 : 80; x < w; x += 160) {
+      ctx.beginPath();
+      ctx.arc(x, y, 18, Math.PI * 1.1, Math.PI * 1.9);
+      ctx.stroke();
+    }
+}
+
 /** A traffic cone from above: a ringed disc in its colour. */
 function cone(ctx: Ctx, w: number, h: number, n: number): void {
   const c = BODY[n];
@@ -153,15 +210,15 @@ function board(ctx: Ctx, w: number, h: number): void {
     }
 }
 
-function background(ctx: Ctx, w: number, h: number): void {
+function background(ctx: Ctx, w: number, h: number, seed: number): void {
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, '#7FD3FF');
   g.addColorStop(1, '#3C9BFF');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-  cloud(ctx, 120, 70, 1);
-  cloud(ctx, 600, 110, 0.8);
-  grass(ctx, 0, 160, w, h - 160, 7);
+  cloud(ctx, 60 + (seed % 5) * 30, 70, 1);
+  cloud(ctx, 640 - (seed % 3) * 60, 110, 0.8);
+  grass(ctx, 0, 160, w, h - 160, seed);
 }
 
 function badge(ctx: Ctx, w: number, h: number): void {
@@ -184,11 +241,15 @@ const carFrames: FrameDef[] = NUMBERS.map((n) =>
     ? { name: 'car10', size: [104, 156], draw: (ctx, w, h) => roller(ctx, w, h) }
     : { name: `car${n}`, size: [48, 96], draw: (ctx, w, h) => car(ctx, w, h, n) },
 );
-const coneFrames: FrameDef[] = NUMBERS.map((n) => ({
-  name: `cone${n}`,
-  size: [30, 30],
-  draw: (ctx, w, h) => cone(ctx, w, h, n),
+const shipFrames: FrameDef[] = NUMBERS.map((n) => ({
+  name: `ship${n}`,
+  size: n === 10 ? [104, 156] : [48, 96],
+  draw: (ctx, w, h) => ship(ctx, w, h, n),
 }));
+const coneFrames: FrameDef[] = NUMBERS.flatMap((n): FrameDef[] => [
+  { name: `cone${n}`, size: [30, 30], draw: (ctx, w, h) => cone(ctx, w, h, n) },
+  { name: `circle${n}`, size: [30, 30], draw: (ctx, w, h) => buoy(ctx, w, h, n) },
+]);
 
 const G = 'Sablewit/textures/game/';
 const D = 'Sablewit/textures/dialog/';
@@ -197,10 +258,22 @@ export const art: ArtModule = {
   name: 'iso',
   file: import.meta.url,
   pictures: [
-    { type: 'atlas', path: 'Sablewit/textures/atlas/cars', frames: carFrames },
+    { type: 'atlas', path: 'Sablewit/textures/atlas/cars', frames: [...carFrames, ...shipFrames] },
     { type: 'atlas', path: 'Sablewit/textures/atlas/cones', frames: coneFrames },
     pic(`${G}board`, [680, 1000], board),
-    pic(`${G}bgLand`, [750, 1334], background),
+    pic(`${G}bgLand`, [750, 1334], (ctx, w, h) => background(ctx, w, h, 7)),
+    pic(`${G}bgLand2`, [750, 1334], (ctx, w, h) => background(ctx, w, h, 19)),
+    pic(`${G}bgLand3`, [750, 1334], (ctx, w, h) => background(ctx, w, h, 31)),
+    pic(`${G}bgOcean`, [750, 1334], sea),
+    pic(`${G}splash`, [120, 60], (ctx, w, h) => {
+      fillShape(
+        ctx,
+        roundRect(4, h / 2, w - 8, h / 2 - 4, h / 4),
+        'rgba(255,255,255,0.85)',
+        '#BFE6FF',
+        3,
+      );
+    }),
     pic(`${G}levelBadge`, [220, 80], badge),
     pic(`${G}btnBack`, [96, 96], (ctx, w, h) =>
       roundButton(ctx, w, h, '#F2B01E', (c, cx, cy, sz) => arrow(c, cx, cy, sz * 0.7, 'left')),

@@ -175,9 +175,8 @@ export function buildActor(): Node {
   body(root, false);
   root.addComponent(PhysicsCircleCollider).radius = ACTOR_RADIUS;
   const person = picture(root, 'person', `${ISO_ART.game}personForward`, 40, 64, 0, 16);
-  const water = new Node('water');
+  const water = picture(root, 'water', `${ISO_ART.game}splash`, 120, 60);
   water.active = false;
-  root.addChild(water);
   const actor = root.addComponent(Actor);
   actor.nodePerson = person;
   actor.nodeWater = water;

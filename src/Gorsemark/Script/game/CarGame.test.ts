@@ -353,3 +353,17 @@ describe('vehicles touching vehicles', () => {
     },
   );
 });
+
+describe('the ocean theme', () => {
+  it('shows ships, buoys, the sea and swimmers when the stored theme is "ocean"', () => {
+    storage.setItem(`${P}theme`, 'ocean');
+    storage.setItem(`${P}teachState`, 'yes');
+    play(5);
+    expect([node('//oceanBg')?.active, node('//landBg')?.active]).toEqual([true, false]);
+    const [c] = m().nodeCarList as Node[];
+    expect(car(c).fileName).toBe('ship');
+    expect(nodes('//carParent/Cone')[0].getComponent(Cone)?.fileName).toBe('circle');
+    const a = node('//carParent/Actor')?.getComponent(Actor) as Actor;
+    expect([a.animNameBack, a.nodeWater?.active]).toEqual(['surfPersonBack', true]);
+  });
+});

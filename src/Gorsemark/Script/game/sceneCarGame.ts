@@ -1,8 +1,10 @@
 import { makeCanvasScene, Node, registerScene, type Scene, tween, view } from '../../../engine';
-import { button, clipNow, picture } from '../../../engine/ui/build';
+import { button, clipNow, frameNow, picture } from '../../../engine/ui/build';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
 import { ISO_PREFABS } from '../prefabs';
 import { gameTeaching } from '../ui/gameTeaching';
+import { landBG } from '../ui/landBG';
 import { ISO_ART } from '../utils/isoArt';
 import { CarGame } from './CarGame';
 
@@ -16,6 +18,13 @@ export function buildSceneCarGame(): Scene {
   const { scene, canvas } = makeCanvasScene('sceneCarGame', view.getVisibleSize());
   const g = ISO_ART.game;
   const land = picture(canvas, 'landBg', `${g}bgLand`, 750, 1334);
+  const bg = land.addComponent(landBG);
+  bg.spBG = land.getComponent(Sprite);
+  bg.sfBG = ['bgLand', 'bgLand2', 'bgLand3']
+    .map((p) => frameNow(`${g}${p}`))
+    .filter((f) => f !== null);
+  const ocean = picture(canvas, 'oceanBg', `${g}bgOcean`, 750, 1334);
+  ocean.active = false;
   picture(canvas, 'boardBg', `${g}board`, 680, 1000, 0, BOARD_Y);
   const board = new Node('carParent');
   board.setContentSize(665, 980);
@@ -62,7 +71,7 @@ export function buildSceneCarGame(): Scene {
   ctl.prePropBoom = ISO_PREFABS.propBoom;
   ctl.preTimeRecoreder = ISO_PREFABS.TimeRecorder;
   ctl.labLvlCode = label;
-  ctl.nodeThemes = [land];
+  ctl.nodeThemes = [land, ocean];
   ctl.nodeTeaching = teaching;
   ctl.nodeTop = top;
   ctl.canvas = canvas;

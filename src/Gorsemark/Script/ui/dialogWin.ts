@@ -49,6 +49,11 @@ export class dialogWin extends dialogBox {
     }
   }
 
+  onDestroy(): void {
+    const m = CarGameManager.getInstance();
+    if (m.diaWin === this) m.diaWin = null;
+  }
+
   showDialog(): void {
     if (this.dialog) this.dialog.active = true;
   }
