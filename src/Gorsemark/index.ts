@@ -2,7 +2,7 @@
  * The isometric car game (mode 7): registers its scene and prefabs and hands the hub's launcher the
  * entry points its chain calls.
  */
-import { registerModeEntries } from './hubLink';
+import { registerModeEntries } from '../Collection/kit';
 import { UserData } from './Script/data/UserData';
 import { SablewitGameMode } from './Script/enum/SablewitGameMode';
 import './Script/game/sceneCarGame';

@@ -7,7 +7,7 @@ import '../../../src/Gorsemark/index';
 import { UserData } from '../../../src/Gorsemark/Script/data/UserData';
 import { CarGameManager } from '../../../src/Gorsemark/Script/utils/CarGameManager';
 import type { LevelRecord } from '../../../src/Gorsemark/Script/utils/levelRecord';
-import { CollectionData } from '../../../src/Gorsemark/hubLink';
+import { CollectionData } from '../../../src/Collection/kit';
 import { LEVEL_MAP_FILE, RANK_MAP_FILE } from './generate';
 import { type SolveResult, solve } from './solver';
 

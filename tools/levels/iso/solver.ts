@@ -12,6 +12,7 @@ import { USER_DATA_PREFIX } from '../../../src/Gorsemark/Script/data/UserData';
 import { SablewitGameMode } from '../../../src/Gorsemark/Script/enum/SablewitGameMode';
 import { Actor } from '../../../src/Gorsemark/Script/items/Actor';
 import { IQCar } from '../../../src/Gorsemark/Script/items/IQCar';
+import { DIAGONAL } from '../../../src/Gorsemark/Script/map/MapCreator';
 import { CarGameManager } from '../../../src/Gorsemark/Script/utils/CarGameManager';
 import type { LevelRecord } from '../../../src/Gorsemark/Script/utils/levelRecord';
 import { type PlanVehicle, plan } from './planner';
@@ -34,7 +35,7 @@ const MARGIN = 10;
 /** A pedestrian's collider radius. */
 const ACTOR_R = 16;
 /** A pedestrian's walking speed: one diagonal step a second. */
-const WALK = Math.SQRT1_2 * 70;
+const WALK = Math.SQRT1_2 * DIAGONAL;
 /** Longest wait for a safe moment, in frames. */
 const MAX_WAIT = 60 * 40;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage, useMemoryStore } from '../../../engine/sys/storage';
-import { CollectionData } from '../../hubLink';
+import { CollectionData } from '../../../Collection/kit';
 import { CarGameManager } from '../utils/CarGameManager';
 import { USER_DATA_PREFIX, UserData } from './UserData';
 

@@ -1,5 +1,5 @@
 import { warn } from '../../../engine/sys/log';
-import { CollectionData, type OnOff, StoredRecord } from '../../hubLink';
+import { CollectionData, type OnOff, StoredRecord } from '../../../Collection/kit';
 import { GameSkin } from '../enum/GameSkin';
 import { CarGameManager, type PropLabelLink } from '../utils/CarGameManager';
 

@@ -15,10 +15,12 @@ import {
   stepUntil,
   tap,
 } from '../../../engine/testing/harness';
-import { setAdUtils } from '../../../platform/globals';
-import type { PlatformUtils } from '../../../platform/PlatformUtils';
 import { solve } from '../../../../tools/levels/iso/solver';
-import { CollectionData } from '../../hubLink';
+import {
+  CollectionData,
+  type PlatformServices,
+  setPlatformServices,
+} from '../../../Collection/kit';
 import '../../index';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
 import { SablewitGameMode } from '../enum/SablewitGameMode';
@@ -130,7 +132,7 @@ describe('the result dialogs', () => {
     executeContinue: (_s: number, done: () => void) => done(),
   };
   beforeEach(() => {
-    setAdUtils(fake as unknown as PlatformUtils);
+    setPlatformServices(fake as PlatformServices);
     storage.setItem(`${P}teachState`, 'yes');
   });
 

@@ -10,7 +10,7 @@ import {
 } from '../../../engine';
 import { error } from '../../../engine/sys/log';
 import type { Label } from '../../../engine/ui/Label';
-import { Step } from '../../hubLink';
+import { continueAfterStep, Step } from '../../../Collection/kit';
 import { UserData } from '../data/UserData';
 import type { CarColor } from '../enum/CarColor';
 import { GameSkin } from '../enum/GameSkin';
@@ -23,7 +23,6 @@ import { MapCreator } from '../map/MapCreator';
 import { TimeRecorder } from '../ui/TimeRecorder';
 import { CarGameManager, MAX_LEVEL } from '../utils/CarGameManager';
 import { CarMapInfo } from '../utils/CarMapInfo';
-import { executeContinue } from '../utils/isoPlatform';
 import type { ActorInfo, AmbulanceInfo, CarInfo, RollerCarInfo } from '../utils/levelRecord';
 import { LoadRes } from '../utils/LoadRes';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
@@ -312,7 +311,7 @@ export class CarGame extends Component implements GameLink {
   /** Back to the menu of modes, through the in-game back step. */
   btnBackClick(): void {
     SablewitAudioManager.getInstance().playSFX(this.soundClick);
-    executeContinue(Step.游戏内返回按钮, () => {
+    continueAfterStep(Step.游戏内返回按钮, () => {
       this.manager().isDestoryGame = true;
       director.loadScene('CollectionMenu');
     });

@@ -11,6 +11,7 @@ import { physicsManager, RayCastType } from '../../../engine/physics/PhysicsMana
 import { showFrame } from '../../../engine/ui/build';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { GameSkin } from '../enum/GameSkin';
+import { PersonState } from '../enum/PersonState';
 import { cellCenter } from '../map/boardGeometry';
 import { CarGameManager } from '../utils/CarGameManager';
 import { ISO_ART } from '../utils/isoArt';
@@ -23,13 +24,19 @@ interface FailOpener {
 }
 
 /** How the picture and the splash face for each walking direction. */
-const FACING = {
-  leftUp: { back: true, personX: -1, water: { sx: 0.3, sy: -0.3, x: 27, y: -30 } },
-  rightUp: { back: true, personX: 1, water: { sx: -0.3, sy: -0.3, x: -23, y: -30 } },
-  leftDown: { back: false, personX: 1, water: { sx: 0.3, sy: 0.3, x: 23, y: -6 } },
-  rightDown: { back: false, personX: -1, water: { sx: -0.3, sy: 0.3, x: -23, y: -3 } },
-} as const;
-type Facing = keyof typeof FACING;
+const FACING: Record<
+  PersonState,
+  { back: boolean; personX: number; water: { sx: number; sy: number; x: number; y: number } }
+> = {
+  [PersonState.LeftUp]: { back: true, personX: -1, water: { sx: 0.3, sy: -0.3, x: 27, y: -30 } },
+  [PersonState.RightUp]: { back: true, personX: 1, water: { sx: -0.3, sy: -0.3, x: -23, y: -30 } },
+  [PersonState.LeftDown]: { back: false, personX: 1, water: { sx: 0.3, sy: 0.3, x: 23, y: -6 } },
+  [PersonState.RightDown]: {
+    back: false,
+    personX: -1,
+    water: { sx: -0.3, sy: 0.3, x: -23, y: -3 },
+  },
+};
 
 /**
  * A pedestrian: walks its route back and forth, one cell a second, standing a step at each end; a
@@ -50,6 +57,7 @@ export class Actor extends Component {
   animNameForward = 'skatePersonForward';
   isWalk = false;
   tweenWalk: Tween | null = null;
+  /** The four walking directions, in the order of the facings. */
   directions: Vec2[] = [
     { x: -1, y: 1 },
     { x: -1, y: -1 },
@@ -138,12 +146,17 @@ export class Actor extends Component {
   /** Turns to face the way from `from` to `to`; a stand-still step changes nothing. */
   calculateDirection(from: Vec2, to: Vec2): void {
     const d = this.fixedVector({ x: to.x - from.x, y: to.y - from.y });
-    const names: Facing[] = ['leftUp', 'leftDown', 'rightUp', 'rightDown'];
     const i = this.directions.findIndex((v) => {
       const n = this.fixedVector(v);
       return n.x === d.x && n.y === d.y;
     });
-    if (i >= 0) this[names[i]]();
+    const turn = [
+      () => this.leftUp(),
+      () => this.leftDown(),
+      () => this.rightUp(),
+      () => this.rightDown(),
+    ][i];
+    turn?.();
   }
 
   /** A vector of unit length, each component to the nearest tenth. */
@@ -154,19 +167,19 @@ export class Actor extends Component {
   }
 
   leftUp(): void {
-    this.face('leftUp');
+    this.face(PersonState.LeftUp);
   }
   rightUp(): void {
-    this.face('rightUp');
+    this.face(PersonState.RightUp);
   }
   leftDown(): void {
-    this.face('leftDown');
+    this.face(PersonState.LeftDown);
   }
   rightDown(): void {
-    this.face('rightDown');
+    this.face(PersonState.RightDown);
   }
 
-  private face(f: Facing): void {
+  private face(f: PersonState): void {
     const t = FACING[f];
     const person = this.nodePerson;
     if (person) {

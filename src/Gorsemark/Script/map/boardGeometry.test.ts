@@ -3,10 +3,16 @@ import { CarDirection } from '../enum/CarDirection';
 import { CarMapInfo } from '../utils/CarMapInfo';
 import type { LevelRecord } from '../utils/levelRecord';
 import { bandAt, cellCenter, forwardLine, midPosition, rollerCells, step } from './boardGeometry';
+import { DIAGONAL, MAPHEIGHT, MAPWIDTH } from './MapCreator';
 
 const cells = (list: [number, number][]) => list.map(([x, y]) => ({ x, y }));
 
 describe('board geometry', () => {
+  it("is drawn to the generator module's three constants", () => {
+    expect([DIAGONAL, MAPWIDTH, MAPHEIGHT]).toEqual([70, 665, 980]);
+    expect(cellCenter(0, 8).x + DIAGONAL / 2).toBe(MAPWIDTH / 2 - DIAGONAL / 2);
+  });
+
   it.each([
     [0, 0, -297.5, 455],
     [13, 4, 17.5, 0],

@@ -1,8 +1,7 @@
 import { type AudioClip, director, type Node, registerComponent } from '../../../engine';
-import { Step } from '../../hubLink';
+import { continueAfterStep, Step } from '../../../Collection/kit';
 import { GameSkin } from '../enum/GameSkin';
 import { CarGameManager } from '../utils/CarGameManager';
-import { executeContinue } from '../utils/isoPlatform';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
 import { dialogBox } from './base/dialogBox';
 
@@ -42,14 +41,14 @@ export class dialogFail extends dialogBox {
   btnRetryClick(): void {
     this.click();
     CarGameManager.getInstance().isDestoryGame = true;
-    executeContinue(Step.结算, () => director.loadScene('sceneCarGame'));
+    continueAfterStep(Step.结算, () => director.loadScene('sceneCarGame'));
   }
 
   /** Back to the menu of modes. */
   btnHomeClick(): void {
     this.click();
     CarGameManager.getInstance().isDestoryGame = true;
-    executeContinue(Step.游戏内返回按钮, () => director.loadScene('CollectionMenu'));
+    continueAfterStep(Step.游戏内返回按钮, () => director.loadScene('CollectionMenu'));
   }
 }
 registerComponent('dialogFail', dialogFail);

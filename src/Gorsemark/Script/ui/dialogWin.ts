@@ -7,10 +7,9 @@ import {
   registerComponent,
   tween,
 } from '../../../engine';
-import { Step } from '../../hubLink';
+import { continueAfterStep, showRewardedVideo, Step } from '../../../Collection/kit';
 import { UserData } from '../data/UserData';
 import { CarGameManager, MAX_LEVEL } from '../utils/CarGameManager';
-import { executeContinue, executeShowVideo } from '../utils/isoPlatform';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
 import type { addCoinTips } from './addCoinTips';
 import { dialogBox } from './base/dialogBox';
@@ -64,13 +63,13 @@ export class dialogWin extends dialogBox {
 
   btnNextClick(): void {
     this.click();
-    executeContinue(Step.结算, () => director.loadScene('sceneCarGame'));
+    continueAfterStep(Step.结算, () => director.loadScene('sceneCarGame'));
   }
 
   /** A watched video pays 50 coins; the panel then offers only the next level, centred. */
   btnAdClick(): void {
     this.click();
-    executeShowVideo(() => {
+    showRewardedVideo(() => {
       UserData.getInstance().minusCoin(-VIDEO_COINS);
       if (this.pre_addCoinTips && this.node.parent) {
         const tips = instantiate(this.pre_addCoinTips);

@@ -1,4 +1,4 @@
-import { CollectionGameTime } from '../../hubLink';
+import { CollectionGameTime } from '../../../Collection/kit';
 
 /** The mode's date service: the hub's date functions under an instance of its own. */
 export class gameTime extends CollectionGameTime {

@@ -13,7 +13,8 @@ import { captureLog } from '../../../engine/sys/log';
 import { useMemoryStore } from '../../../engine/sys/storage';
 import { resetEngine, step } from '../../../engine/testing/harness';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { CollectionAudio, CollectionData } from '../../hubLink';
+import { CollectionAudio, CollectionData, CollectionGameTime } from '../../../Collection/kit';
+import { gameTime } from './gameTime';
 import { landBG } from '../ui/landBG';
 import { LoadRes } from './LoadRes';
 import { SablewitAudioManager } from './SablewitAudioManager';
@@ -52,6 +53,18 @@ describe('SablewitAudioManager', () => {
     expect(audio().playLoopSFX(clip('siren'))).toBeNull();
     audio().playMusic(clip('bgm'));
     expect(plays()).toEqual([]);
+  });
+});
+
+describe('gameTime', () => {
+  it("is the hub's date service with an instance of its own", () => {
+    const t = gameTime.getInstance();
+    expect(t).toBe(gameTime.getInstance());
+    expect(t).not.toBe(CollectionGameTime.getInstance());
+    expect(t.formatDate(new Date(2025, 2, 7))).toBe(
+      CollectionGameTime.getInstance().formatDate(new Date(2025, 2, 7)),
+    );
+    expect(t.getDayDiff(new Date(2025, 2, 9), new Date(2025, 2, 7))).toBe(2);
   });
 });
 
