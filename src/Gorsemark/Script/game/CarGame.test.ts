@@ -24,7 +24,10 @@ import {
 import '../../index';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
 import { SablewitGameMode } from '../enum/SablewitGameMode';
+import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
 import { CarColor } from '../enum/CarColor';
+import { CarDirection } from '../enum/CarDirection';
+import { behind, forwardLine, HEADINGS, midPosition } from '../map/boardGeometry';
 import { Actor } from '../items/Actor';
 import { Cone } from '../items/Cone';
 import { IQCar, type RevokeEntry } from '../items/IQCar';
@@ -367,5 +370,66 @@ describe('the ocean theme', () => {
     expect(nodes('//carParent/Cone')[0].getComponent(Cone)?.fileName).toBe('circle');
     const a = node('//carParent/Actor')?.getComponent(Actor) as Actor;
     expect([a.animNameBack, a.nodeWater?.active]).toEqual(['surfPersonBack', true]);
+  });
+});
+
+describe('a mover stops snapped before what stands in its way', () => {
+  const pt = (c: { x: number; y: number }) => ({ x: c.x, y: c.y, z: 0 });
+  const HEAD = { x: 13, y: 4 };
+  /** A board of one red car at the centre and one obstacle `k` cells ahead on its line. */
+  function board(dir: CarDirection, obstacle: 'cone' | 'car' | 'roller cone', k: number) {
+    const mapList = Array.from({ length: 27 }, () => new Array(9).fill(0));
+    const line = forwardLine(HEAD.x, HEAD.y, dir);
+    const tail = behind(HEAD.x, HEAD.y, dir);
+    const cars = [{ Points: [pt(HEAD), pt(tail)], Color: CarColor.Red, Direction: dir }];
+    if (obstacle === 'car')
+      cars.push({ Points: [pt(line[k + 1]), pt(line[k])], Color: 1, Direction: dir });
+    else mapList[line[k].x][line[k].y] = obstacle === 'cone' ? CarColor.Blue : CarColor.Roller;
+    for (const c of cars) for (const p of c.Points) mapList[p.x][p.y] = 9;
+    return { rec: { order: 1, mapList, carInfoList: cars } as LevelRecord, line, tail };
+  }
+
+  const cases = HEADINGS.flatMap((dir) =>
+    (['cone', 'car', 'roller cone'] as const).map((o) => [CarDirection[dir], o, dir] as const),
+  );
+  it.each(cases)('heading %s, %s ahead', (_name, obstacle, dir) => {
+    storage.setItem(`${P}teachState`, 'yes');
+    const { rec, line } = board(dir, obstacle, 3);
+    m().levelMapJson = [rec];
+    m().curLevel = 1;
+    bootScene('sceneCarGame');
+    step(30);
+    const red = (m().nodeCarList as Node[])[0];
+    drive(red);
+    const want = midPosition(line[2], line[1]);
+    expect(red.x).toBeCloseTo(want.x, 6);
+    expect(red.y).toBeCloseTo(want.y, 6);
+    expect(red.getComponent(RigidBody)?.type).toBe(RigidBodyType.Static);
+    expect(m().isCanOpreate).toBe(true);
+    expect(m().revokeList).toHaveLength(1);
+  });
+
+  it('leaves no undo entry for a stop within one step, and one entry for two stops of one move', () => {
+    storage.setItem(`${P}teachState`, 'yes');
+    const { rec } = board(CarDirection.UpRight, 'cone', 0);
+    m().levelMapJson = [rec];
+    m().curLevel = 1;
+    bootScene('sceneCarGame');
+    step(30);
+    const red = (m().nodeCarList as Node[])[0];
+    drive(red);
+    expect(m().revokeList).toHaveLength(0);
+    expect(m().isCanOpreate).toBe(true);
+    m().levelMapJson = [board(CarDirection.UpRight, 'cone', 6).rec];
+    bootScene('sceneCarGame');
+    step(30);
+    const c = car((m().nodeCarList as Node[])[0]);
+    c.onTouch();
+    step(8);
+    c.stop(true);
+    c.stop(true);
+    expect(m().revokeList).toHaveLength(1);
+    const entry = m().revokeList[0] as RevokeEntry;
+    expect(entry.carPosition).not.toBe(c.carMovePosition);
   });
 });
