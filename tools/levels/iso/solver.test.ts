@@ -1,13 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryStore } from '../../../src/engine/sys/storage';
-import { resetEngine } from '../../../src/engine/testing/harness';
-import '../../../src/Gorsemark/index';
-import { UserData } from '../../../src/Gorsemark/Script/data/UserData';
-import { CarGameManager } from '../../../src/Gorsemark/Script/utils/CarGameManager';
+import { isoFixture } from '../../../src/Gorsemark/testing/isoFixture';
 import type { LevelRecord } from '../../../src/Gorsemark/Script/utils/levelRecord';
-import { CollectionData } from '../../../src/Collection/kit';
 import { LEVEL_MAP_FILE, RANK_MAP_FILE } from './generate';
 import { type SolveResult, solve } from './solver';
 
@@ -15,15 +10,8 @@ const read = (file: string) =>
   JSON.parse(readFileSync(join(process.cwd(), file), 'utf8')) as LevelRecord[];
 const levels = read(LEVEL_MAP_FILE);
 
-beforeEach(() => {
-  resetEngine();
-  useMemoryStore();
-  UserData.resetInstance();
-  CollectionData.resetInstance();
-  CarGameManager.resetInstance();
-  // Past the tutorial: the solver taps in the planner's order.
-  UserData.getInstance().setTeachState('yes');
-});
+// Past the tutorial: the solver taps in the planner's order.
+beforeEach(() => isoFixture({ tutorialDone: true }));
 
 const played: SolveResult[] = [];
 afterAll(() => {
