@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine';
 import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
 import { physicsManager } from '../../../engine/physics/PhysicsManager';
@@ -29,6 +29,7 @@ import { CarColor } from '../enum/CarColor';
 import { CarDirection } from '../enum/CarDirection';
 import { behind, forwardLine, HEADINGS, midPosition } from '../map/boardGeometry';
 import { Actor } from '../items/Actor';
+import { AmbulanceCar } from '../items/AmbulanceCar';
 import { Cone } from '../items/Cone';
 import { IQCar, type RevokeEntry } from '../items/IQCar';
 import { CarGameManager } from '../utils/CarGameManager';
@@ -432,4 +433,27 @@ describe('a mover stops snapped before what stands in its way', () => {
     const entry = m().revokeList[0] as RevokeEntry;
     expect(entry.carPosition).not.toBe(c.carMovePosition);
   });
+});
+
+describe('the tip before a level', () => {
+  beforeEach(() => storage.setItem(`${P}teachState`, 'yes'));
+
+  it.each([
+    [5, 1],
+    [3, 0],
+  ])(
+    'on level %i resumes the count and starts the siren %i times once confirmed',
+    (level, sirens) => {
+      const played = vi.spyOn(AmbulanceCar.prototype, 'playAlarm');
+      play(level);
+      expect(m().isTipsShow).toBe(true);
+      expect(played).not.toHaveBeenCalled();
+      tap('//dialogTips/dialog/btnOk');
+      stepSeconds(0.5);
+      expect(m().isTipsShow).toBe(false);
+      expect(nodes('//dialogTips')).toHaveLength(0);
+      expect(played).toHaveBeenCalledTimes(sirens);
+      played.mockRestore();
+    },
+  );
 });
