@@ -66,6 +66,8 @@ export class CarGame extends Component implements GameLink {
   nodeTeaching: Node | null = null;
   /** The countdown bar. */
   preTimeRecoreder: Prefab | null = null;
+  /** The "levelUp" banner of the rank challenge. */
+  nodeLvlUp: Node | null = null;
   /** Where dialogs open; the scene's "Canvas" when not set. */
   canvas: Node | null = null;
   /** The top bar that carries the countdown. */

@@ -46,6 +46,16 @@ export function buildSceneCarGame(): Scene {
   label.fontSize = 40;
   label.bold = true;
 
+  // The banner of the rank challenge's second board, hidden until it shows.
+  const lvlUp = new Node('levelUp');
+  lvlUp.setContentSize(600, 120);
+  lvlUp.active = false;
+  canvas.addChild(lvlUp, 90);
+  const up = lvlUp.addComponent(Label);
+  up.string = '难度升级';
+  up.fontSize = 72;
+  up.bold = true;
+
   const teaching = new Node('teaching');
   teaching.setPosition(0, BOARD_Y);
   teaching.active = false;
@@ -74,6 +84,7 @@ export function buildSceneCarGame(): Scene {
   ctl.nodeThemes = [land, ocean];
   ctl.nodeTeaching = teaching;
   ctl.nodeTop = top;
+  ctl.nodeLvlUp = lvlUp;
   ctl.canvas = canvas;
   ctl.soundClick = clipNow(`${ISO_ART.audio}click`);
   return scene;
