@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../../engine';
+import { director, makeCanvasScene, type Node, registerScene, view } from '../../../engine';
 import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
 import { physicsManager } from '../../../engine/physics/PhysicsManager';
 import { storage, useMemoryStore } from '../../../engine/sys/storage';
@@ -20,6 +20,7 @@ import {
   CollectionData,
   type PlatformServices,
   setPlatformServices,
+  Step,
 } from '../../../Collection/kit';
 import '../../index';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
@@ -33,6 +34,7 @@ import { AmbulanceCar } from '../items/AmbulanceCar';
 import { Cone } from '../items/Cone';
 import { IQCar, type RevokeEntry } from '../items/IQCar';
 import { CarGameManager } from '../utils/CarGameManager';
+import type { CarGame } from './CarGame';
 import type { LevelRecord } from '../utils/levelRecord';
 
 const LEVELS = JSON.parse(
@@ -456,4 +458,64 @@ describe('the tip before a level', () => {
       played.mockRestore();
     },
   );
+});
+
+describe('ways out of the board', () => {
+  const steps: number[] = [];
+  const fake = {
+    executeContinue: (s: number, done: () => void) => {
+      steps.push(s);
+      done();
+    },
+  };
+  beforeEach(() => {
+    steps.length = 0;
+    setPlatformServices(fake as PlatformServices);
+    storage.setItem(`${P}teachState`, 'yes');
+    registerScene(
+      'CollectionMenu',
+      () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene,
+    );
+  });
+
+  it.each([
+    ['the back button', '//top/btnBack', Step.游戏内返回按钮, 'CollectionMenu'],
+    [
+      'Home on the fail panel',
+      '//dialogFail/dialog/btnBack',
+      Step.游戏内返回按钮,
+      'CollectionMenu',
+    ],
+    ['Retry on the fail panel', '//dialogFail/dialog/btnRetry', Step.结算, 'sceneCarGame'],
+  ])('%s passes its step and leaves without bursts', (_n, path, step0, scene) => {
+    play(2);
+    if (path.includes('dialogFail')) {
+      (m().game as CarGame).openFail(0);
+      step(5);
+    }
+    tap(path);
+    expect(m().isDestoryGame).toBe(true);
+    stepUntil(() => director.getScene()?.name === scene && !!node('//Canvas'), 30);
+    expect(steps).toEqual([step0]);
+    expect(director.getScene()?.name).toBe(scene);
+    if (scene === 'sceneCarGame') expect(m().curLevel).toBe(2);
+  });
+});
+
+describe('the board of a level', () => {
+  beforeEach(() => storage.setItem(`${P}teachState`, 'yes'));
+
+  it("stands level 12's overhanging roller at (280, -17.5)", () => {
+    play(12);
+    const rollers = nodes('//carParent/RollerCar').map((n) => [n.x, n.y]);
+    expect(rollers).toContainEqual([280, -17.5]);
+  });
+
+  it('stops the countdown and takes its bar away once the ambulance has driven off', () => {
+    const r = solve(LEVELS, 5);
+    expect([r.won, m().isLevelFail]).toEqual([true, false]);
+    expect(node('//top/TimeRecorder')).toBeNull();
+    expect(m().timeRecoreder).toBeNull();
+    expect(m().levelambulaceSum).toBe(0);
+  });
 });
