@@ -1,0 +1,2 @@
+/** Everything the car park takes from the hub and the platform, in one place. */
+export { isAllowSound } from '../platform/globals';
