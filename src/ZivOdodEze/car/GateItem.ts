@@ -75,9 +75,10 @@ export class GateItem extends Component {
     }
   }
 
-  /** Raises the pole in 0.2 s; it then stays up for 2 s. */
+  /** Raises the pole in 0.2 s; it then stays up for 2 s. A pole already rising keeps its pace. */
   executeOpen(): void {
     this.openTime = OPEN_TIME;
+    if (this.status === DoorStauts.上升 && this.swing?.isRunning) return;
     this.status = DoorStauts.上升;
     this.turnPole(0.2, this.isLeft ? 88 : -46, DoorStauts.开);
   }
