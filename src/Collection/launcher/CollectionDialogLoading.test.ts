@@ -166,7 +166,7 @@ describe('mode chains', () => {
   });
 
   it('mode 0 stores the default record on a fresh install and closes the dialog when its lists do not load', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const def = { open: 1, max: 50 };
     let live: unknown = null;
     const nop = () => {};
