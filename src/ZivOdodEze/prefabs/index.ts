@@ -1,4 +1,5 @@
 import { registerPrefab } from '../../engine';
+import { buildFailureWindow, buildVictoryWindow } from '../windows/windowPrefabs';
 import { buildCar } from './carPrefab';
 import { BARRIER_LENGTHS } from './pieceArt';
 import {
@@ -10,12 +11,17 @@ import {
   buildRightDoor,
   buildSpark,
 } from './piecePrefabs';
+import { buildAdorn, buildPolice } from './scenePrefabs';
 
 const CAR = 'ZivOdodEze/Prefabs/car/';
 
 /** Registers the car park's prefabs under their resource paths. */
 export function registerSlidePrefabs(): void {
   registerPrefab(`${CAR}CarItem`, buildCar);
+  registerPrefab(`${CAR}AdornItem`, buildAdorn);
+  registerPrefab(`${CAR}PoliceItem`, buildPolice);
+  registerPrefab('ZivOdodEze/Prefabs/Window/VictoryWindow', buildVictoryWindow);
+  registerPrefab('ZivOdodEze/Prefabs/Window/FailureWindow', buildFailureWindow);
   registerPrefab(`${CAR}LDoorItem`, buildLeftDoor);
   registerPrefab(`${CAR}RDoorItem`, buildRightDoor);
   registerPrefab(`${CAR}EmojiItem`, buildEmoji);

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  Component,
   director,
   instantiate,
   makeCanvasScene,
   Node,
   type Prefab,
-  registerComponent,
   registerScene,
   resources,
   type Vec2,
@@ -26,6 +24,7 @@ import { resetEngine, step } from '../../engine/testing/harness';
 import { Sprite } from '../../engine/ui';
 import { setAllowSwitches } from '../../platform/globals';
 import { CarItem, type CompleteHandle } from '../car/CarItem';
+import { PoliceItem } from '../game/PoliceItem';
 import { PIECE_SIZES, PIECES } from '../prefabs/pieceArt';
 import { lastSegment } from '../scripts/DUV_AssetMgr';
 import { DUV_AssetMgr, DUV_SoundMgr } from '../scripts/DUV_Utils';
@@ -107,16 +106,17 @@ export function registerLists(): void {
 }
 
 /** A police car that records what cars ask of it. */
-export class PoliceStandIn extends Component {
+export class PoliceStandIn extends PoliceItem {
   calls: string[] = [];
   stopMovement(): void {
     this.calls.push('stop');
+    super.stopMovement();
   }
   recoverMovement(): void {
     this.calls.push('recover');
+    super.recoverMovement();
   }
 }
-registerComponent('PoliceItem', PoliceStandIn);
 
 /** The fixture's containers, all in the road's space. */
 export interface Park {
@@ -185,6 +185,7 @@ function addWalls(): void {
 export function parkFixture(seed = 1): Park {
   registryFixture(seed);
   physicsManager.enabled = true;
+  physicsManager.gravity = { x: 0, y: 0 };
   collisionManager.enabled = true;
   registerLists();
   for (const name of [
@@ -252,7 +253,7 @@ export function addPiece(name: string, p: Vec2, into: Node = park.cars): Node {
   return n;
 }
 
-/** A static police car (a box body) at a point, named as the scene's police car is. */
+/** A police car without a route (a box body) at a point, named as the scene's police car is. */
 export function addPolice(p: Vec2): { node: Node; police: PoliceStandIn } {
   const n = new Node('PoliceItem');
   n.setPosition(p.x, p.y);

@@ -1,0 +1,108 @@
+import { Component, registerComponent, type Vec2 } from '../../engine';
+import {
+  type PhysicsCollider,
+  type PhysicsContact,
+  RigidBody,
+  RigidBodyType,
+} from '../../engine/physics';
+import { Sprite } from '../../engine/ui';
+import { flagsOf } from '../car/carFlags';
+import { Orientation } from '../scripts/DUV_Config';
+import { DUV_AssetMgr } from '../scripts/DUV_Utils';
+import { quadrantBetween } from '../scripts/direction';
+
+/** Patrol speed, road units per second. */
+const SPEED = 120;
+/** Name of the atlas with the police car's four views. */
+export const POLICE_ATLAS = 'police';
+
+/**
+ * The patrolling police car: drives back and forth along its route at a steady speed. A parked car
+ * in the way halts it until that car moves (the car lets it go through its `policeScript`); a car
+ * that runs into it head-on halts it for good.
+ */
+export class PoliceItem extends Component {
+  private route: Vec2[] = [];
+  private next = 1;
+  private step = 1;
+  private halted = false;
+  private stopped = false;
+  private body: RigidBody | null = null;
+
+  onLoad(): void {
+    this.body = this.node.getComponent(RigidBody);
+    if (this.body) this.body.type = RigidBodyType.Dynamic;
+  }
+
+  /** The straightened route, in the car container's space; the car stands on its first point. */
+  initialize(route: Vec2[]): void {
+    this.route = route.map((p) => ({ ...p }));
+    this.next = 1;
+    this.step = 1;
+    this.face();
+  }
+
+  /** Halts for good: a car ran into it. */
+  stopMovement(): void {
+    this.stopped = true;
+    this.hold();
+  }
+
+  /** Moves on after a car that blocked it has left. */
+  recoverMovement(): void {
+    this.halted = false;
+  }
+
+  update(dt: number): void {
+    const body = this.body;
+    if (!body || this.route.length < 2) return;
+    if (this.stopped || this.halted) {
+      this.hold();
+      return;
+    }
+    const target = this.route[this.next];
+    const dx = target.x - this.node.x;
+    const dy = target.y - this.node.y;
+    const d = Math.hypot(dx, dy);
+    if (d <= SPEED * dt) {
+      this.node.setPosition(target.x, target.y);
+      this.turn();
+      return;
+    }
+    const scale = this.node.parent?.getWorldMatrix().scaleX ?? 1;
+    body.linearVelocity = { x: (dx / d) * SPEED * scale, y: (dy / d) * SPEED * scale };
+  }
+
+  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    const car = other.node;
+    if (car.name !== 'CarItem' || this.stopped) return;
+    if (car.getComponent(RigidBody)?.type !== RigidBodyType.Static) return;
+    this.halted = true;
+    this.hold();
+    flagsOf(car).policeScript = this;
+  }
+
+  /** The route's next point; at either end it turns back. */
+  private turn(): void {
+    if (this.next + this.step >= this.route.length || this.next + this.step < 0)
+      this.step = -this.step;
+    this.next += this.step;
+    this.face();
+  }
+
+  private hold(): void {
+    if (this.body) this.body.linearVelocity = { x: 0, y: 0 };
+  }
+
+  /** Shows the view of the way it is heading. */
+  private face(): void {
+    const q = quadrantBetween(this.node.position, this.route[this.next] ?? this.node.position);
+    const view = q ?? Orientation.右上;
+    DUV_AssetMgr.setSpriteFrameByTexture(
+      this.node.getComponent(Sprite),
+      POLICE_ATLAS,
+      `police-${view}`,
+    );
+  }
+}
+registerComponent('PoliceItem', PoliceItem);
