@@ -24,6 +24,8 @@ export function buildPolice(): Node {
   const box = n.addComponent(PhysicsBoxCollider);
   box.size = { width: 150, height: 150 };
   box.friction = 0;
+  // Cars that run into it do not push it about.
+  box.density = 999_999_999;
   n.addComponent(PoliceItem);
   n.addComponent(DUV_zIndexControl);
   return n;
