@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node, resources } from '../../engine';
+import { director, resources } from '../../engine';
 import { BoxCollider } from '../../engine/collision';
 import { physicsManager } from '../../engine/physics';
 import {
@@ -18,14 +18,7 @@ import { CarItem } from '../car/CarItem';
 import { flagsOf } from '../car/carFlags';
 import { Orientation } from '../scripts/DUV_Config';
 import { DUV_AssetMgr } from '../scripts/DUV_Utils';
-import {
-  enterFromMenu,
-  fixtureLevel,
-  game,
-  RECORD_KEY,
-  sceneFixture,
-  stored,
-} from '../testing/sceneFixture';
+import { enterFromMenu, fixtureLevel, game, sceneFixture, stored } from '../testing/sceneFixture';
 import { pathList, soundsPlayed } from '../testing/slideFixture';
 import { straighten } from './GameCar';
 
