@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { director, JsonAsset, resources } from '../../engine';
+import { audioEngine, RecordingAudioBackend } from '../../engine/audio/audioEngine';
 import { collisionManager } from '../../engine/collision';
 import { physicsManager } from '../../engine/physics';
 import { storage } from '../../engine/sys/storage';
@@ -35,6 +36,7 @@ export function sceneFixture(): FakeAds {
   )!;
   physicsManager.enabled = true;
   collisionManager.enabled = true;
+  audioEngine.setBackend(new RecordingAudioBackend());
   registerSlideEntries();
   fixtures.clear();
   const disk = (file: string) => readFileSync(join(ROOT, 'public', 'res', file), 'utf8');
