@@ -75,7 +75,7 @@ export function buildVictoryWindow(): Node {
   shield(root);
   const light = ui(root, 'light', 'halo', 0, 120);
   const dialog = ui(root, 'dialog', 'winPanel');
-  caption(dialog, '过关啦!', 170, 56);
+  caption(dialog, '过关啦!', 222, 52);
   windowButton(dialog, root, 'DUV_VictoryWindow', 'nextButton', 'btnNext', 0, -40);
   windowButton(dialog, root, 'DUV_VictoryWindow', 'homeButton', 'btnMenu', -130, -170);
   windowButton(dialog, root, 'DUV_VictoryWindow', 'btnShare', 'btnShare', 130, -170);
@@ -109,7 +109,7 @@ export function buildFailureWindow(): Node {
   root.setPosition(375, 667);
   shield(root);
   const dialog = ui(root, 'dialog', 'failPanel');
-  caption(dialog, '撞到警车了', 150, 52);
+  caption(dialog, '撞到警车了', 192, 48);
   windowButton(dialog, root, 'DUV_FailureWindow', 'replayButton', 'btnRetry', 0, -20);
   windowButton(dialog, root, 'DUV_FailureWindow', 'menuButton', 'btnMenu', 0, -150);
   root.addComponent(DUV_FailureWindow).dialog = dialog;
@@ -141,7 +141,7 @@ export function buildLevelMenu(): Node {
   grid.spacingY = 24;
   grid.paddingTop = 16;
   grid.paddingBottom = 16;
-  grid.paddingLeft = 18;
+  grid.paddingLeft = 24;
   const scroll = viewNode.addComponent(ScrollView);
   scroll.content = content;
   const menu = root.addComponent(LevelMenu);
