@@ -1,32 +1,29 @@
-/** Everything the car park takes from the hub and the platform, in one place. */
-import { Step } from '../platform/enums';
-import * as globals from '../platform/globals';
+/** Everything the car park takes from the hub and the platform, through the mode kit. */
+import { type PlatformServices, platformServices, platformState } from '../Collection/kit';
 
-export { registerModeEntries } from '../Collection/launcher/ModeEntries';
-export { isAllowSound } from '../platform/globals';
-export { Step };
+export { registerModeEntries, setAllowSwitches, Step } from '../Collection/kit';
 
 type Cb = () => void;
 
 /** The platform services the car park calls; each may be missing on a channel. */
-export interface SlideAdUtils {
-  clearAllAdvertising?(): void;
-  executeShowGameAdvertising?(wantBanner: boolean, countBanner?: boolean): void;
+export interface SlideServices extends PlatformServices {
   executeShowFinishAdvertising?(wantBanner: boolean): void;
   executeShowFinishLogic?(): void;
   executeStartRecorder?(): void;
-  executeStopRecorder?(): void;
-  executeShowVideo?(onReward: Cb, onClosed?: Cb): void;
-  executeContinue?(step: number, done?: Cb): void;
   executeShare?(onSuccess?: Cb, onFail?: Cb): void;
 }
 
 /** The live platform services object, every operation optional (nothing before start-up). */
-export function adUtils(): SlideAdUtils {
-  return (globals.adUtils as unknown as SlideAdUtils | null) ?? {};
+export function adUtils(): SlideServices {
+  return platformServices() as SlideServices;
 }
 
 /** The edition's storage name (empty before start-up). */
 export function storageName(): string {
-  return globals.App?.storageName ?? '';
+  return platformState().App.storageName;
+}
+
+/** Whether sound effects may play. */
+export function soundAllowed(): boolean {
+  return platformState().isAllowSound;
 }

@@ -11,14 +11,22 @@ import {
   stepUntil,
   swipe,
 } from '../../engine/testing/harness';
-import { CollectionData } from '../../Collection/data/CollectionData';
-import type { FakeAds } from '../../Collection/scenes/hubFixture';
+import { CollectionData } from '../../Collection/kit';
+import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
+import { PlatformList } from '../../Collection/kit';
 import { grid, ringPoints, ROADS } from '../../../tools/levels/slide/roads';
 import { CarItem } from '../car/CarItem';
 import { flagsOf } from '../car/carFlags';
 import { Orientation } from '../scripts/DUV_Config';
 import { DUV_AssetMgr } from '../scripts/DUV_Utils';
-import { enterFromMenu, fixtureLevel, game, sceneFixture, stored } from '../testing/sceneFixture';
+import {
+  enterFromMenu,
+  fixtureLevel,
+  game,
+  sceneFixture,
+  SLIDE_OPS,
+  stored,
+} from '../testing/sceneFixture';
 import { pathList, soundsPlayed } from '../testing/slideFixture';
 import { straighten } from './GameCar';
 
@@ -27,7 +35,7 @@ let ads: FakeAds;
 beforeEach(() => {
   for (const k of ['log', 'warn', 'error'] as const)
     vi.spyOn(console, k).mockImplementation(() => {});
-  ads = sceneFixture();
+  ads = sceneFixture(() => resetHub(PlatformList.无, fakeAds(SLIDE_OPS))!);
 });
 afterEach(() => vi.restoreAllMocks());
 

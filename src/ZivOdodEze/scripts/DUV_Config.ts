@@ -79,7 +79,10 @@ export const Collider: readonly (readonly (readonly Vec2[])[])[] = [
   ],
 ];
 
-/** Twelve colours of the scored play styles, as hexadecimal texts. */
+/**
+ * Twelve colours of the scored play styles, as hexadecimal texts.
+ * @public
+ */
 export const ColorList: readonly string[] = [
   '00b7fe',
   'ec6cc3',
@@ -95,10 +98,16 @@ export const ColorList: readonly string[] = [
   '555b77',
 ];
 
-/** Speed of the scored play styles' pieces, units per second. */
+/**
+ * Speed of the scored play styles' pieces, units per second.
+ * @public
+ */
 export const MoveSpeed = 3000;
 
-/** Movement of the scored play styles' pieces. */
+/**
+ * Movement of the scored play styles' pieces.
+ * @public
+ */
 export enum MoveDirection {
   静止 = 0,
   上 = 1,

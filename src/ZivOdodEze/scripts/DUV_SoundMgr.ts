@@ -1,5 +1,5 @@
 import { AudioClip, audioEngine, resources } from '../../engine';
-import { isAllowSound } from '../hubLink';
+import { soundAllowed } from '../hubLink';
 import { lastSegment, loadByName } from './DUV_AssetMgr';
 
 /** Sound effects and music by short name, from a registered path list; loaded clips stay cached. */
@@ -20,7 +20,7 @@ class SoundRegistry {
    * was cached (a clip loaded on demand plays when it arrives).
    */
   playEffect(name: string, finished?: () => void): number | undefined {
-    if (!isAllowSound) return undefined;
+    if (!soundAllowed()) return undefined;
     const play = (c: AudioClip) => {
       const id = audioEngine.playEffect(c, false);
       if (finished) audioEngine.setFinishCallback(id, finished);

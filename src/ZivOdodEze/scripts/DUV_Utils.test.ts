@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, resources, setRandomSeed } from '../../engine';
 import { step } from '../../engine/testing/harness';
 import { Sprite } from '../../engine/ui';
-import { setAllowSwitches } from '../../platform/globals';
+import { setAllowSwitches } from '../hubLink';
 import { registerLists, registryFixture, soundsPlayed } from '../testing/slideFixture';
 import { DUV_ArrayMgr, DUV_AssetMgr, DUV_JsonMgr, DUV_MathMgr, DUV_SoundMgr } from './DUV_Utils';
 

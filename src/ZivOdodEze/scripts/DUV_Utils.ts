@@ -8,5 +8,8 @@ export { DUV_JsonMgr } from './DUV_JsonMgr';
 export { DUV_MathMgr } from './DUV_MathMgr';
 export { DUV_SoundMgr } from './DUV_SoundMgr';
 
-/** Number helpers: none so far. */
+/**
+ * Number helpers: none so far.
+ * @public
+ */
 export const DUV_NumberMgr: Record<string, never> = {};

@@ -6,8 +6,6 @@ import { collisionManager } from '../../engine/collision';
 import { physicsManager } from '../../engine/physics';
 import { storage } from '../../engine/sys/storage';
 import { bootScene, node, stepSeconds, stepUntil, tap } from '../../engine/testing/harness';
-import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
-import { PlatformList } from '../../platform/enums';
 import { registerSlideEntries } from '../index';
 import { levelObject } from '../../../tools/levels/slide/generate';
 import type { GameCar } from '../game/GameCar';
@@ -18,22 +16,23 @@ export const RECORD_KEY = 'Vellumcarhub_store';
 const ROOT = process.cwd();
 const fixtures = new Map<string, unknown>();
 
+const nop = () => {};
+/** Platform operations the car park calls beyond the hub's, for a recording stand-in. */
+export const SLIDE_OPS = {
+  executeStartRecorder: nop,
+  executeStopRecorder: nop,
+  executeShowFinishAdvertising: nop,
+  executeShowFinishLogic: nop,
+  executeShare: nop,
+};
+
 /**
- * The hub as a player meets it, with the car park registered, physics and overlaps on, and the
- * level files of `assets/` plus any fixture levels set with `fixtureLevel`.
+ * The hub as a player meets it (`resetHub` puts in a fresh hub and its recording platform stand-in),
+ * with the car park registered, physics and overlaps on, and the level files of the built resources
+ * plus any fixture levels set with `fixtureLevel`.
  */
-export function sceneFixture(): FakeAds {
-  const nop = () => {};
-  const ads = resetHub(
-    PlatformList.无,
-    fakeAds({
-      executeStartRecorder: nop,
-      executeStopRecorder: nop,
-      executeShowFinishAdvertising: nop,
-      executeShowFinishLogic: nop,
-      executeShare: nop,
-    }),
-  )!;
+export function sceneFixture<T>(resetHub: () => T): T {
+  const ads = resetHub();
   physicsManager.enabled = true;
   collisionManager.enabled = true;
   audioEngine.setBackend(new RecordingAudioBackend());

@@ -22,7 +22,7 @@ import {
 } from '../../engine/physics';
 import { resetEngine, step } from '../../engine/testing/harness';
 import { Sprite } from '../../engine/ui';
-import { setAllowSwitches } from '../../platform/globals';
+import { setAllowSwitches } from '../hubLink';
 import { CarItem, type CompleteHandle } from '../car/CarItem';
 import { PoliceItem } from '../game/PoliceItem';
 import { PIECE_SIZES, PIECES } from '../prefabs/pieceArt';

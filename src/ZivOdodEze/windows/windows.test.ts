@@ -9,10 +9,18 @@ import {
   stepUntil,
   tap,
 } from '../../engine/testing/harness';
-import type { FakeAds } from '../../Collection/scenes/hubFixture';
+import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
+import { PlatformList } from '../../Collection/kit';
 import { Step } from '../hubLink';
 import { startLevel } from '../scripts/levelStart';
-import { enterFromMenu, fixtureLevel, game, sceneFixture, stored } from '../testing/sceneFixture';
+import {
+  enterFromMenu,
+  fixtureLevel,
+  game,
+  sceneFixture,
+  SLIDE_OPS,
+  stored,
+} from '../testing/sceneFixture';
 import { clearSounds, soundsPlayed } from '../testing/slideFixture';
 
 let ads: FakeAds;
@@ -20,7 +28,7 @@ let ads: FakeAds;
 beforeEach(() => {
   for (const k of ['log', 'warn', 'error'] as const)
     vi.spyOn(console, k).mockImplementation(() => {});
-  ads = sceneFixture();
+  ads = sceneFixture(() => resetHub(PlatformList.无, fakeAds(SLIDE_OPS))!);
   for (const n of [4, 5, 6, 7, 8, 49, 50]) fixtureLevel(n);
 });
 afterEach(() => vi.restoreAllMocks());
