@@ -1,7 +1,7 @@
 /** Everything the car park takes from the hub and the platform, through the mode kit. */
 import { type PlatformServices, platformServices, platformState } from '../Collection/kit';
 
-export { registerModeEntries, setAllowSwitches, Step } from '../Collection/kit';
+export { DialogBase, registerModeEntries, setAllowSwitches, Step } from '../Collection/kit';
 
 type Cb = () => void;
 

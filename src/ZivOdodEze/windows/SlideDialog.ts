@@ -1,34 +1,18 @@
-import { Component, type Node, tween } from '../../engine';
-
-/** Seconds of a pop-in or pop-out. */
-const POP = 0.35;
+import { tween } from '../../engine';
+import { DialogBase } from '../hubLink';
 
 /**
- * What the car park's dialogs share: the window "dialog" pops in (scale 0 to 1, back-out) and pops
- * out (back to 0, back-in) before the follow-up runs and the whole dialog goes.
+ * The car park's dialogs: the shared dialog base (pop-out in 0.35 s, back-in, then the follow-up and
+ * the dialog goes; a second close ignored) with a quicker pop-in, 0.35 s with a back-out easing.
  */
-export class SlideDialog extends Component {
-  /** The visible window. */
-  dialog: Node | null = null;
-
-  private closing = false;
-
-  dialogIn(): void {
+export class SlideDialog extends DialogBase {
+  dialogIn(onDone?: () => void, scale = 1): void {
     const d = this.dialog;
-    if (!d) return;
+    if (!d) return onDone?.();
     d.scale = 0;
-    tween(d).to(POP, { scale: 1 }, 'backOut').start();
-  }
-
-  /** Pops out, then runs `then` and removes the dialog; a second call is ignored. */
-  dialogOut(then?: () => void): void {
-    if (this.closing) return;
-    this.closing = true;
-    const finish = () => {
-      then?.();
-      this.node.destroy();
-    };
-    if (!this.dialog) return finish();
-    tween(this.dialog).to(POP, { scale: 0 }, 'backIn').call(finish).start();
+    tween(d)
+      .to(0.35, { scale }, 'backOut')
+      .call(() => onDone?.())
+      .start();
   }
 }
