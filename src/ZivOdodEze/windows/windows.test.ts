@@ -12,6 +12,7 @@ import {
 import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
 import { PlatformList } from '../../Collection/kit';
 import { Step } from '../hubLink';
+import { setVellumLevelNum } from '../scripts/DUV_User';
 import { startLevel } from '../scripts/levelStart';
 import {
   enterFromMenu,
@@ -71,6 +72,18 @@ describe('the top bar', () => {
     step(2);
     expect(director.getScene()?.name).toBe('CollectionMenu');
     expect(ads.of('executeContinue')).toEqual([]);
+  });
+
+  it('a level start whose file does not load leads to the menu of modes with a log line', () => {
+    playing(7, 7);
+    stepSeconds(1.1);
+    setVellumLevelNum(45);
+    tap('//replayButton');
+    step(3);
+    expect(director.getScene()?.name).toBe('CollectionMenu');
+    expect(vi.mocked(console.error).mock.calls.some((c) => String(c[0]).includes('level 45'))).toBe(
+      true,
+    );
   });
 
   it('the level button opens the level menu under "Canvas"', () => {
