@@ -50,10 +50,9 @@ const GRASS = [ROAD.grass, '#86D063', '#74C255', '#8CCB60', '#7AC768'];
 /** One road picture: grass, the paved car park, the ring road with its exit, lane marks. */
 function road(ctx: Ctx, shape: RoadShape, n: number): void {
   const g = GRASS[n % GRASS.length];
+  // Flat grass: the road pictures are large, and plain areas keep them small.
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, RW, RH);
-  grass(ctx, 0, 0, RW, RH, 100 + n);
-  ctx.fillStyle = g;
   const [p0, p1, p2, p3] = ringPoints(shape);
   const A = PARK.a + shape.lane;
   const B = PARK.b + shape.lane;

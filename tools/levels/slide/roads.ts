@@ -42,7 +42,7 @@ export interface RoadShape {
 export const ROADS: Record<number, RoadShape> = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [
     i + 1,
-    { lane: 60 + (i % 3) * 5, exit: 600 + (i % 4) * 30, gateAt: 260 + (i % 2) * 40 },
+    { lane: 60 + (i % 3) * 5, exit: 600 + (i % 4) * 30, gateAt: 150 + (i % 2) * 40 },
   ]),
 );
 
