@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Vec2 } from '../../engine';
+import { Component, registerComponent, resources, SpriteAtlas, type Vec2 } from '../../engine';
 import {
   type PhysicsCollider,
   type PhysicsContact,
@@ -8,13 +8,11 @@ import {
 import { Sprite } from '../../engine/ui';
 import { flagsOf } from '../car/carFlags';
 import { Orientation } from '../scripts/DUV_Config';
-import { DUV_AssetMgr } from '../scripts/DUV_Utils';
+import { POLICE_ATLAS_PATH } from '../prefabs/sceneArt';
 import { quadrantBetween } from '../scripts/direction';
 
 /** Patrol speed, road units per second. */
 const SPEED = 120;
-/** Name of the atlas with the police car's four views. */
-export const POLICE_ATLAS = 'police';
 
 /**
  * The patrolling police car: drives back and forth along its route at a steady speed. A parked car
@@ -28,6 +26,7 @@ export class PoliceItem extends Component {
   private halted = false;
   private stopped = false;
   private body: RigidBody | null = null;
+  private views: SpriteAtlas | null = null;
 
   onLoad(): void {
     this.body = this.node.getComponent(RigidBody);
@@ -94,14 +93,27 @@ export class PoliceItem extends Component {
     if (this.body) this.body.linearVelocity = { x: 0, y: 0 };
   }
 
-  /** Shows the view of the way it is heading. */
+  /** Shows the view of the way it is heading (its atlas is its own, not a registered one). */
   private face(): void {
     const q = quadrantBetween(this.node.position, this.route[this.next] ?? this.node.position);
-    const view = q ?? Orientation.右上;
-    DUV_AssetMgr.setSpriteFrameByTexture(
-      this.node.getComponent(Sprite),
-      POLICE_ATLAS,
-      `police-${view}`,
+    const name = `police-${q ?? Orientation.右上}`;
+    const show = (atlas: SpriteAtlas) => {
+      const sprite = this.node.getComponent(Sprite);
+      const frame = atlas.getSpriteFrame(name);
+      if (sprite && frame && this.isValid) sprite.spriteFrame = frame;
+    };
+    if (this.views) return show(this.views);
+    resources.load(
+      POLICE_ATLAS_PATH,
+      SpriteAtlas,
+      (err: Error | null, atlas: SpriteAtlas | null) => {
+        if (err || !atlas) {
+          console.warn('the police car has no pictures', err?.message ?? '');
+          return;
+        }
+        this.views = atlas;
+        show(atlas);
+      },
     );
   }
 }
