@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, resources, setRandomSeed } from '../../engine';
+import { audioEngine, Node, resources, setRandomSeed } from '../../engine';
 import { step } from '../../engine/testing/harness';
 import { Sprite } from '../../engine/ui';
 import { setAllowSwitches } from '../hubLink';
@@ -106,6 +106,18 @@ describe('sound registry', () => {
     expect(loads).toEqual(['ZivOdodEze/Audios/car/move']);
     expect(soundsPlayed()).toEqual(['move', 'move']);
     expect(id).toBeGreaterThan(0);
+  });
+
+  it('music: a clip matched anywhere in its path, looping, silent while muted', () => {
+    DUV_SoundMgr.setMuteStatus(true);
+    DUV_SoundMgr.playMusic('bg');
+    step(2);
+    expect(loads).toEqual(['ZivOdodEze/Audios/bgm']);
+    expect([audioEngine.isMusicPlaying(), audioEngine.getMusicVolume()]).toEqual([true, 0]);
+    DUV_SoundMgr.setMuteStatus(false);
+    expect(audioEngine.getMusicVolume()).toBe(1);
+    DUV_SoundMgr.stopMusic();
+    expect(audioEngine.isMusicPlaying()).toBe(false);
   });
 });
 
