@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine';
+import { director, setRandomSeed } from '../../../src/engine';
 import { collisionManager } from '../../../src/engine/collision';
 import { physicsManager } from '../../../src/engine/physics';
 import { storage } from '../../../src/engine/sys/storage';
@@ -57,8 +57,10 @@ describe('a scripted player', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
-  it.each(LEVELS)('wins level %i from the menu through swipes', (n) => {
+  /** Enters the mode at level n from the menu, with the random source seeded. */
+  function enter(n: number, seed: number): void {
     resetHub();
+    setRandomSeed(seed);
     physicsManager.enabled = true;
     collisionManager.enabled = true;
     registerSlideEntries();
@@ -67,7 +69,19 @@ describe('a scripted player', () => {
     tap('//btn1');
     stepSeconds(2.5);
     expect(director.getScene()?.name).toBe('Game-Car');
+  }
+
+  it.each(LEVELS)('wins level %i from the menu through swipes', (n) => {
+    enter(n, 1);
     expect(playLevel()).toBe(true);
     expect(JSON.parse(storage.getItem('Vellumcarhub_store')!).open).toBe(n + 1);
+  });
+
+  it('wins the tutorial whichever car the hand picks first, on 20 seeds', () => {
+    const wins = Array.from({ length: 20 }, (_, i) => {
+      enter(1, 100 + i);
+      return playLevel();
+    });
+    expect(wins.filter(Boolean)).toHaveLength(20);
   });
 });
