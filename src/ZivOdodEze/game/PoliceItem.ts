@@ -5,6 +5,7 @@ import {
   RigidBody,
   RigidBodyType,
 } from '../../engine/physics';
+import { Skeleton } from '../../engine/anim';
 import { Sprite } from '../../engine/ui';
 import { flagsOf } from '../car/carFlags';
 import { Orientation } from '../scripts/DUV_Config';
@@ -41,10 +42,12 @@ export class PoliceItem extends Component {
     this.face();
   }
 
-  /** Halts for good: a car ran into it. */
+  /** Halts for good: a car ran into it; its lights stop with it. */
   stopMovement(): void {
     this.stopped = true;
     this.hold();
+    const lights = this.node.getChildByName('lights')?.getComponent(Skeleton);
+    if (lights) lights.paused = true;
   }
 
   /** Moves on after a car that blocked it has left. */
