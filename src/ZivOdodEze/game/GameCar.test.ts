@@ -303,6 +303,33 @@ describe('the ring road', () => {
   });
 });
 
+describe('the police car', () => {
+  it('halts at a parked car in its way, waits in its policeScript and moves on once the car has gone', () => {
+    fixtureLevel(12, (l) => {
+      l.carList = [{ frameName: 'car-1-1-1', scale: 0.6, location: grid(80, 100) }];
+      l.bucketList = [];
+      l.barrierList1 = [];
+      l.wayList = [
+        { location: grid(-150, 100), scale: 1 },
+        { location: grid(150, 100), scale: 1 },
+      ];
+    });
+    enterFromMenu('{"open":12}');
+    const [car] = cars();
+    const police = node('//PoliceItem')!;
+    expect(stepUntil(() => !!flagsOf(car).policeScript, 240)).toBeGreaterThan(0);
+    const halted = police.position;
+    stepSeconds(0.5);
+    expect(dist(police.position, halted)).toBeLessThan(1);
+    // The police car stands up-left of it: driving down takes the car away, not into it.
+    swipe(car, 0, -80);
+    stepUntil(() => !!flagsOf(car).isLeave, 120);
+    expect(flagsOf(car).policeScript).toBeNull();
+    stepSeconds(0.5);
+    expect(dist(police.position, halted)).toBeGreaterThan(30);
+  });
+});
+
 describe('losing', () => {
   it('a head-on hit blocks touches at once and opens one failure window 1 s later, and no victory after', () => {
     fixtureLevel(12, (l) => {
