@@ -499,6 +499,13 @@ describe('ways out of the board', () => {
     expect(steps).toEqual([step0]);
     expect(director.getScene()?.name).toBe(scene);
     if (scene === 'sceneCarGame') expect(m().curLevel).toBe(2);
+    else
+      expect([m().game, m().teaching, m().timeRecoreder, m().amblance]).toEqual([
+        null,
+        null,
+        null,
+        null,
+      ]);
   });
 });
 
