@@ -1,11 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, director, makeCanvasScene, registerScene, view } from '../../engine';
+import {
+  audioEngine,
+  director,
+  makeCanvasScene,
+  registerScene,
+  resources,
+  view,
+} from '../../engine';
 import { bootScene, node, step, stepSeconds, tap } from '../../engine/testing/harness';
 import { storage } from '../../engine/sys/storage';
 import { CollectionData } from '../data/CollectionData';
 import { type FakeAds, resetHub } from '../scenes/hubFixture';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
-import { registerModeEntries } from './ModeEntries';
+import { registerModeEntries, registerModeModule } from './ModeEntries';
 
 function emptyScene(name: string): void {
   registerScene(name, () => makeCanvasScene(name, view.getVisibleSize()).scene);
@@ -60,6 +67,52 @@ describe('a mode that has not registered', () => {
     expect(dialogs()).toHaveLength(0);
     expect(director.getScene()?.name).toBe('CollectionMenu');
     // The menu still answers.
+    tap('//btnBack');
+    step(3);
+    expect(director.getScene()?.name).toBe('CollectionHome');
+    err.mockRestore();
+  });
+});
+
+describe('a mode whose code arrives when it starts', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('waits for its index module, which registers the mode, then runs the chain once', async () => {
+    const loads: string[] = [];
+    let arrive: () => void = () => {};
+    registerModeModule(6, () => {
+      loads.push('cleaning game');
+      return new Promise<void>((done) => {
+        arrive = () => {
+          emptyScene('PassScene');
+          registerModeEntries(6, {});
+          done();
+        };
+      });
+    });
+    openMenu();
+    tap('//btn7');
+    stepSeconds(1.5);
+    expect(director.getScene()?.name).toBe('CollectionMenu');
+    expect(dialogs()).toHaveLength(1);
+    arrive();
+    await settle();
+    stepSeconds(1.1);
+    expect(director.getScene()?.name).toBe('PassScene');
+    expect(loads).toEqual(['cleaning game']);
+  });
+
+  it('a module that fails to load is logged, the dialog closes and the menu still answers', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerModeModule(6, () => Promise.reject(new Error('offline')));
+    openMenu();
+    tap('//btn7');
+    await settle();
+    step(2);
+    expect(err.mock.calls.flat().join(' ')).toMatch(/mode 6 failed to load/);
+    expect(dialogs()).toHaveLength(0);
     tap('//btnBack');
     step(3);
     expect(director.getScene()?.name).toBe('CollectionHome');
@@ -159,7 +212,7 @@ describe('mode chains', () => {
   });
 
   it('mode 0 stores the default record on a fresh install and closes the dialog when its lists do not load', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const def = { open: 1, max: 50 };
     let live: unknown = null;
     const nop = () => {};
@@ -177,6 +230,11 @@ describe('mode chains', () => {
       setVellumLevelNum: nop,
     });
     emptyScene('Game-Car');
+    // The mode's first list is missing, as on a build without the mode's content.
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation((path: string, ...args: unknown[]) =>
+      load(path === 'ZivOdodEze/Json/ImageList' ? 'ZivOdodEze/Json/NoSuchList' : path, ...args),
+    );
     openMenu();
     tap('//btn1');
     expect(storage.getItem('Vellumcarhub_store')).toBe('{"open":1,"max":50}');
@@ -184,7 +242,7 @@ describe('mode chains', () => {
     step(5);
     expect(dialogs()).toHaveLength(0);
     expect(director.getScene()?.name).toBe('CollectionMenu');
-    err.mockRestore();
+    vi.restoreAllMocks();
   });
 
   it('mode 1 caps the stored level at 48 and passes the start step before its scene', () => {
