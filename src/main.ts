@@ -10,6 +10,7 @@ import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installHook } from './engine/testing/hook';
 import './Collection/scenes';
 import './Tarnhollow';
+import './Brindlepath';
 import './demo/WidgetDemo';
 import './demo/physicsDemo';
 

@@ -1,0 +1,37 @@
+/** Resource folders of the road game's pictures and sounds. */
+export const ART = {
+  game: 'Brindlepath/textures/game/',
+  cars: 'Brindlepath/textures/cars/',
+  road: 'Brindlepath/textures/road/',
+  dialog: 'Brindlepath/textures/dialog/',
+  sounds: 'Brindlepath/App/sounds/',
+} as const;
+
+/** Car kinds: straight, one turn left or right, a U-turn to the left or right. */
+export const CAR_KINDS = ['qian', 'zuo', 'you', 'zhou', 'yhou'] as const;
+export type CarKind = (typeof CAR_KINDS)[number];
+
+/** Every clip of the sound folder. */
+export const SOUNDS = [
+  'button',
+  'che',
+  'pengzhuang',
+  'zhishengji',
+  'chiDaoJu',
+  'success',
+  'lose',
+  'correct',
+  'bgm',
+  'buttonClick',
+] as const;
+
+/** Picture sizes the scene and the level files use (the art module draws them at these sizes). */
+export const SIZES = {
+  car: [60, 104],
+  dache: [70, 140],
+  sign: [34, 34],
+  ren: [44, 44],
+  roadH: [800, 110],
+  roadV: [110, 1400],
+  crossing: [110, 110],
+} as const;

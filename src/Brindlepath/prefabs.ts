@@ -1,0 +1,127 @@
+import { Color, type ComponentType, type Node, Prefab, registerPrefab, tween } from '../engine';
+import { addIfKnown, BlockInputEvents, box, button, picture } from '../engine/ui';
+import { ART } from './art';
+import { lose } from './dialogs/lose';
+import { success } from './dialogs/success';
+import { buy_bushu } from './game/buy_bushu';
+import { Unlock } from './game/Unlock';
+import { text } from './hubLink';
+import { tappingHand } from './scenes/handClip';
+
+/** Where the mode's prefabs live. */
+export const PREFAB_PATH = 'Brindlepath/prefabs/';
+export const SHENGLI_PREFAB = `${PREFAB_PATH}shengli`;
+export const LOSE_PREFAB = `${PREFAB_PATH}lose`;
+export const COUNT_PREFAB = `${PREFAB_PATH}count`;
+
+/** Opacity of the dim behind a dialog. */
+const DIM = 200;
+
+/** A full-screen black dim that swallows every touch below it. */
+function dim(root: Node): void {
+  const bg = picture(root, 'bg', `${ART.game}white`, 750, 1334);
+  bg.color = Color.BLACK;
+  bg.opacity = DIM;
+  bg.addComponent(BlockInputEvents);
+}
+
+/** Pops the panel in over 0.35 s. */
+function popIn(panel: Node): void {
+  panel.setScale(0);
+  tween(panel).to(0.35, { scale: 1 }, 'backOut').start();
+}
+
+/** A dialog root with its dim and panel; buttons call `handler` of the root's component. */
+function dialog(
+  name: string,
+  component: ComponentType,
+  title: string,
+): {
+  root: Node;
+  panel: Node;
+  btn: (n: string, pic: string, x: number, y: number, w?: number) => Node;
+} {
+  const root = box(null, name, 750, 1334);
+  dim(root);
+  const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
+  text(panel, 'title', title, 44, 0, 262, { bold: true });
+  const dispatcher = root.addComponent(component);
+  const handler = component === buy_bushu ? 'onButtonClick' : 'buttonTouchEventCallBack';
+  const btn = (n: string, pic: string, x: number, y: number, w = 240) =>
+    button(panel, n, `${ART.dialog}${pic}`, w, 110, x, y, root, dispatcher.componentName, handler);
+  popIn(panel);
+  return { root, panel, btn };
+}
+
+/** The win dialog. */
+function buildShengli(): Node {
+  const { panel, root, btn } = dialog('shengli', success, '挑战成功');
+  const figure = picture(panel, 'figure', `${ART.dialog}figure`, 220, 200, 0, 110);
+  tween(figure).to(0.5, { y: 125 }).to(0.5, { y: 110 }).union().repeatForever().start();
+  const reward = picture(panel, 'reward', `${ART.dialog}coin`, 56, 56, -50, -10);
+  text(reward, 'x25', 'x25', 40, 90, 0);
+  const sblq = btn('sblq', 'btnDouble', 0, -110, 280);
+  addIfKnown(sblq, 'ButtonControl', { sfVideoFrame: null });
+  btn('xiayiguan', 'btnNext', 130, -240, 230);
+  btn('fanhui', 'btnMenu', -130, -240, 230);
+  return root;
+}
+
+/** The lose dialog. */
+function buildLose(): Node {
+  const { root, panel, btn } = dialog('lose', lose, '挑战失败');
+  picture(panel, 'figure', `${ART.dialog}crashFigure`, 220, 200, 0, 110);
+  btn('cxtz', 'btnRetry', 0, -90, 280);
+  btn('fanhui', 'btnMenu', -130, -230, 230);
+  btn('fhzjm', 'btnHome', 130, -230, 230);
+  return root;
+}
+
+/** The buy-steps dialog. */
+function buildCount(): Node {
+  const { root, panel, btn } = dialog('count', buy_bushu, '');
+  const c = root.getComponent(buy_bushu);
+  if (c) c.los = losePrefab;
+  panel.getChildByName('title')?.destroy();
+  picture(panel, 'steps', `${ART.dialog}steps`, 300, 220, 0, 120);
+  const lingqu = btn('lingqu', 'btnTake', 0, -90, 280);
+  addIfKnown(lingqu, 'ButtonControl', { sfVideoFrame: null });
+  btn('fangqi', 'btnGiveUp', 0, -230, 230);
+  return root;
+}
+
+/** An introduction overlay: a picture of what is new, its caption and the close button. */
+function buildOverlay(name: string, caption: string): Node {
+  const root = box(null, name, 750, 1334);
+  dim(root);
+  const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
+  text(panel, 'title', caption, 44, 0, 262, { bold: true });
+  picture(panel, 'picture', `${ART.dialog}intro_${name}`, 420, 300, 0, 40);
+  if (name === 'tishi') tappingHand(panel, 'hand', 150, -20);
+  root.addComponent(Unlock);
+  button(panel, 'guanbi', `${ART.dialog}btnClose`, 88, 92, 270, 280, root, 'Unlock', 'button');
+  popIn(panel);
+  return root;
+}
+
+/** The introduction overlays and their captions. */
+const OVERLAYS: Readonly<Record<string, string>> = {
+  tishi: '提示',
+  zhishengji: '飞机',
+  xingren: '行人',
+  kuanmalu: '宽马路',
+};
+
+/** The buy-steps dialog as the scene's `count` property holds it. */
+export const countPrefab = new Prefab(buildCount, 'count');
+/** The lose dialog as the buy-steps dialog's `los` property holds it. */
+export const losePrefab = new Prefab(buildLose, 'lose');
+
+/** Registers the overlays and the dialogs under their resource paths. */
+export function registerRoadPrefabs(): void {
+  for (const [name, caption] of Object.entries(OVERLAYS))
+    registerPrefab(`${PREFAB_PATH}Unlock/${name}`, () => buildOverlay(name, caption));
+  registerPrefab(SHENGLI_PREFAB, buildShengli);
+  registerPrefab(LOSE_PREFAB, buildLose);
+  registerPrefab(COUNT_PREFAB, buildCount);
+}

@@ -1,0 +1,118 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { AudioClip, director, type Node, registerPrefab, resources } from '../../engine';
+import type { ManifestEntry } from '../../engine/assets/manifest';
+import { nodeFromData } from '../../engine/assets/prefabData';
+import { physicsManager } from '../../engine/physics';
+import { bootScene, node, step, stepUntil } from '../../engine/testing/harness';
+import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
+import { CollectionData } from '../../Collection/data/CollectionData';
+import { levelNode, type LevelSpec } from '../../../tools/levels/road/levelFile';
+import { ART, SOUNDS } from '../art';
+import { AudioSourceScript } from '../AudioSourceScript';
+import { LEVEL_PATH } from '../game/Game';
+import { GlobalVariable } from '../GlobalVariable';
+import { carList, getGlobal, setAudios, setNowChooseLevel } from '../globals';
+import { registerRoadEntries } from '../index';
+import { defaultStorageInfo, setBrindleStorageInfo } from '../StorageInfo';
+
+const ROOT = process.cwd();
+
+/** The content files of `assets/Brindlepath`, as the asset build lists them. */
+function contentEntries(): Record<string, ManifestEntry> {
+  const out: Record<string, ManifestEntry> = {};
+  const base = join(ROOT, 'assets');
+  const walk = (dir: string) => {
+    for (const f of readdirSync(dir)) {
+      const p = join(dir, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (f.endsWith('.json')) {
+        const rel = relative(base, p).split('\\').join('/');
+        out[rel.slice(0, -5)] = { type: 'prefab', file: `assets/${rel}` };
+      }
+    }
+  };
+  walk(join(base, 'Brindlepath'));
+  return out;
+}
+
+const PICTURE: ManifestEntry = {
+  type: 'sprite-frame',
+  texture: 'none.png',
+  rect: [0, 0, 4, 4],
+  size: [4, 4],
+} as ManifestEntry;
+
+/**
+ * A fresh engine and hub for the road game: the level files of `assets/`, a tiny stand-in for every
+ * picture of the mode, the ten sounds (silent stand-ins) and the recording platform services.
+ */
+export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): FakeAds {
+  const ads = resetHub() as FakeAds;
+  registerRoadEntries();
+  const entries: Record<string, ManifestEntry> = contentEntries();
+  if (opts.sounds !== false)
+    for (const s of SOUNDS)
+      entries[`${ART.sounds}${s}`] = { type: 'audio', file: 'none.ogg', duration: 0.5 };
+  const all = new Proxy(entries, {
+    get: (t, p: string) => t[p] ?? (p.startsWith('Brindlepath/textures/') ? PICTURE : undefined),
+  });
+  resources.setBackend({ read: (file) => readFileSync(join(ROOT, file), 'utf8') });
+  resources.setManifest({ version: 1, entries: all });
+  if (opts.coins !== undefined) CollectionData.getInstance().minusCoin(100 - opts.coins);
+  return ads;
+}
+
+/** Silent clips named like the mode's sounds. */
+export function standInClips(): Map<string, AudioClip> {
+  const m = new Map<string, AudioClip>();
+  for (const s of SOUNDS) {
+    const c = new AudioClip();
+    c.name = s;
+    c.duration = 0.5;
+    m.set(s, c);
+  }
+  return m;
+}
+
+/** What the launcher leaves behind before the scene loads, for `level`. */
+export function enterMode(level: number): void {
+  new GlobalVariable().init();
+  const source = new AudioSourceScript();
+  getGlobal().Source = source;
+  source.init();
+  setBrindleStorageInfo(defaultStorageInfo());
+  setAudios(standInClips());
+  setNowChooseLevel(level);
+  physicsManager.enabled = true;
+  physicsManager.gravity = { x: 0, y: 0 };
+}
+
+/** Opens "KeshGame" on a level and runs frames until its cars are parked. */
+export function playLevel(level: number): void {
+  enterMode(level);
+  bootScene('KeshGame');
+  stepUntil(() => carList.length > 0, 30);
+  step(2);
+}
+
+/** Plays a level made for a test (under a level number without intro or patrol, 5 by default). */
+export function playSpec(spec: Omit<LevelSpec, 'level'>, level = 5, withRoad = true): void {
+  const data = levelNode({ ...spec, level }, withRoad);
+  registerPrefab(`${LEVEL_PATH}${level}`, () => nodeFromData(data, new Map()));
+  playLevel(level);
+}
+
+/** The car node "che" of group `carN`. */
+export function che(n: number): Node {
+  const c = node(`//car${n}/che`);
+  if (!c) throw new Error(`no car ${n}`);
+  return c;
+}
+
+/** The scene's root (dialogs and overlays open there). */
+export function sceneRoot(): Node {
+  return director.getScene() as unknown as Node;
+}
+
+export { fakeAds };
