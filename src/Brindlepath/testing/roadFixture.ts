@@ -48,7 +48,11 @@ const PICTURE: ManifestEntry = {
  * picture of the mode, the ten sounds (silent stand-ins) and the recording platform services.
  */
 export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): FakeAds {
-  const ads = resetHub() as FakeAds;
+  const noop = () => {};
+  const ads = resetHub(
+    undefined,
+    fakeAds({ executeShowOtherAdvertising: noop, executeStartRecorder: noop }),
+  ) as FakeAds;
   registerRoadEntries();
   const entries: Record<string, ManifestEntry> = contentEntries();
   if (opts.sounds !== false)
@@ -115,4 +119,3 @@ export function sceneRoot(): Node {
   return director.getScene() as unknown as Node;
 }
 
-export { fakeAds };
