@@ -116,6 +116,8 @@ const OVERLAYS: Readonly<Record<string, string>> = {
 export const countPrefab = new Prefab(buildCount, 'count');
 /** The lose dialog as the buy-steps dialog's `los` property holds it. */
 export const losePrefab = new Prefab(buildLose, 'lose');
+/** The win dialog. */
+export const shengliPrefab = new Prefab(buildShengli, 'shengli');
 
 /** Registers the overlays and the dialogs under their resource paths. */
 export function registerRoadPrefabs(): void {

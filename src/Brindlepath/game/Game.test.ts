@@ -16,8 +16,7 @@ beforeEach(() => {
 });
 
 const overlays = ['tishi', 'zhishengji', 'xingren', 'kuanmalu'];
-const rootOverlays = () =>
-  overlays.filter((n) => director.getScene()?.getChildByName(n)?.isValid);
+const rootOverlays = () => overlays.filter((n) => director.getScene()?.getChildByName(n)?.isValid);
 
 describe('the game scene on load', () => {
   it.each([
@@ -31,15 +30,18 @@ describe('the game scene on load', () => {
     [42, [], true, '16', true],
     [48, [], true, '21', true],
     [49, ['tishi'], false, '300000', false],
-  ])('level %i: overlay %j, steps shown %s with %s, helicopter %s', (level, overlay, shown, steps, heli) => {
-    playLevel(level);
-    expect(rootOverlays()).toEqual(overlay);
-    expect(node('//bushu_node')?.active).toBe(shown);
-    expect(labelText('//bushu')).toBe(steps);
-    expect(node('//zhishengji')?.active).toBe(heli);
-    expect(ads.of('executeShowOtherAdvertising')).toEqual([[true]]);
-    expect(ads.of('executeStartRecorder')).toHaveLength(1);
-  });
+  ])(
+    'level %i: overlay %j, steps shown %s with %s, helicopter %s',
+    (level, overlay, shown, steps, heli) => {
+      playLevel(level);
+      expect(rootOverlays()).toEqual(overlay);
+      expect(node('//bushu_node')?.active).toBe(shown);
+      expect(labelText('//bushu')).toBe(steps);
+      expect(node('//zhishengji')?.active).toBe(heli);
+      expect(ads.of('executeShowOtherAdvertising')).toEqual([[true]]);
+      expect(ads.of('executeStartRecorder')).toHaveLength(1);
+    },
+  );
 
   it('plays level 1 after the last level while the record keeps 49', () => {
     setBrindleStorageInfo({ ...BrindleStorageInfo, level: 49 });

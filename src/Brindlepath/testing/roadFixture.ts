@@ -1,6 +1,13 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { AudioClip, director, type Node, registerPrefab, resources } from '../../engine';
+import {
+  type Asset,
+  AudioClip,
+  director,
+  type Node,
+  registerPrefab,
+  resources,
+} from '../../engine';
 import type { ManifestEntry } from '../../engine/assets/manifest';
 import { nodeFromData } from '../../engine/assets/prefabData';
 import { physicsManager } from '../../engine/physics';
@@ -14,6 +21,7 @@ import { LEVEL_PATH } from '../game/Game';
 import { GlobalVariable } from '../GlobalVariable';
 import { carList, getGlobal, setAudios, setNowChooseLevel } from '../globals';
 import { registerRoadEntries } from '../index';
+import { LOSE_PREFAB, losePrefab, SHENGLI_PREFAB, shengliPrefab } from '../prefabs';
 import { defaultStorageInfo, setBrindleStorageInfo } from '../StorageInfo';
 
 const ROOT = process.cwd();
@@ -103,7 +111,11 @@ export function playLevel(level: number): void {
 /** Plays a level made for a test (under a level number without intro or patrol, 5 by default). */
 export function playSpec(spec: Omit<LevelSpec, 'level'>, level = 5, withRoad = true): void {
   const data = levelNode({ ...spec, level }, withRoad);
-  registerPrefab(`${LEVEL_PATH}${level}`, () => nodeFromData(data, new Map()));
+  const dialogs = new Map<string, Asset>([
+    [`prefab:${LOSE_PREFAB}`, losePrefab],
+    [`prefab:${SHENGLI_PREFAB}`, shengliPrefab],
+  ]);
+  registerPrefab(`${LEVEL_PATH}${level}`, () => nodeFromData(data, dialogs));
   playLevel(level);
 }
 
@@ -118,4 +130,3 @@ export function che(n: number): Node {
 export function sceneRoot(): Node {
   return director.getScene() as unknown as Node;
 }
-
