@@ -1,33 +1,33 @@
 /**
- * Everything the road game takes from the hub and the platform, in one place: the shared coins and
- * switches, the platform services object, the edition's storage name, the advertising steps and
- * the launcher's registration.
+ * What the road game takes from the hub and the platform, all through the mode kit: the shared
+ * coins and switches, the platform services, the edition's storage name, the advertising steps, the
+ * text builder and the launcher's registration.
  */
-import { CollectionData } from '../Collection/data/CollectionData';
-import { type BrindlepathEntries, registerModeEntries } from '../Collection/launcher/ModeEntries';
-import { Step } from '../platform/enums';
-import * as globals from '../platform/globals';
+import {
+  CollectionData,
+  type PlatformServices,
+  platformServices,
+  platformState,
+} from '../Collection/kit';
 
-export { Step, registerModeEntries, type BrindlepathEntries };
+export { DialogBase, dim, registerModeEntries, Step, text } from '../Collection/kit';
 
-type Cb = () => void;
-
-/** The platform services operations the mode calls; a channel may lack any of them. */
-export interface RoadAdUtils {
-  executeContinue?(step: number, done?: Cb): void;
-  executeShowVideo?(onReward: Cb, onClosed?: Cb): void;
+/** The platform services the mode calls; every operation optional. */
+export type RoadServices = PlatformServices & {
+  /** The out-of-game screen advertisement, with a banner when asked. */
   executeShowOtherAdvertising?(wantBanner?: boolean): void;
+  /** Starts the screen recorder of the channels that have one. */
   executeStartRecorder?(): void;
-}
+};
 
-/** The live platform services object; every operation optional, an empty one before start-up. */
-export function adUtils(): RoadAdUtils {
-  return (globals.adUtils as unknown as RoadAdUtils | null) ?? {};
+/** The live platform services (an empty object before start-up). */
+export function adUtils(): RoadServices {
+  return platformServices() as RoadServices;
 }
 
 /** The edition's storage name, under which the mode keeps its record. */
 export function storageName(): string {
-  return globals.App?.storageName ?? '';
+  return platformState().App.storageName;
 }
 
 /** The hub's player data: coins and the sound and music switches. */
@@ -37,6 +37,3 @@ export function hubData(): Pick<
 > {
   return CollectionData.getInstance();
 }
-
-/** The hub's text-node builder, shared by every screen of the game. */
-export { text } from '../Collection/scenes/build';

@@ -1,11 +1,11 @@
-import { Color, type ComponentType, type Node, Prefab, registerPrefab, tween } from '../engine';
-import { addIfKnown, BlockInputEvents, box, button, picture } from '../engine/ui';
+import { type ComponentType, type Node, Prefab, registerPrefab, tween } from '../engine';
+import { addIfKnown, box, button, picture } from '../engine/ui';
 import { ART } from './art';
 import { lose } from './dialogs/lose';
 import { success } from './dialogs/success';
 import { buy_bushu } from './game/buy_bushu';
 import { Unlock } from './game/Unlock';
-import { text } from './hubLink';
+import { type DialogBase, dim, text } from './hubLink';
 import { tappingHand } from './scenes/handClip';
 
 /** Where the mode's prefabs live. */
@@ -14,21 +14,10 @@ export const SHENGLI_PREFAB = `${PREFAB_PATH}shengli`;
 export const LOSE_PREFAB = `${PREFAB_PATH}lose`;
 export const COUNT_PREFAB = `${PREFAB_PATH}count`;
 
-/** Opacity of the dim behind a dialog. */
-const DIM = 200;
-
-/** A full-screen black dim that swallows every touch below it. */
-function dim(root: Node): void {
-  const bg = picture(root, 'bg', `${ART.game}white`, 750, 1334);
-  bg.color = Color.BLACK;
-  bg.opacity = DIM;
-  bg.addComponent(BlockInputEvents);
-}
-
-/** Pops the panel in over 0.35 s. */
-function popIn(panel: Node): void {
-  panel.setScale(0);
-  tween(panel).to(0.35, { scale: 1 }, 'backOut').start();
+/** Gives a dialog component its panel and dim, which it pops in and fades when it loads. */
+function frame(c: DialogBase, panel: Node, bg: Node): void {
+  c.dialog = panel;
+  c.dialogBg = bg;
 }
 
 /** A dialog root with its dim and panel; buttons call `handler` of the root's component. */
@@ -42,14 +31,14 @@ function dialog(
   btn: (n: string, pic: string, x: number, y: number, w?: number) => Node;
 } {
   const root = box(null, name, 750, 1334);
-  dim(root);
+  const bg = dim(root);
   const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
   text(panel, 'title', title, 44, 0, 262, { bold: true });
-  const dispatcher = root.addComponent(component);
+  const dispatcher = root.addComponent(component) as DialogBase;
+  frame(dispatcher, panel, bg);
   const handler = component === buy_bushu ? 'onButtonClick' : 'buttonTouchEventCallBack';
   const btn = (n: string, pic: string, x: number, y: number, w = 240) =>
     button(panel, n, `${ART.dialog}${pic}`, w, 110, x, y, root, dispatcher.componentName, handler);
-  popIn(panel);
   return { root, panel, btn };
 }
 
@@ -93,14 +82,13 @@ function buildCount(): Node {
 /** An introduction overlay: a picture of what is new, its caption and the close button. */
 function buildOverlay(name: string, caption: string): Node {
   const root = box(null, name, 750, 1334);
-  dim(root);
+  const bg = dim(root);
   const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
   text(panel, 'title', caption, 44, 0, 262, { bold: true });
   picture(panel, 'picture', `${ART.dialog}intro_${name}`, 420, 300, 0, 40);
   if (name === 'tishi') tappingHand(panel, 'hand', 150, -20);
-  root.addComponent(Unlock);
+  frame(root.addComponent(Unlock), panel, bg);
   button(panel, 'guanbi', `${ART.dialog}btnClose`, 88, 92, 270, 280, root, 'Unlock', 'button');
-  popIn(panel);
   return root;
 }
 

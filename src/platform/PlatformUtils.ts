@@ -180,8 +180,9 @@ export class PlatformUtils {
   }
 
   /**
-   * Fetches the remote configuration (time-out 5 s). A 2xx answer whose body is a JSON object with a
-   * `celue` record and a `modelInfo` list replaces the configuration; anything else keeps the local one.
+   * Fetches the remote configuration (time-out 5 s). An answer whose body is a JSON object with a
+   * `celue` record and a `modelInfo` list replaces the configuration, whatever its status code;
+   * anything else keeps the local one.
    */
   requestRemote(_ignored: unknown, callback?: Cb): void {
     httpGet(
@@ -190,19 +191,15 @@ export class PlatformUtils {
         headers: { 'content-type': 'application/json; charset=utf-8' },
         timeoutMs: REMOTE_TIMEOUT_MS,
       },
-      (err, status, body) => {
+      (err, _status, body) => {
         if (err) warn('远程配置获取失败, 使用本地配置:', err.message);
-        else this.applyRemote(status, body);
+        else this.applyRemote(body);
         this.loadSubpackage(callback);
       },
     );
   }
 
-  private applyRemote(status: number, body: string): void {
-    if (status < 200 || status > 299) {
-      warn(`远程配置状态 ${status}, 使用本地配置`);
-      return;
-    }
+  private applyRemote(body: string): void {
     if (!body || body.trim() === '') {
       warn('远程配置为空, 使用本地配置');
       return;

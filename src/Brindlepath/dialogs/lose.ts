@@ -1,13 +1,14 @@
-import { Component, director, type Node, registerComponent } from '../../engine';
+import { director, type Node, registerComponent } from '../../engine';
 import { playEffect } from '../AudioSourceScript';
 import { global, nowChooseLevel } from '../globals';
-import { adUtils } from '../hubLink';
+import { adUtils, DialogBase } from '../hubLink';
 import { raiseLevel } from '../StorageInfo';
 import { pressedName } from './pressed';
 
 /** The lose dialog: retry, or straight back to the menu. */
-export class lose extends Component {
+export class lose extends DialogBase {
   onLoad(): void {
+    this.dialogIn();
     adUtils().executeShowOtherAdvertising?.(true);
   }
 

@@ -1,7 +1,7 @@
-import { Component, director, type Node, registerComponent } from '../../engine';
+import { director, type Node, registerComponent } from '../../engine';
 import { playEffect } from '../AudioSourceScript';
 import { nowChooseLevel, setNowChooseLevel } from '../globals';
-import { adUtils, hubData, Step } from '../hubLink';
+import { adUtils, DialogBase, hubData, Step } from '../hubLink';
 import { BrindleSaveStorageInfo, raiseLevel } from '../StorageInfo';
 import { pressedName } from './pressed';
 
@@ -9,8 +9,9 @@ import { pressedName } from './pressed';
 export const DOUBLE_COINS = 25;
 
 /** The win dialog: double reward by video, next level, or back to the menu. */
-export class success extends Component {
+export class success extends DialogBase {
   onLoad(): void {
+    this.dialogIn();
     adUtils().executeShowOtherAdvertising?.(true);
   }
 

@@ -1,18 +1,19 @@
-import { Component, director, instantiate, type Prefab, registerComponent } from '../../engine';
+import { director, instantiate, type Prefab, registerComponent } from '../../engine';
 import { playEffect } from '../AudioSourceScript';
 import { pressedName } from '../dialogs/pressed';
 import { PlayGame, setIsCanTouch, setIsDialogAddStepShow } from '../globals';
-import { adUtils, Step } from '../hubLink';
+import { adUtils, DialogBase, Step } from '../hubLink';
 
 /** Steps a video buys. */
 export const BOUGHT_STEPS = 10;
 
 /** The buy-steps dialog: ten more steps for a video, or give up and lose. */
-export class buy_bushu extends Component {
+export class buy_bushu extends DialogBase {
   /** The lose dialog. */
   los: Prefab | null = null;
 
   onLoad(): void {
+    this.dialogIn();
     adUtils().executeShowOtherAdvertising?.(true);
   }
 

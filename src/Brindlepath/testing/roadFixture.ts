@@ -67,7 +67,7 @@ export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): Fa
     for (const s of SOUNDS)
       entries[`${ART.sounds}${s}`] = { type: 'audio', file: 'none.ogg', duration: 0.5 };
   const all = new Proxy(entries, {
-    get: (t, p: string) => t[p] ?? (p.startsWith('Brindlepath/textures/') ? PICTURE : undefined),
+    get: (t, p: string) => t[p] ?? (/\/textures\//i.test(p) ? PICTURE : undefined),
   });
   resources.setBackend({ read: (file) => readFileSync(join(ROOT, file), 'utf8') });
   resources.setManifest({ version: 1, entries: all });

@@ -2,7 +2,7 @@ import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
 import { HomeAD } from '../../subpackages/bao1/HomeAD';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionHome } from '../ui/home/CollectionHome';
-import { addIfKnown, box, button, clip, picture, text } from './build';
+import { addIfKnown, box, button, clipNow as clip, picture, text } from '../utils/prefabKit';
 
 registerScene('CollectionHome', () => {
   const visible = view.getVisibleSize();

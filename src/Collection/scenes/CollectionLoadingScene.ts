@@ -1,7 +1,7 @@
 import { makeCanvasScene, Node, registerScene, view } from '../../engine';
 import { buildChildrenItem } from '../../platform/compliance';
 import { CollectionLoading, FULL_BAR_WIDTH } from '../ui/loading/CollectionLoading';
-import { addIfKnown, box, picture, text } from './build';
+import { addIfKnown, box, picture, text } from '../utils/prefabKit';
 
 /** Edition, channel and debug flag of this build, for the start-up component. */
 export interface StartupSettings {

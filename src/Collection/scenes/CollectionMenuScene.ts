@@ -4,7 +4,7 @@ import { LoopBackGround } from '../../subpackages/bao1/LoopBackGround';
 import { ModesManager } from '../../subpackages/bao1/ModesManager';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionMenu } from '../ui/menu/CollectionMenu';
-import { addIfKnown, box, button, clip, picture, text } from './build';
+import { addIfKnown, box, button, clipNow as clip, picture, text } from '../utils/prefabKit';
 
 /** Size of one mode card in the list (the card art is 330 x 400, drawn at two thirds). */
 const MODE_W = 220;

@@ -35,5 +35,8 @@ export {
   onClick,
   picture,
   showFrame,
+  type TextOptions,
+  text,
   useClip,
 } from './build';
+export { DialogBase } from './DialogBase';

@@ -1,7 +1,7 @@
 import { Component, type Node, registerComponent } from '../../engine';
 import { Button, ButtonTransition } from '../../engine/ui';
-import { ads } from '../../Collection/launcher/platformLink';
 import type { ModesManager } from './ModesManager';
+import { platformServices } from '../../platform/link';
 
 /**
  * The lock over a locked mode button: it covers the whole button, swallows its touches and opens
@@ -24,7 +24,7 @@ export class BtnModeLock extends Component {
   }
 
   private onClick(): void {
-    ads().executeShowVideo?.(() => this.unlock());
+    platformServices().executeShowVideo?.(() => this.unlock());
   }
 
   private unlock(): void {

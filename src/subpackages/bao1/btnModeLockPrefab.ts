@@ -1,5 +1,5 @@
 import { Node, Prefab, registerPrefab } from '../../engine';
-import { addIfKnown, picture } from '../../Collection/scenes/build';
+import { addIfKnown, picture } from '../../Collection/utils/prefabKit';
 import { frameNow } from '../../engine/ui/build';
 import { Widget } from '../../engine/ui/Widget';
 import { BtnModeLock } from './BtnModeLock';

@@ -8,7 +8,7 @@ import {
   stepUntil,
   tap,
 } from '../../../engine/testing/harness';
-import { setAdUtils } from '../../../platform/globals';
+import { setPlatformServices } from '../../../Collection/kit';
 import { StationPerson } from '../items/StationPerson';
 import { StationData } from '../../main/scripts/data/StationData';
 import { stationFixture } from '../../testing/stationFixture';
@@ -177,16 +177,16 @@ describe('back button', () => {
       'CollectionMenu',
       () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene,
     );
-    setAdUtils({
+    setPlatformServices({
       executeContinue: (s: number, done: () => void) => {
         steps.push(s);
         done();
       },
-    } as never);
+    });
     tap('//btnBack');
     stepUntil(() => director.getScene()?.name === 'CollectionMenu', 60);
     expect(steps).toEqual([5]);
     expect(director.getScene()?.name).toBe('CollectionMenu');
-    setAdUtils(null);
+    setPlatformServices(null);
   });
 });

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, makeCanvasScene, type Node, registerScene, resources } from '../../../engine';
 import { step, stepSeconds, tap } from '../../../engine/testing/harness';
-import { setAdUtils } from '../../../platform/globals';
-import type { PlatformUtils } from '../../../platform/PlatformUtils';
+import { setPlatformServices } from '../../../Collection/kit';
 import { StationData } from '../../main/scripts/data/StationData';
 import { stationFixture } from '../../testing/stationFixture';
 import { startLevel } from '../../testing/stationPlay';
@@ -19,7 +18,7 @@ let video: Video = 'reward';
 const calls: string[] = [];
 
 function fakeAds(): void {
-  setAdUtils({
+  setPlatformServices({
     executeShowVideo: (onReward: () => void) => {
       calls.push('video');
       if (video === 'reward') onReward();
@@ -29,7 +28,7 @@ function fakeAds(): void {
       done?.();
     },
     executeShowGameAdvertising: () => calls.push('ad'),
-  } as unknown as PlatformUtils);
+  });
 }
 
 registerScene(
