@@ -10,7 +10,15 @@ import {
   platformState,
 } from '../Collection/kit';
 
-export { DialogBase, dim, registerModeEntries, Step, text } from '../Collection/kit';
+export {
+  continueAfterStep,
+  DialogBase,
+  dim,
+  registerModeEntries,
+  Step,
+  showRewardedVideo,
+  text,
+} from '../Collection/kit';
 
 /** The platform services the mode calls; every operation optional. */
 export type RoadServices = PlatformServices & {

@@ -1,4 +1,4 @@
-import { type ComponentType, type Node, Prefab, registerPrefab, tween } from '../engine';
+import { type ComponentType, type Node, Prefab, registerPrefab, tween, view } from '../engine';
 import { addIfKnown, box, button, picture } from '../engine/ui';
 import { ART } from './art';
 import { lose } from './dialogs/lose';
@@ -13,6 +13,14 @@ export const PREFAB_PATH = 'Brindlepath/prefabs/';
 export const SHENGLI_PREFAB = `${PREFAB_PATH}shengli`;
 export const LOSE_PREFAB = `${PREFAB_PATH}lose`;
 export const COUNT_PREFAB = `${PREFAB_PATH}count`;
+
+/** A screen-sized root for the scene's top level, centred on the visible area. */
+function screenRoot(name: string): Node {
+  const size = view.getVisibleSize();
+  const root = box(null, name, size.width, size.height);
+  root.setPosition(size.width / 2, size.height / 2);
+  return root;
+}
 
 /** Gives a dialog component its panel and dim, which it pops in and fades when it loads. */
 function frame(c: DialogBase, panel: Node, bg: Node): void {
@@ -30,7 +38,7 @@ function dialog(
   panel: Node;
   btn: (n: string, pic: string, x: number, y: number, w?: number) => Node;
 } {
-  const root = box(null, name, 750, 1334);
+  const root = screenRoot(name);
   const bg = dim(root);
   const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
   text(panel, 'title', title, 44, 0, 262, { bold: true });
@@ -81,7 +89,7 @@ function buildCount(): Node {
 
 /** An introduction overlay: a picture of what is new, its caption and the close button. */
 function buildOverlay(name: string, caption: string): Node {
-  const root = box(null, name, 750, 1334);
+  const root = screenRoot(name);
   const bg = dim(root);
   const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
   text(panel, 'title', caption, 44, 0, 262, { bold: true });

@@ -1,7 +1,14 @@
 import { director, type Node, registerComponent } from '../../engine';
 import { playEffect } from '../AudioSourceScript';
 import { nowChooseLevel, setNowChooseLevel } from '../globals';
-import { adUtils, DialogBase, hubData, Step } from '../hubLink';
+import {
+  adUtils,
+  continueAfterStep,
+  DialogBase,
+  hubData,
+  Step,
+  showRewardedVideo,
+} from '../hubLink';
 import { BrindleSaveStorageInfo, raiseLevel } from '../StorageInfo';
 import { pressedName } from './pressed';
 
@@ -19,7 +26,7 @@ export class success extends DialogBase {
     const name = pressedName(event);
     if (name === 'sblq') {
       const btn = event?.target ?? null;
-      adUtils().executeShowVideo?.(() => {
+      showRewardedVideo(() => {
         hubData().minusCoin(-DOUBLE_COINS);
         BrindleSaveStorageInfo();
         if (btn?.isValid) btn.active = false;
@@ -31,7 +38,7 @@ export class success extends DialogBase {
       director.loadScene('KeshGame');
       playEffect('button');
     } else if (name === 'fanhui') {
-      adUtils().executeContinue?.(Step.游戏内返回按钮, () => director.loadScene('CollectionMenu'));
+      continueAfterStep(Step.游戏内返回按钮, () => director.loadScene('CollectionMenu'));
       playEffect('button');
     }
   }

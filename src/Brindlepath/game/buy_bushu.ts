@@ -2,7 +2,7 @@ import { director, instantiate, type Prefab, registerComponent } from '../../eng
 import { playEffect } from '../AudioSourceScript';
 import { pressedName } from '../dialogs/pressed';
 import { PlayGame, setIsCanTouch, setIsDialogAddStepShow } from '../globals';
-import { adUtils, DialogBase, Step } from '../hubLink';
+import { adUtils, continueAfterStep, DialogBase, Step, showRewardedVideo } from '../hubLink';
 
 /** Steps a video buys. */
 export const BOUGHT_STEPS = 10;
@@ -21,14 +21,14 @@ export class buy_bushu extends DialogBase {
     const name = pressedName(event);
     if (name === 'lingqu') {
       playEffect('correct');
-      adUtils().executeShowVideo?.(() => {
+      showRewardedVideo(() => {
         const game = PlayGame;
         if (game?.bushu_node) game.bushu_node.active = true;
         if (game) game.steps = BOUGHT_STEPS;
         this.node.destroy();
       });
     } else if (name === 'fangqi') {
-      adUtils().executeContinue?.(Step.结算, () => {
+      continueAfterStep(Step.结算, () => {
         const scene = director.getScene();
         if (this.los && scene) scene.addChild(instantiate(this.los));
         playEffect('lose');
