@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { audioEngine, RecordingAudioBackend } from '../engine/audio/audioEngine';
-import { CollectionData } from '../Collection/data/CollectionData';
+import { CollectionData } from '../Collection/kit';
 import { AudioSourceScript } from './AudioSourceScript';
 import { enterMode, roadFixture } from './testing/roadFixture';
 

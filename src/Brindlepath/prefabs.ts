@@ -1,4 +1,4 @@
-import { type ComponentType, type Node, Prefab, registerPrefab, tween, view } from '../engine';
+import { type ComponentType, type Node, Prefab, registerPrefab, view } from '../engine';
 import { addIfKnown, box, button, picture } from '../engine/ui';
 import { ART } from './art';
 import { lose } from './dialogs/lose';
@@ -6,6 +6,7 @@ import { success } from './dialogs/success';
 import { buy_bushu } from './game/buy_bushu';
 import { Unlock } from './game/Unlock';
 import { type DialogBase, dim, text } from './hubLink';
+import { cheerFigure } from './scenes/figures';
 import { tappingHand } from './scenes/handClip';
 
 /** Where the mode's prefabs live. */
@@ -53,8 +54,7 @@ function dialog(
 /** The win dialog. */
 function buildShengli(): Node {
   const { panel, root, btn } = dialog('shengli', success, '挑战成功');
-  const figure = picture(panel, 'figure', `${ART.dialog}figure`, 220, 200, 0, 110);
-  tween(figure).to(0.5, { y: 125 }).to(0.5, { y: 110 }).union().repeatForever().start();
+  cheerFigure(box(panel, 'figure', 220, 200, 0, 120));
   const reward = picture(panel, 'reward', `${ART.dialog}coin`, 56, 56, -50, -10);
   text(reward, 'x25', 'x25', 40, 90, 0);
   const sblq = btn('sblq', 'btnDouble', 0, -110, 280);

@@ -321,17 +321,6 @@ function dialogButton(
   return out;
 }
 
-/** A win figure: a trophy car on a podium with stars. */
-const winFigure: DrawFn = (ctx, w, h) => {
-  fillShape(ctx, roundRect(w * 0.2, h * 0.72, w * 0.6, h * 0.2, 10), '#FFC83A', '#E79A10', 3);
-  ctx.save();
-  ctx.translate(w / 2 - 30, h * 0.2);
-  car('qian', false)(ctx, 60, 104);
-  ctx.restore();
-  star(ctx, w * 0.18, h * 0.3, 34, { color: '#FFD23F' });
-  star(ctx, w * 0.82, h * 0.26, 42, { color: '#FFD23F' });
-};
-
 /** A lose figure: two cars nose to nose with a burst between them. */
 const loseFigure: DrawFn = (ctx, w, h) => {
   ctx.save();
@@ -474,7 +463,6 @@ const pictures: PictureDef[] = [
   ),
   pic(`${DIALOG}btnClose`, [88, 92], closeButton),
   pic(`${DIALOG}coin`, [56, 56], (c, w, h) => coin(c, w / 2, h / 2, 50)),
-  pic(`${DIALOG}figure`, [220, 200], winFigure),
   pic(`${DIALOG}crashFigure`, [220, 200], loseFigure),
   pic(`${DIALOG}steps`, [300, 220], stepsPicture),
   ...dialogButton(`${DIALOG}btnDouble`, [280, 110], 'video', undefined, 'x2'),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine';
 import { storage } from '../../engine/sys/storage';
 import { labelText, node, step } from '../../engine/testing/harness';
-import { CollectionData } from '../../Collection/data/CollectionData';
+import { CollectionData } from '../../Collection/kit';
 import type { FakeAds } from '../../Collection/scenes/hubFixture';
 import { nowChooseLevel } from '../globals';
 import { BrindleStorageInfo, setBrindleStorageInfo } from '../StorageInfo';

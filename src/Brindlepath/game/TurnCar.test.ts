@@ -3,7 +3,7 @@ import { director, type Node } from '../../engine';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../engine/physics';
 import { storage } from '../../engine/sys/storage';
 import { labelText, step, stepSeconds, stepUntil, tap } from '../../engine/testing/harness';
-import { CollectionData } from '../../Collection/data/CollectionData';
+import { CollectionData } from '../../Collection/kit';
 import type { LevelSpec } from '../../../tools/levels/road/levelFile';
 import { carList, isCanTouch, ishd, Pengzhang, PlayGame, roadColliderList } from '../globals';
 import { che, playSpec, roadFixture } from '../testing/roadFixture';

@@ -1,5 +1,5 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
-import { addIfKnown, button, picture } from '../../engine/ui';
+import { addIfKnown, box, button, picture } from '../../engine/ui';
 import { Label } from '../../engine/ui';
 import { ART } from '../art';
 import { coinValueSwitch } from '../game/coinValueSwitch';
@@ -7,6 +7,7 @@ import { Game } from '../game/Game';
 import { jinbi } from '../game/jinbi';
 import { text } from '../hubLink';
 import { countPrefab } from '../prefabs';
+import { crashFigure } from './figures';
 import { tappingHand } from './handClip';
 
 /** Height of the top bar's row and of the bottom bar's row, on "Canvas". */
@@ -43,7 +44,7 @@ export function buildKeshGame() {
   level.removeComponent('Sprite');
 
   const heli = picture(canvas, 'zsj', `${ART.game}heli`, 200, 120);
-  const crash = picture(canvas, 'pengzhuang', `${ART.game}crash`, 120, 120);
+  const crash = crashFigure(box(canvas, 'pengzhuang', 120, 120));
   const hand = tappingHand(canvas, 'hand');
 
   const top = picture(canvas, 'top', `${ART.game}topBar`, 750, 150, 0, TOP_Y);

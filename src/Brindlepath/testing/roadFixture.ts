@@ -13,7 +13,7 @@ import { nodeFromData } from '../../engine/assets/prefabData';
 import { physicsManager } from '../../engine/physics';
 import { bootScene, node, step, stepUntil } from '../../engine/testing/harness';
 import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
-import { CollectionData } from '../../Collection/data/CollectionData';
+import { CollectionData } from '../../Collection/kit';
 import { levelNode, type LevelSpec } from '../../../tools/levels/road/levelFile';
 import { ART, SOUNDS } from '../art';
 import { AudioSourceScript } from '../AudioSourceScript';
