@@ -24,14 +24,3 @@ export const SOUNDS = [
   'bgm',
   'buttonClick',
 ] as const;
-
-/** Picture sizes the scene and the level files use (the art module draws them at these sizes). */
-export const SIZES = {
-  car: [60, 104],
-  dache: [70, 140],
-  sign: [34, 34],
-  ren: [44, 44],
-  roadH: [800, 110],
-  roadV: [110, 1400],
-  crossing: [110, 110],
-} as const;

@@ -4,7 +4,7 @@ import { storage } from '../../engine/sys/storage';
 import { labelText, node, step, stepUntil, tap } from '../../engine/testing/harness';
 import { CollectionData } from '../../Collection/kit';
 import type { FakeAds } from '../../Collection/scenes/hubFixture';
-import { playRunningLevel } from '../../../tools/levels/road/player';
+import { solveRunningLevel } from '../../../tools/levels/road/solver';
 import { TurnCar } from '../game/TurnCar';
 import { carList, nowChooseLevel, PlayGame, setIshd } from '../globals';
 import { che, playLevel, roadFixture } from '../testing/roadFixture';
@@ -23,7 +23,7 @@ const sceneName = () => director.getScene()?.name;
 /** Wins level 3 and returns with its win dialog open. */
 function win(): void {
   playLevel(3);
-  expect(playRunningLevel().won).toBe(true);
+  expect(solveRunningLevel().won).toBe(true);
   ads.calls.length = 0;
 }
 
@@ -38,7 +38,7 @@ function lose(): void {
 describe('the win dialog', () => {
   it('opens with the out-of-game advertisement and "挑战成功"', () => {
     playLevel(3);
-    playRunningLevel();
+    solveRunningLevel();
     expect(ads.of('executeShowOtherAdvertising').slice(-1)).toEqual([[true]]);
     expect(labelText('//shengli/panel/title')).toBe('挑战成功');
     expect(labelText('//x25')).toBe('x25');

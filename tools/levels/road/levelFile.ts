@@ -26,6 +26,8 @@ export interface LevelSpec {
   v: number[];
   /** Cars in group order: "car1", "car2", ... */
   cars: CarSpec[];
+  /** The roads (by their `h` or `v` position) drawn wide. */
+  wide?: { h?: number[]; v?: number[] };
   /** The car (index into `cars`) under level 1's tutorial hand. */
   hand?: number;
   /** Where a pedestrian stands (and starts its patrol). */
@@ -40,7 +42,9 @@ export const VEC: Record<Heading, { x: number; y: number }> = {
 };
 
 /** Width of a road; cars drive on its centre line. */
-export const ROAD_WIDTH = 110;
+export const ROAD_WIDTH = 84;
+/** Width of a wide road. */
+export const WIDE_ROAD = 126;
 /** Thickness of a turn marker: a strip along a road's centre line. */
 export const MARKER = 20;
 /** Length of the roads and their markers. */
@@ -49,8 +53,8 @@ export const ROAD_LENGTH = { h: 800, v: 1400 } as const;
 export const WALL = { x: 480, y: 780, thickness: 100 } as const;
 /** Body sizes (picture and collider, before the car's 0.9 scale). */
 export const CAR_SIZE = {
-  small: { picture: [60, 104], body: [54, 98] },
-  big: { picture: [70, 140], body: [64, 134] },
+  small: { picture: [48, 84], body: [44, 78] },
+  big: { picture: [56, 116], body: [52, 110] },
 } as const;
 /** The probe: a small circle at the car's centre that meets the markers. */
 export const PROBE_RADIUS = 6;
@@ -83,6 +87,11 @@ export function directionsOf(c: CarSpec): { x: number; y: number }[] {
   const out = [VEC[c.heading]];
   for (let i = 1; i < legsOf(c.kind); i++) out.push(rotate(out[i - 1], turnOf(c.kind)));
   return out.map((v) => ({ x: v.x + 0, y: v.y + 0 }));
+}
+
+/** Width of the road at `at` on that axis. */
+export function roadWidth(spec: Pick<LevelSpec, 'wide'>, axis: 'h' | 'v', at: number): number {
+  return spec.wide?.[axis]?.includes(at) ? WIDE_ROAD : ROAD_WIDTH;
 }
 
 const CARS = 'Brindlepath/textures/cars/';
@@ -145,21 +154,23 @@ function carNode(c: CarSpec, index: number): NodeData {
 /** The road: pictures of the roads and crossings, and one marker strip along each road. */
 function groundNode(spec: LevelSpec, withRoad = true): NodeData {
   const children: NodeData[] = [];
+  const wv = (x: number) => roadWidth(spec, 'v', x);
+  const wh = (y: number) => roadWidth(spec, 'h', y);
   for (const x of spec.v)
     children.push({
       name: 'road_v',
       x,
-      width: ROAD_WIDTH,
+      width: wv(x),
       height: ROAD_LENGTH.v,
-      components: [sprite(`${ROADS}road_v`)],
+      components: [sprite(`${ROADS}${wv(x) > ROAD_WIDTH ? 'road_vw' : 'road_v'}`)],
     });
   for (const y of spec.h)
     children.push({
       name: 'road_h',
       y,
       width: ROAD_LENGTH.h,
-      height: ROAD_WIDTH,
-      components: [sprite(`${ROADS}road_h`)],
+      height: wh(y),
+      components: [sprite(`${ROADS}${wh(y) > ROAD_WIDTH ? 'road_hw' : 'road_h'}`)],
     });
   for (const x of spec.v)
     for (const y of spec.h)
@@ -167,8 +178,8 @@ function groundNode(spec: LevelSpec, withRoad = true): NodeData {
         name: 'road_x',
         x,
         y,
-        width: ROAD_WIDTH,
-        height: ROAD_WIDTH,
+        width: wv(x),
+        height: wh(y),
         components: [sprite(`${ROADS}road_x`)],
       });
   const marker = (tag: number, x: number, y: number, w: number, h: number) => ({

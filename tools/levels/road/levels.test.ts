@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { playLevel, roadFixture } from '../../../src/Brindlepath/testing/roadFixture';
 import { LEVELS } from './levels';
-import { playRunningLevel } from './player';
+import { solveRunningLevel } from './solver';
 import { validateLevel } from './validate';
 
 const file = (n: number) =>
@@ -19,8 +19,8 @@ describe('road levels', () => {
       expect(validateLevel(file(n))).toEqual([]);
       roadFixture();
       playLevel(n);
-      const r = playRunningLevel();
-      expect(r).toMatchObject({ won: true, crashes: 0 });
+      const r = solveRunningLevel();
+      expect(r).toMatchObject({ won: true, crashes: 0, hits: 0 });
       expect(r.taps).toHaveLength(LEVELS[n - 1].cars.length);
     },
   );

@@ -1,10 +1,11 @@
+import { designLevel } from './design';
 import type { LevelSpec } from './levelFile';
 
 /**
- * The authored levels. Each grows on the last: level 1 has three cars (straight and one-turn), one
+ * Levels 1 to 3 are drawn by hand. Each grows on the last: level 1 has three cars (straight and one-turn), one
  * waiting for another; level 2 brings the U-turn; level 3 six cars with a large one.
  */
-export const LEVELS: LevelSpec[] = [
+const FIRST: LevelSpec[] = [
   {
     level: 1,
     v: [-160, 160],
@@ -40,4 +41,10 @@ export const LEVELS: LevelSpec[] = [
       { kind: 'yhou', x: 0, y: -300, heading: 'up' },
     ],
   },
+];
+
+/** Every level: the three drawn by hand, then the generated ones up to 48. */
+export const LEVELS: LevelSpec[] = [
+  ...FIRST,
+  ...Array.from({ length: 45 }, (_, i) => designLevel(i + 4)),
 ];
