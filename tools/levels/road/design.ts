@@ -27,6 +27,8 @@ const GAP = 8;
 const OVERSHOOT = 26;
 /** Half-width kept clear around a pedestrian's walk. */
 const PATROL_CLEAR = 40;
+/** Levels with a pedestrian on its walk. */
+export const PEDESTRIAN_LEVELS = [7, 11, 14, 17, 22, 27, 35, 45, 46, 48];
 
 interface Rect {
   x0: number;
@@ -94,9 +96,9 @@ function spread(n: number, half: number): number[] {
   return Array.from({ length: n }, (_, i) => Math.round(-half + (2 * half * i) / (n - 1)));
 }
 
-/** Cars on levels 4 to 11 grow from 4 to 14; from level 12 a few below the step limit. */
+/** Cars on levels 4 to 11 grow from 6 to 14; from level 12 a few below the step limit. */
 export function carTarget(level: number, rnd: () => number): number {
-  if (level < 12) return Math.round(4 + ((level - 4) * 10) / 7);
+  if (level < 12) return Math.round(6 + ((level - 4) * 8) / 7);
   return stepLimit(level) - Math.floor(rnd() * 4);
 }
 
@@ -114,7 +116,7 @@ function planOf(level: number, rnd: () => number): Plan {
   const v = spread(nv, nv === 2 ? 160 : nv === 3 ? 235 : 255);
   const h = spread(nh, nh === 2 ? 230 : nh === 3 ? 330 : nh === 4 ? 380 : 400).map((y) => y - 10);
   const patrol = PATROLS[level];
-  if (patrol && [7, 11, 14, 17, 22, 27, 35, 45, 46, 48].includes(level)) {
+  if (patrol && PEDESTRIAN_LEVELS.includes(level)) {
     // The pedestrian's walk runs along a road of its own.
     const along = patrol.a.y === patrol.b.y ? 'h' : 'v';
     const at = along === 'h' ? patrol.a.y : patrol.a.x;
@@ -156,7 +158,7 @@ function park(level: number, plan: Plan, rnd: () => number): CarSpec[] {
   });
   const patrol = PATROLS[level];
   const walk: Rect | null =
-    patrol && [7, 11, 14, 17, 22, 27, 35, 45, 46, 48].includes(level)
+    patrol && PEDESTRIAN_LEVELS.includes(level)
       ? grow(
           {
             x0: Math.min(patrol.a.x, patrol.b.x),
@@ -246,7 +248,7 @@ export function designLevel(level: number): LevelSpec {
     const spec: LevelSpec = { level, v: plan.v, h: plan.h, cars };
     if (plan.wide.h || plan.wide.v) spec.wide = plan.wide;
     const patrol = PATROLS[level];
-    if (patrol && [7, 11, 14, 17, 22, 27, 35, 45, 46, 48].includes(level))
+    if (patrol && PEDESTRIAN_LEVELS.includes(level))
       spec.pedestrian = { x: patrol.b.x, y: patrol.b.y, angle: patrol.a1 };
     if (spec.pedestrian && !crossesWalk(spec)) continue;
     if (!best || cars.length > best.cars.length) best = spec;

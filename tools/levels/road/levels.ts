@@ -3,7 +3,7 @@ import type { LevelSpec } from './levelFile';
 
 /**
  * Levels 1 to 3 are drawn by hand. Each grows on the last: level 1 has three cars (straight and one-turn), one
- * waiting for another; level 2 brings the U-turn; level 3 six cars with a large one.
+ * waiting for another; level 2 brings the U-turn, behind two cars; level 3 six cars.
  */
 const FIRST: LevelSpec[] = [
   {
@@ -26,6 +26,7 @@ const FIRST: LevelSpec[] = [
       { kind: 'qian', x: 200, y: -400, heading: 'down' },
       { kind: 'qian', x: 0, y: 250, heading: 'right' },
       { kind: 'zuo', x: 200, y: 50, heading: 'up' },
+      { kind: 'qian', x: 20, y: -150, heading: 'left' },
     ],
   },
   {
@@ -33,7 +34,7 @@ const FIRST: LevelSpec[] = [
     v: [-220, 0, 220],
     h: [300, -100],
     cars: [
-      { kind: 'qian', big: true, x: -220, y: -350, heading: 'up' },
+      { kind: 'qian', x: -220, y: -350, heading: 'up' },
       { kind: 'qian', x: 100, y: -100, heading: 'right' },
       { kind: 'zuo', x: 220, y: -350, heading: 'up' },
       { kind: 'you', x: 0, y: 120, heading: 'up' },
