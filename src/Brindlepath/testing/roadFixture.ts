@@ -9,7 +9,7 @@ import {
   resources,
 } from '../../engine';
 import type { ManifestEntry } from '../../engine/assets/manifest';
-import { nodeFromData } from '../../engine/assets/prefabData';
+import { type NodeData, nodeFromData } from '../../engine/assets/prefabData';
 import { physicsManager } from '../../engine/physics';
 import { bootScene, node, step, stepUntil } from '../../engine/testing/harness';
 import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
@@ -56,6 +56,7 @@ const PICTURE: ManifestEntry = {
  * picture of the mode, the ten sounds (silent stand-ins) and the recording platform services.
  */
 export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): FakeAds {
+  edited.clear();
   const noop = () => {};
   const ads = resetHub(
     undefined,
@@ -110,12 +111,32 @@ export function playLevel(level: number): void {
 
 /** Plays a level made for a test (under a level number without intro or patrol, 5 by default). */
 export function playSpec(spec: Omit<LevelSpec, 'level'>, level = 5, withRoad = true): void {
-  const data = levelNode({ ...spec, level }, withRoad);
+  playData(levelNode({ ...spec, level }, withRoad), level);
+}
+
+/** Level trees put in by tests, by level number; a fresh fixture forgets them. */
+const edited = new Map<number, NodeData>();
+
+/** The committed file of a level as a tree. */
+function committed(level: number): NodeData {
+  return JSON.parse(
+    readFileSync(join(ROOT, `assets/Brindlepath/prefabs/Game/Game_${level}.json`), 'utf8'),
+  ) as NodeData;
+}
+
+/**
+ * Plays a level file's tree under a level number. Until the next fixture the level loads this
+ * tree; afterwards it loads its committed file again.
+ */
+export function playData(data: NodeData, level: number): void {
   const dialogs = new Map<string, Asset>([
     [`prefab:${LOSE_PREFAB}`, losePrefab],
     [`prefab:${SHENGLI_PREFAB}`, shengliPrefab],
   ]);
-  registerPrefab(`${LEVEL_PATH}${level}`, () => nodeFromData(data, dialogs));
+  edited.set(level, data);
+  registerPrefab(`${LEVEL_PATH}${level}`, () =>
+    nodeFromData(edited.get(level) ?? committed(level), dialogs),
+  );
   playLevel(level);
 }
 

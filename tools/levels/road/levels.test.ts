@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
+import { PATROLS } from '../../../src/Brindlepath/game/ren_Turn';
 import { levelText } from './generate';
 import { LEVELS } from './levels';
 import { growthProblems, RULES, validateLevel } from './validate';
@@ -31,6 +32,35 @@ describe('the committed road levels', () => {
         ALL.map((n) => file(n).children?.find((c) => c.name === 'cars')?.children?.length ?? 0),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('spot checks', () => {
+  it.each<
+    [
+      number,
+      { a: [number, number]; b: [number, number]; angles: [number, number] } | null,
+      number,
+      number,
+    ]
+  >([
+    [7, { a: [313.396, -33.059], b: [-96.972, -33.059], angles: [0, 180] }, 5, 99],
+    [14, { a: [89.486, 141.166], b: [-329.542, 141.166], angles: [0, 180] }, 12, 18],
+    [31, null, 17, 23],
+    [46, { a: [-84.216, 428.577], b: [-84.216, -45.348], angles: [90, -90] }, 10, 16],
+  ])('level %i: pedestrian %j, %i to %i cars', (n, walk, least, most) => {
+    const root = file(n);
+    const ped = root.children!.find((c) => c.name === 'crf');
+    if (walk) {
+      expect([ped?.x, ped?.y, ped?.angle]).toEqual([...walk.b, walk.angles[0]]);
+      expect(PATROLS[n]).toMatchObject({
+        a: { x: walk.a[0], y: walk.a[1] },
+        a2: walk.angles[1],
+      });
+    } else expect(ped).toBeUndefined();
+    const cars = root.children!.find((c) => c.name === 'cars')!.children!.length;
+    expect(cars).toBeGreaterThanOrEqual(least);
+    expect(cars).toBeLessThanOrEqual(most);
   });
 });
 

@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../../../src/engine';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
-import type { PhysicsCollider } from '../../../src/engine/physics';
-import { nodes, step, stepUntil, tap } from '../../../src/engine/testing/harness';
 import { stepLimit } from '../../../src/Brindlepath/game/steps';
-import { TurnCar } from '../../../src/Brindlepath/game/TurnCar';
 import { carList } from '../../../src/Brindlepath/globals';
 import { playLevel, roadFixture } from '../../../src/Brindlepath/testing/roadFixture';
 import { bodyRect, sweptRects } from './design';
-import { routeLegs, type V } from './route';
+import { RECORD_FILE, type RecordedWin, sweepsOf } from './record';
+import type { V } from './route';
+import { driveAlone, touchesAtLoad } from './runtime';
 import { solveRunningLevel } from './solver';
 import { boardOf } from './validate';
 
@@ -73,84 +71,56 @@ describe('the solver', () => {
 });
 
 describe('the levels as the game runs them', () => {
-  it.each(LEVELS)('level %i: nothing touches in the first 5 physics steps', (n) => {
-    quiet();
-    roadFixture();
-    const touches: string[] = [];
-    const spy = vi.spyOn(TurnCar.prototype, 'onBeginContact').mockImplementation(function (
-      this: TurnCar,
-      _c: unknown,
-      _s: PhysicsCollider,
-      o: PhysicsCollider,
-    ) {
-      if (['che', 'qiang', 'crf'].includes(o.node.name))
-        touches.push(`${this.node.parent?.name} ${o.node.name}`);
-    });
-    playLevel(n);
-    step(5);
-    spy.mockRestore();
-    expect(touches).toEqual([]);
-  });
-
   it.each(LEVELS)(
-    'level %i: each car driven alone turns where its route does and meets the wall',
+    'level %i: nothing touches at load, and each car driven alone keeps its route',
     (n) => {
       quiet();
-      const problems: string[] = [];
-      const count = boardOf(file(n), n).cars.length;
-      for (let i = 0; i < count; i++) {
-        roadFixture();
-        playLevel(n);
-        for (const close of nodes('//guanbi')) tap(close);
-        director
-          .getScene()!
-          .getChildByPath('Canvas/level')!
-          .children[0].getChildByName('crf')
-          ?.destroy();
-        for (const g of director
-          .getScene()!
-          .getChildByPath('Canvas/level')!
-          .children[0].getChildByName('cars')!.children)
-          if (g.name !== `car${i + 1}`) {
-            const c = g.getChildByName('che')!;
-            carList.splice(carList.indexOf(c), 1);
-            g.destroy();
-          }
-        step(2);
-        const che = carList[0];
-        const t = che.getComponent(TurnCar)!;
-        const level = che.parent!.parent!.parent!;
-        const at = (x: Node): V => level.convertToNodeSpaceAR(x.worldPosition);
-        const legs = routeLegs(at(che), t.direction, boardOf(file(n), n).lines)!;
-        const first: number[] = [];
-        const turns: V[] = [];
-        let angle = che.angle;
-        tap(che);
-        stepUntil(() => {
-          if (!che.isValid) return true;
-          if (che.angle !== angle) {
-            turns.push(at(che));
-            angle = che.angle;
-          }
-          if (t.curCollisionNum === 1 && !first.length) first.push(t.lastCollisionTag);
-          return false;
-        }, 400);
-        const name = `car${i + 1}`;
-        if (che.isValid) problems.push(`${name} did not reach the wall`);
-        if (turns.length !== legs.length - 1) problems.push(`${name} turned ${turns.length} times`);
-        // The car snaps onto the new road's centre line a frame after the marker, a step along it.
-        turns.forEach((p, k) => {
-          const want = legs[k].to;
-          const across = legs[k + 1]?.dir.x !== 0 ? Math.abs(p.y - want.y) : Math.abs(p.x - want.x);
-          const along = legs[k + 1]?.dir.x !== 0 ? Math.abs(p.x - want.x) : Math.abs(p.y - want.y);
-          if (across > 1 || along > 20)
-            problems.push(`${name} turned at ${p.x},${p.y}, not ${want.x},${want.y}`);
-        });
-        if (legs.length > 1 && first[0] !== Math.abs(t.direction[0].x))
-          problems.push(`${name} first met a marker of its turn's tag`);
-      }
-      expect(problems).toEqual([]);
+      expect(touchesAtLoad(file(n), n)).toEqual([]);
+      expect(driveAlone(file(n), n)).toEqual([]);
     },
     60_000,
   );
+
+  it("rejects a car whose first counted marker has its turn marker's tag", () => {
+    quiet();
+    const data = file(5);
+    const b = boardOf(data, 5);
+    const i = b.cars.findIndex((c) => c.dirs.length > 1 && c.dirs[0].x === 0);
+    const x = b.cars[i].spec!.x;
+    // Take away the marker of the road the car stands on.
+    const ground = data.children!.find((c) => c.name === 'ground')!;
+    ground.components = ground.components!.filter(
+      (c) =>
+        !(c.type === 'PhysicsBoxCollider' && c.props!.tag === 0 && (c.props!.offset as V).x === x),
+    );
+    expect(driveAlone(data, 5).join('\n')).toMatch(
+      new RegExp(`car${i + 1} first met a marker of its turn's tag`),
+    );
+  });
+
+  it('rejects a car that touches the wall at load', () => {
+    quiet();
+    const data = file(5);
+    const group = data.children!.find((c) => c.name === 'cars')!.children![0];
+    group.y = 720;
+    expect(touchesAtLoad(data, 5)).toEqual(['level 5 layout: car1 touches qiang at load']);
+  });
+});
+
+describe('the browser test', () => {
+  it('replays a recorded win of level 14 that taps each car once, with the areas the cars sweep', () => {
+    quiet();
+    const rec = JSON.parse(readFileSync(RECORD_FILE, 'utf8')) as RecordedWin;
+    const sweeps = sweepsOf(rec.level);
+    expect(rec.taps.map((t) => t.car).sort()).toEqual([...sweeps.keys()].sort());
+    for (const t of rec.taps) expect(t.sweep, t.car).toEqual(sweeps.get(t.car));
+    roadFixture();
+    playLevel(rec.level);
+    const r = solveRunningLevel(
+      60,
+      rec.taps.map((t) => t.car),
+    );
+    expect(r).toMatchObject({ won: true, crashes: 0, hits: 0 });
+    expect(r.taps).toEqual(rec.taps.map((t) => t.car));
+  });
 });

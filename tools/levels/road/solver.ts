@@ -115,14 +115,20 @@ function safeFromPedestrian(che: Node): boolean {
   return true;
 }
 
-/** Plays the running level to its end (or until no car can go); closes an intro overlay first. */
-export function solveRunningLevel(maxTaps = 60): PlayResult {
+/**
+ * Plays the running level to its end (or until no car can go); closes an intro overlay first. With
+ * an `order` it taps the cars in that order (each once its route is clear and the pedestrian is
+ * out of its way); without one it takes the first clear car that is safe.
+ */
+export function solveRunningLevel(maxTaps = 60, order?: string[]): PlayResult {
   const out: PlayResult = { won: false, taps: [], crashes: 0, hits: 0, waits: 0, frames: 0 };
   for (const close of nodes('//guanbi')) tap(close);
   step(2);
   let idle = 0;
   while (!won() && !lost() && out.taps.length < maxTaps && idle < 60 * 40) {
-    const clear = carList.filter((c) => c.isValid && !car(c)?.isTouched && car(c)?.checkRoad());
+    const parked = carList.filter((c) => c.isValid && !car(c)?.isTouched);
+    const wanted = order ? parked.filter((c) => c.parent?.name === order[out.taps.length]) : parked;
+    const clear = wanted.filter((c) => car(c)?.checkRoad());
     if (!clear.length) break;
     const next = clear.find(safeFromPedestrian);
     if (!next) {
