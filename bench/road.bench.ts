@@ -2,8 +2,9 @@
  * Frame cost of the road game headless: the solver wins the busiest levels while every frame is
  * timed. Prints the mean and the 95th percentile per frame, per level.
  */
+import { freshRoad } from '../tools/levels/road/freshRoad';
 import { director } from '../src/engine/core/director';
-import { playLevel, roadFixture } from '../src/Brindlepath/testing/roadFixture';
+import { playLevel } from '../src/Brindlepath/testing/roadFixture';
 import { solveRunningLevel } from '../tools/levels/road/solver';
 import { stats } from './frameStats';
 
@@ -26,7 +27,7 @@ director.tick = (dt: number) => {
 };
 
 for (const level of [14, 23, 36]) {
-  roadFixture();
+  freshRoad();
   playLevel(level);
   times = [];
   slowest = { ms: 0, frame: 0 };

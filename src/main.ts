@@ -9,6 +9,7 @@ import { audioEngine, clock, director, resources, touches, view } from './engine
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installHook } from './engine/testing/hook';
 import './Collection/scenes';
+import './subpackages/bao1';
 import { registerModeModules } from './modes';
 
 registerModeModules();

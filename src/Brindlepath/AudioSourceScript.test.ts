@@ -1,14 +1,15 @@
+import { freshRoad } from '../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { audioEngine, RecordingAudioBackend } from '../engine/audio/audioEngine';
 import { CollectionData } from '../Collection/kit';
 import { AudioSourceScript } from './AudioSourceScript';
-import { enterMode, roadFixture } from './testing/roadFixture';
+import { enterMode } from './testing/roadFixture';
 
 let log: RecordingAudioBackend['log'];
 let player: AudioSourceScript;
 
 beforeEach(() => {
-  roadFixture();
+  freshRoad();
   enterMode(1);
   const backend = new RecordingAudioBackend();
   audioEngine.setBackend(backend);

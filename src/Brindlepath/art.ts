@@ -7,10 +7,6 @@ export const ART = {
   sounds: 'Brindlepath/App/sounds/',
 } as const;
 
-/** Car kinds: straight, one turn left or right, a U-turn to the left or right. */
-export const CAR_KINDS = ['qian', 'zuo', 'you', 'zhou', 'yhou'] as const;
-export type CarKind = (typeof CAR_KINDS)[number];
-
 /** Every clip of the sound folder. */
 export const SOUNDS = [
   'button',

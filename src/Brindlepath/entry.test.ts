@@ -1,11 +1,12 @@
+import { freshRoad } from '../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine';
 import { physicsManager } from '../engine/physics';
 import { storage } from '../engine/sys/storage';
 import { bootScene, labelText, node, stepUntil, tap } from '../engine/testing/harness';
-import { carList, nowChooseLevel } from './globals';
+import * as BrindleUtils from './BrindleUtils';
+import { carList, nowChooseLevel, Utils } from './globals';
 import { BrindleStorageInfo } from './StorageInfo';
-import { roadFixture } from './testing/roadFixture';
 
 const KEY = 'carhub_store';
 
@@ -17,12 +18,12 @@ function launch(): void {
 }
 
 beforeEach(() => {
-  roadFixture();
+  freshRoad();
 });
 
 describe('starting the road game', () => {
   it('on a fresh store stores the default record and opens level 1 after the start step', () => {
-    const ads = roadFixture();
+    const ads = freshRoad();
     bootScene('CollectionMenu');
     tap('//btn2');
     expect(JSON.parse(storage.getItem(KEY) ?? '')).toEqual({
@@ -43,6 +44,7 @@ describe('starting the road game', () => {
     expect(director.getScene()?.getChildByName('tishi')).not.toBeNull();
     expect(node('Canvas/level/Game_1/hand')?.active).toBe(true);
     expect(node('//zhishengji')?.active).toBe(false);
+    expect(Utils).toBe(BrindleUtils);
   });
 
   it.each([

@@ -39,10 +39,6 @@ export let ishd = false;
 export let Pengzhang: pengzhuanghe | null = null;
 /** The tutorial hand of level 1 that registered last. */
 export let Hand_ts: hand_ts | null = null;
-/** The helicopter hint overlay while it is shown. */
-export let zsj_ts: Component | null = null;
-
-type Component = { node: Node };
 
 export function setMaxLevel(n: number): void {
   maxLevel = n;
@@ -90,7 +86,4 @@ export function setPengzhang(p: pengzhuanghe | null): void {
 }
 export function setHand_ts(h: hand_ts | null): void {
   Hand_ts = h;
-}
-export function setZsj_ts(c: Component | null): void {
-  zsj_ts = c;
 }

@@ -1,18 +1,18 @@
+import { type FakeAds, freshRoad } from '../../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine';
 import { storage } from '../../engine/sys/storage';
 import { labelText, node, step, stepUntil, tap } from '../../engine/testing/harness';
 import { CollectionData } from '../../Collection/kit';
-import type { FakeAds } from '../../Collection/scenes/hubFixture';
 import { solveRunningLevel } from '../../../tools/levels/road/solver';
 import { TurnCar } from '../game/TurnCar';
 import { carList, nowChooseLevel, PlayGame, setIshd } from '../globals';
-import { che, playLevel, roadFixture } from '../testing/roadFixture';
+import { che, playLevel } from '../testing/roadFixture';
 import { recordSounds } from '../testing/sounds';
 
 let ads: FakeAds;
 beforeEach(() => {
-  ads = roadFixture();
+  ads = freshRoad();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

@@ -1,16 +1,24 @@
+import { type FakeAds, freshRoad } from '../../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine';
 import { storage } from '../../engine/sys/storage';
 import { labelText, node, step } from '../../engine/testing/harness';
 import { CollectionData } from '../../Collection/kit';
-import type { FakeAds } from '../../Collection/scenes/hubFixture';
-import { nowChooseLevel } from '../globals';
+import {
+  isDialogAddStepShow,
+  ishd,
+  iszsj,
+  nowChooseLevel,
+  setIsDialogAddStepShow,
+  setIshd,
+  setIszsj,
+} from '../globals';
 import { BrindleStorageInfo, setBrindleStorageInfo } from '../StorageInfo';
-import { playLevel, roadFixture } from '../testing/roadFixture';
+import { playLevel } from '../testing/roadFixture';
 
 let ads: FakeAds;
 beforeEach(() => {
-  ads = roadFixture();
+  ads = freshRoad();
   // Levels past the first three have no file yet; their scene loads all the same.
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -43,6 +51,14 @@ describe('the game scene on load', () => {
     },
   );
 
+  it('clears the helicopter, the pending buy-steps dialog and a wobble of the last attempt', () => {
+    setIszsj(true);
+    setIsDialogAddStepShow(true);
+    setIshd(true);
+    playLevel(3);
+    expect([iszsj, isDialogAddStepShow, ishd]).toEqual([false, false, false]);
+  });
+
   it('plays level 1 after the last level while the record keeps 49', () => {
     setBrindleStorageInfo({ ...BrindleStorageInfo, level: 49 });
     playLevel(49);
@@ -54,7 +70,7 @@ describe('the game scene on load', () => {
 
 describe('the hint switch and the coin label', () => {
   it('shows the video hint below 200 coins and the coin hint from the frame after the balance reaches it', () => {
-    roadFixture({ coins: 199 });
+    freshRoad({ coins: 199 });
     playLevel(3);
     const shown = () => ['tishi', 'tishi_cion'].filter((n) => node(`//${n}`)?.active);
     // The scene keeps the balance it opened with in the record, which the label stores each frame.

@@ -1,3 +1,4 @@
+import { freshRoad } from '../../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../engine';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../engine/physics';
@@ -6,7 +7,7 @@ import { labelText, step, stepSeconds, stepUntil, tap } from '../../engine/testi
 import { CollectionData } from '../../Collection/kit';
 import type { LevelSpec } from '../../../tools/levels/road/levelFile';
 import { carList, isCanTouch, ishd, Pengzhang, PlayGame, roadColliderList } from '../globals';
-import { che, playSpec, roadFixture } from '../testing/roadFixture';
+import { che, playSpec } from '../testing/roadFixture';
 import { recordSounds } from '../testing/sounds';
 import { TurnCar } from './TurnCar';
 
@@ -19,7 +20,7 @@ const onLevel = (n: Node) =>
 const atRoot = (name: string) => director.getScene()?.getChildByName(name)?.isValid ?? false;
 
 beforeEach(() => {
-  roadFixture();
+  freshRoad();
 });
 
 describe('a tapped car', () => {

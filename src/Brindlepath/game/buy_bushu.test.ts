@@ -1,10 +1,10 @@
+import { type FakeAds, freshRoad } from '../../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine';
 import { labelText, node, step, stepSeconds, stepUntil, tap } from '../../engine/testing/harness';
-import type { FakeAds } from '../../Collection/scenes/hubFixture';
 import type { LevelSpec } from '../../../tools/levels/road/levelFile';
 import { isCanTouch, isDialogAddStepShow, PlayGame } from '../globals';
-import { che, playSpec, roadFixture } from '../testing/roadFixture';
+import { che, playSpec } from '../testing/roadFixture';
 import { recordSounds } from '../testing/sounds';
 import { TurnCar } from './TurnCar';
 
@@ -22,7 +22,7 @@ const two: Spec = {
 
 let ads: FakeAds;
 beforeEach(() => {
-  ads = roadFixture();
+  ads = freshRoad();
 });
 
 /** Plays a level with a step limit, `left` steps left. */

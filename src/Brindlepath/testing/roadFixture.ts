@@ -1,18 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import {
-  type Asset,
-  AudioClip,
-  director,
-  type Node,
-  registerPrefab,
-  resources,
-} from '../../engine';
+import { type Asset, AudioClip, type Node, registerPrefab, resources } from '../../engine';
 import type { ManifestEntry } from '../../engine/assets/manifest';
 import { type NodeData, nodeFromData } from '../../engine/assets/prefabData';
 import { physicsManager } from '../../engine/physics';
 import { bootScene, node, step, stepUntil } from '../../engine/testing/harness';
-import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
 import { CollectionData } from '../../Collection/kit';
 import { levelNode, type LevelSpec } from '../../../tools/levels/road/levelFile';
 import { ART, SOUNDS } from '../art';
@@ -52,16 +44,11 @@ const PICTURE: ManifestEntry = {
 } as ManifestEntry;
 
 /**
- * A fresh engine and hub for the road game: the level files of `assets/`, a tiny stand-in for every
- * picture of the mode, the ten sounds (silent stand-ins) and the recording platform services.
+ * The road game on a freshly reset engine and hub: the level files of `assets/`, a tiny stand-in
+ * for every picture of the mode and the ten sounds (silent stand-ins).
  */
-export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): FakeAds {
+export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): void {
   edited.clear();
-  const noop = () => {};
-  const ads = resetHub(
-    undefined,
-    fakeAds({ executeShowOtherAdvertising: noop, executeStartRecorder: noop }),
-  ) as FakeAds;
   registerRoadEntries();
   const entries: Record<string, ManifestEntry> = contentEntries();
   if (opts.sounds !== false)
@@ -73,7 +60,6 @@ export function roadFixture(opts: { coins?: number; sounds?: boolean } = {}): Fa
   resources.setBackend({ read: (file) => readFileSync(join(ROOT, file), 'utf8') });
   resources.setManifest({ version: 1, entries: all });
   if (opts.coins !== undefined) CollectionData.getInstance().minusCoin(100 - opts.coins);
-  return ads;
 }
 
 /** Silent clips named like the mode's sounds. */
@@ -145,9 +131,4 @@ export function che(n: number): Node {
   const c = node(`//car${n}/che`);
   if (!c) throw new Error(`no car ${n}`);
   return c;
-}
-
-/** The scene's root (dialogs and overlays open there). */
-export function sceneRoot(): Node {
-  return director.getScene() as unknown as Node;
 }

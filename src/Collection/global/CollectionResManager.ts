@@ -4,7 +4,10 @@ import { forgetInstance, singleInstance } from '../utils/singleInstance';
 
 /** Folder of the hub dialog prefabs that the home scene opens. */
 export const CollectionUniversalUIPath = 'Collection/prefabs/';
-/** Folder of further hub prefabs. */
+/**
+ * Folder of further hub prefabs.
+ * @public
+ */
 export const CollectionUIPath = 'Collection/prefabs/ui/';
 
 /** One weighted load: what to load and the share of the loading bar it fills. */

@@ -40,28 +40,17 @@ export {
 } from '../ui/coin/coinWidgets';
 
 // Hub services a mode copies under its own name, one line each:
-// `export class StationAudio extends CollectionAudio {}` has a single instance of its own.
+// `export class StationAudio extends CollectionAudio {}` has a single instance of its own
+// (also the tween manager, the angle helpers, the loader and the skeletal-animation player).
 export { CollectionAudio } from '../global/CollectionAudio';
 export { CollectionResManager } from '../global/CollectionResManager';
+export { CollectionSpineManager, type SpineSkeleton } from '../global/CollectionSpineManager';
 export { CollectionMathUtils } from '../utils/CollectionMathUtils';
 export { CollectionTweenManager } from '../utils/CollectionTweenManager';
 export { forgetInstance, singleInstance } from '../utils/singleInstance';
 
-// Node builders for prefabs and scenes (`dim` draws the hub's dim picture).
-export {
-  addIfKnown,
-  box,
-  button,
-  clipNow,
-  frameNow,
-  onClick,
-  picture,
-  showFrame,
-  type TextOptions,
-  text,
-  useClip,
-} from '../../engine/ui/build';
-export { dim } from '../utils/prefabKit';
+// Node builders for prefabs and scenes: the engine's set, and `dim` over the hub's dim picture.
+export * from '../utils/prefabKit';
 export { findTextTarget, setInteractable, type TextTarget } from '../utils/widgetBits';
 
 // Mode registration.

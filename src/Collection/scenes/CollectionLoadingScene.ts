@@ -19,12 +19,7 @@ function buildSettings(): StartupSettings {
   };
 }
 
-let settings: StartupSettings = buildSettings();
-
-/** Chooses the edition and channel the loading scene starts with (tests; builds use their settings). */
-export function setStartupSettings(s: Partial<StartupSettings>): void {
-  settings = { ...buildSettings(), ...s };
-}
+const settings: StartupSettings = buildSettings();
 
 const ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';

@@ -2,8 +2,8 @@
  * Small pieces for scene and prefab builders: named nodes with a picture or a button. Pictures and
  * sounds are taken from the resource manifest at once when it is in, and otherwise arrive with their load.
  */
-import { AudioClip, SpriteFrame } from '../assets/assets';
-import { resources } from '../assets/loader';
+import { AudioClip, Prefab, SpriteFrame } from '../assets/assets';
+import { prefabBuilderOf, resources } from '../assets/loader';
 import { type Component, getComponentClass } from '../core/Component';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
@@ -59,6 +59,12 @@ export function clipNow(path: string): AudioClip | null {
   c.file = e.file;
   c.duration = e.duration;
   return c;
+}
+
+/** The prefab registered in code under `path` (found by its path, not imported), or null. */
+export function prefabNow(path: string): Prefab | null {
+  const build = prefabBuilderOf(path);
+  return build ? new Prefab(build, baseName(path)) : null;
 }
 
 /** Gives a sprite the picture at `path`: now when known, else when it has loaded (a missing one leaves it empty). */

@@ -34,6 +34,7 @@ export {
   frameNow,
   onClick,
   picture,
+  prefabNow,
   showFrame,
   type TextOptions,
   text,

@@ -108,7 +108,10 @@ export function executeShowBox(stepArray: readonly number[] | null, callback?: (
   });
 }
 
-/** The after-level popup: no step array, so it always takes the banner path. */
+/**
+ * The after-level popup: no step array, so it always takes the banner path.
+ * @public
+ */
 export function executeShowFinishBox(callback?: () => void): void {
   executeShowBox(null, callback);
 }

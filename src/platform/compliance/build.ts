@@ -5,7 +5,7 @@
  */
 import { Color } from '../../engine';
 
-export { box, button, onClick, picture, showFrame as loadFrame, text } from '../../engine/ui/build';
+export { box, button, onClick, picture, text } from '../../engine/ui/build';
 
 /** The text colours of the windows. */
 export const INK = new Color(0x33, 0x3d, 0x4d, 255);

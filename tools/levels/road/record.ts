@@ -3,10 +3,11 @@
  * with the solver and writes the order of its taps, with the area each car sweeps on its way out,
  * to e2e/fixtures/road-level14.json.
  */
+import { freshRoad } from './freshRoad';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
-import { playLevel, roadFixture } from '../../../src/Brindlepath/testing/roadFixture';
+import { playLevel } from '../../../src/Brindlepath/testing/roadFixture';
 import { sweptRects } from './design';
 import { solveRunningLevel } from './solver';
 import { boardOf } from './validate';
@@ -40,7 +41,7 @@ export function sweepsOf(level: number): Map<string, [number, number, number, nu
 
 /** A solver's win of the level, as the browser test replays it. */
 export function recordWin(level = RECORDED_LEVEL): RecordedWin {
-  roadFixture();
+  freshRoad();
   playLevel(level);
   const r = solveRunningLevel();
   if (!r.won) throw new Error(`the solver did not win level ${level}`);

@@ -2,13 +2,14 @@
  * The level rules that need the running game: nothing touches in the first physics steps, and each
  * car, driven alone on its board, turns where its route does and leaves through the wall.
  */
+import { freshRoad } from './freshRoad';
 import { director, type Node } from '../../../src/engine';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { type PhysicsCollider, PhysicsBoxCollider } from '../../../src/engine/physics';
 import { nodes, step, stepUntil, tap } from '../../../src/engine/testing/harness';
 import { TurnCar } from '../../../src/Brindlepath/game/TurnCar';
 import { carList } from '../../../src/Brindlepath/globals';
-import { playData, roadFixture } from '../../../src/Brindlepath/testing/roadFixture';
+import { playData } from '../../../src/Brindlepath/testing/roadFixture';
 import { routeLegs, type V } from './route';
 import { boardOf } from './validate';
 
@@ -18,7 +19,7 @@ function levelRoot(): Node {
 
 /** Layout at load: what touches a car, another car, the wall or the pedestrian in the first 5 steps. */
 export function touchesAtLoad(data: NodeData, n: number): string[] {
-  roadFixture();
+  freshRoad();
   const out: string[] = [];
   const original = TurnCar.prototype.onBeginContact;
   TurnCar.prototype.onBeginContact = function (this: TurnCar, c, s, o: PhysicsCollider) {
@@ -91,7 +92,7 @@ export function driveAlone(data: NodeData, n: number): string[] {
   const out: string[] = [];
   const board = boardOf(data, n);
   for (let i = 0; i < board.cars.length; i++) {
-    roadFixture();
+    freshRoad();
     playData(data, n);
     for (const close of nodes('//guanbi')) tap(close);
     levelRoot().getChildByName('crf')?.destroy();

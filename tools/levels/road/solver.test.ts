@@ -1,10 +1,11 @@
+import { freshRoad } from './freshRoad';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { stepLimit } from '../../../src/Brindlepath/game/steps';
 import { carList } from '../../../src/Brindlepath/globals';
-import { playLevel, roadFixture } from '../../../src/Brindlepath/testing/roadFixture';
+import { playLevel } from '../../../src/Brindlepath/testing/roadFixture';
 import { bodyRect, sweptRects } from './design';
 import { RECORD_FILE, type RecordedWin, sweepsOf } from './record';
 import type { V } from './route';
@@ -55,7 +56,7 @@ describe('the solver', () => {
     'wins level %i with every car tapped once, no crash, no pedestrian hit, within the steps',
     (n) => {
       quiet();
-      roadFixture();
+      freshRoad();
       playLevel(n);
       const cars = carList.length;
       const r = solveRunningLevel();
@@ -114,7 +115,7 @@ describe('the browser test', () => {
     const sweeps = sweepsOf(rec.level);
     expect(rec.taps.map((t) => t.car).sort()).toEqual([...sweeps.keys()].sort());
     for (const t of rec.taps) expect(t.sweep, t.car).toEqual(sweeps.get(t.car));
-    roadFixture();
+    freshRoad();
     playLevel(rec.level);
     const r = solveRunningLevel(
       60,

@@ -14,6 +14,8 @@ import { StationData } from '../../main/scripts/data/StationData';
 import { stationFixture } from '../../testing/stationFixture';
 import { autoOf, pathIsClear, startLevel } from '../../testing/stationPlay';
 import { StationManager } from '../manager/StationManager';
+import type { StationPassengerManager } from '../manager/StationPassengerManager';
+import type { BusStationGame } from './BusStationGame';
 
 const mgr = () => StationManager.getInstance();
 
@@ -62,7 +64,7 @@ describe('skills keep the colours of all passengers equal to the seats', () => {
     const seats = tally(autos.flatMap((a) => Array(a.getSeatsSum()).fill(a.getColor())));
     // Pool + batch + waiting passengers + seats already given (walkers and seated, gone vehicles too).
     const accounted = () => {
-      const pm = mgr().passengerManager!;
+      const pm = mgr().passengerManager as StationPassengerManager;
       const colors: string[] = [...pm.passengerColorArray, ...pm.selectColorArray];
       for (const n of pm.getWaitPassengerArray())
         colors.push(n.getComponent(StationPerson)!.getColor());
@@ -121,7 +123,7 @@ describe('skills keep the colours of all passengers equal to the seats', () => {
   it('the skill buttons ignore taps during the tutorial and while a skill dialog is open', () => {
     stationFixture(9);
     startLevel(2, { tutorial: true });
-    const open = vi.spyOn(mgr().game!, 'isSkillDialogOpen');
+    const open = vi.spyOn(mgr().game as BusStationGame, 'isSkillDialogOpen');
     tap('//btnRefresh');
     expect(open).not.toHaveBeenCalled();
     StationData.getInstance().setTeachState('yes');

@@ -9,6 +9,7 @@ import { DialogType } from '../enum/StationDialogType';
 import { TipType } from '../enum/StationTipType';
 import { StationParking } from '../items/StationParking';
 import { StationManager } from '../manager/StationManager';
+import type { BusStationGame } from './BusStationGame';
 import { openDialog } from './dialogHost';
 import { StationDialogSkill } from './StationDialogSkill';
 import { StationDialogTip } from './StationDialogTip';
@@ -260,7 +261,7 @@ describe('win dialog', () => {
 describe('add-coin dialog and tips', () => {
   it('a rewarded video credits 300 through a burst aimed at the coin label and the dialog goes at once', () => {
     play(2);
-    mgr().game!.btnAddCoinClick();
+    (mgr().game as BusStationGame).btnAddCoinClick();
     stepSeconds(0.5);
     video = 'fail';
     tap('//btnAd');
