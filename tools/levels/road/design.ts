@@ -89,11 +89,19 @@ interface Plan {
   cars: number;
   big: number;
   uTurns: number;
+  /** Valid places looked at before one is taken (more for the harder levels of a band). */
+  lookAhead: number;
 }
 
 function spread(n: number, half: number): number[] {
   if (n === 1) return [0];
   return Array.from({ length: n }, (_, i) => Math.round(-half + (2 * half * i) / (n - 1)));
+}
+
+/** Where a level stands in its band of twelve (0 the first, 1 the last); levels 4 to 11 teach. */
+function bandPosition(level: number): number {
+  if (level < 12) return ((level - 4) / 7) * 0.5;
+  return ((level - 12) % 12) / 11;
 }
 
 /** Cars on levels 4 to 11 grow from 6 to 14; from level 12 a few below the step limit. */
@@ -138,6 +146,7 @@ function planOf(level: number, rnd: () => number): Plan {
     cars,
     big: level >= 9 ? 0.25 : 0,
     uTurns: level >= 4 ? 0.25 : 0.15,
+    lookAhead: 1 + Math.round(bandPosition(level) * 24),
   };
 }
 
@@ -173,8 +182,15 @@ function park(level: number, plan: Plan, rnd: () => number): CarSpec[] {
   const bodies: Rect[] = [];
   const slots: { line: Line; at: number }[] = [];
   for (const l of lines) for (let t = -480; t <= 480; t += 6) slots.push({ line: l, at: t });
+  const sweeps: Rect[][] = [];
+  let pick: { c: CarSpec; b: Rect; sweep: Rect[]; score: number } | null = null;
+  let looked = 0;
   let misses = 0;
   while (placed.length < plan.cars && misses < 4000) {
+    if (pick && misses > 200) {
+      // Nothing better turns up: take the best one seen.
+      looked = plan.lookAhead;
+    }
     const s = slots[Math.floor(rnd() * slots.length)];
     const headings: Heading[] = s.line.axis === 'v' ? ['up', 'down'] : ['left', 'right'];
     const heading = headings[Math.floor(rnd() * 2)];
@@ -211,10 +227,28 @@ function park(level: number, plan: Plan, rnd: () => number): CarSpec[] {
         : false;
     if (!sweep || alongWalk || sweep.some((sw) => bodies.some((o) => hit(sw, o)))) {
       misses++;
+      if (pick && looked >= plan.lookAhead) {
+        placed.push(pick.c);
+        bodies.push(pick.b);
+        sweeps.push(pick.sweep);
+        pick = null;
+        looked = 0;
+        misses = 0;
+      }
       continue;
     }
-    placed.push(c);
-    bodies.push(b);
+    // Harder levels of a band look further for a car that holds others up, best the last one parked,
+    // so that chains of cars waiting for one another grow.
+    const score =
+      sweeps.filter((sw) => sw.some((r) => hit(r, b))).length +
+      (sweeps.length && sweeps[sweeps.length - 1].some((r) => hit(r, b)) ? 2 : 0);
+    if (!pick || score > pick.score) pick = { c, b, sweep, score };
+    if (++looked < plan.lookAhead) continue;
+    placed.push(pick.c);
+    bodies.push(pick.b);
+    sweeps.push(pick.sweep);
+    pick = null;
+    looked = 0;
     misses = 0;
   }
   // Parked first means leaving last: the file lists them in the order a player may clear them.
