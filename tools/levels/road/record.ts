@@ -1,7 +1,7 @@
 /**
  * Records a win for the browser test: `npx tsx tools/levels/road/record.ts` plays level 14 headless
  * with the solver and writes the order of its taps, with the area each car sweeps on its way out,
- * to e2e/fixtures/road-level14.json.
+ * to e2e/fixtures/road-level14.json (run `npm run format` after it).
  */
 import { freshRoad } from './freshRoad';
 import { readFileSync, writeFileSync } from 'node:fs';
