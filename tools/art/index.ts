@@ -3,6 +3,7 @@ import { art as hubDialogs } from './hubDialogs';
 import { art as iso } from './iso';
 import { art as platform } from './platform';
 import { art as skivvel } from './skivvel';
+import { art as road } from './road';
 import { art as slide } from './slide';
 import { art as slideScene } from './slideScene';
 import { art as station } from './station';
@@ -24,4 +25,5 @@ export const artModules: ArtModule[] = [
   slideScene,
   iso,
   skivvel,
+  road,
 ];
