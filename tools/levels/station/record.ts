@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { stationFixture } from '../../../src/Tarnhollow/testing/stationFixture';
 import { readLevel } from './validate';
 import { readLevelFile } from './levelFile';
-import { SOLVER_SEEDS, solveLevel } from './solver';
+import { solveLevel } from './solver';
 
 /** One tap of a recorded play. */
 export interface RecordedTap {
@@ -21,8 +21,8 @@ export interface RecordedTap {
 
 /** The solver's play of a level (board vehicles only: levels without generators). */
 export function recordLevel(level: number): { level: number; taps: RecordedTap[] } {
-  stationFixture(SOLVER_SEEDS[level] ?? 1);
-  const r = solveLevel(level);
+  stationFixture(1);
+  const r = solveLevel(level, { relives: 0 });
   if (r.result !== 'win') throw new Error(`level ${level}: the solver did not win`);
   const file = readLevelFile(process.cwd(), level)!;
   const { creators } = readLevel(file);
