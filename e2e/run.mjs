@@ -33,7 +33,12 @@ const files = readdirSync(here)
 const outDir = join(root, 'dist');
 if (process.env.E2E_NO_BUILD !== '1') {
   console.log('building the game for the browser tests...');
-  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+  // The demo scenes are left out of release builds; the browser tests build them in.
+  execSync('npx vite build --logLevel warn', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEMOS: '1' },
+  });
 }
 mkdirSync(artifacts, { recursive: true });
 

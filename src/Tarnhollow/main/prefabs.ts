@@ -13,7 +13,7 @@ import {
   view,
 } from '../../engine';
 import { BlockInputEvents, Button, Label, Sprite } from '../../engine/ui';
-import { box, button, picture, text, useClip } from '../../Collection/utils/prefabKit';
+import { box, button, picture, text, useClip } from '../../Collection/kit';
 import { mainUIPath } from './scripts/global/StationResManager';
 import { StationAddCoinTip } from './scripts/ui/coin/StationAddCoinTip';
 import { StationSingleCoin } from './scripts/ui/coin/StationSingleCoin';

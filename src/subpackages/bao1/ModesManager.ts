@@ -7,8 +7,8 @@ import {
   registerComponent,
 } from '../../engine';
 import { storage } from '../../engine/sys/storage';
-import { hubPlatform } from '../../Collection/launcher/platformLink';
 import { BtnModeLock } from './BtnModeLock';
+import { platformState } from '../../platform/link';
 
 /** The modes' names in menu order, as the default configuration gives them. */
 export const DEFAULT_MODE_NAMES = [
@@ -68,7 +68,7 @@ export class ModesManager extends Component {
   unLockModes: { unLockModes: string[] } = { unLockModes: [] };
 
   onLoad(): void {
-    const list = hubPlatform().ServerConfig.modelInfo;
+    const list = platformState().ServerConfig.modelInfo;
     const n = Math.max(Array.isArray(list) ? list.length : 0, this.ndoeBtnModes.length);
     this.modeNameArray = [];
     for (let i = 0; i < n; i++) this.modeNameArray.push(modeRecord(list, i).name);
@@ -77,7 +77,7 @@ export class ModesManager extends Component {
 
   /** Applies the mode list to the buttons. */
   initGameModes(): void {
-    const list = hubPlatform().ServerConfig.modelInfo;
+    const list = platformState().ServerConfig.modelInfo;
     const unlocked = this.getUnLockModes();
     this.ndoeBtnModes.forEach((b, i) => {
       if (!b) return;
@@ -136,5 +136,5 @@ export class ModesManager extends Component {
 registerComponent('ModesManager', ModesManager);
 
 function unlockKey(): string {
-  return `${hubPlatform().App.appName}unLockModes`;
+  return `${platformState().App.appName}unLockModes`;
 }
