@@ -1,0 +1,4 @@
+import { CollectionGameTime } from '../../../../Collection/kit';
+
+/** The mode's date functions: the hub's, under a name and a single instance of its own. */
+export class StationGameTime extends CollectionGameTime {}
