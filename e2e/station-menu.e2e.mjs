@@ -1,5 +1,6 @@
 // The bus-station game's level menu in a real browser: mode 4 from the menu of modes opens the level
-// menu, level 2 starts from its button, and the solver's recorded taps win it.
+// menu, level 2 starts from its button, and a careful player wins it: it taps the recorded vehicles,
+// choosing among those free to go by the colours the queue on screen wants.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,7 +49,7 @@ export async function stationMenuStartsLevelTwoAndWinsIt({ page, baseUrl, artifa
   check((await g(() => window.__game.node('//labLevel')?.text)) === '第2关', 'level 2 title');
   await page.waitForFunction(
     () =>
-      ['AutoSedan', 'AutoMinibus'].reduce(
+      ['AutoSedan', 'AutoMinibus', 'AutoBus'].reduce(
         (s, n) => s + window.__game.nodes(`//ground/level2/${n}`).length,
         0,
       ) === 12,
@@ -66,7 +67,10 @@ export async function stationMenuStartsLevelTwoAndWinsIt({ page, baseUrl, artifa
         0,
       ),
     );
-  for (const [i, t] of record.taps.entries()) {
+  // A careful player: among the vehicles free to go (nothing left in their way), the one whose
+  // colour the queue wants soonest, read off the pictures on screen.
+  const left = new Map(record.taps.map((t) => [t.id, t]));
+  for (let i = 0; left.size > 0; i++) {
     // Wait for a free slot; take the revive video when it is offered.
     const deadline = Date.now() + 40_000;
     for (;;) {
@@ -80,36 +84,55 @@ export async function stationMenuStartsLevelTwoAndWinsIt({ page, baseUrl, artifa
       check(Date.now() < deadline, `no free slot for tap ${i + 1}`);
       await page.waitForTimeout(200);
     }
-    const pathOf = () =>
-      g(({ name, x, y }) => {
-        const root = window.__game.node('//ground/level2');
-        const hit = window.__game
-          .nodes(`//ground/level2/${name}`)
-          .find((n) => Math.hypot(n.x - root.x - x, n.y - root.y - y) < 3);
-        return hit?.path ?? null;
-      }, t);
-    check(await pathOf(), `vehicle ${t.id} stands on the board for tap ${i + 1}`);
-    // A tap while the queue is still being dealt, or into a vehicle still on its way, is tried again.
-    let gone = false;
-    for (let tries = 0; tries < 5 && !gone; tries++) {
-      const path = await pathOf();
-      if (!path) break;
-      check(await g((p) => window.__game.tap(`${p}/touch`), path), `tap ${i + 1}`);
-      gone = await page
-        .waitForFunction(
-          ({ name, x, y }) => {
-            const root = window.__game.node('//ground/level2');
-            return !window.__game
-              .nodes(`//ground/level2/${name}`)
-              .some((n) => Math.hypot(n.x - root.x - x, n.y - root.y - y) < 3);
-          },
-          t,
-          { timeout: 4_000 },
-        )
-        .then(() => true)
-        .catch(() => false);
+    const free = [...left.values()].filter((t) => t.blockers.every((b) => !left.has(b)));
+    check(free.length > 0, `a vehicle is free to go for tap ${i + 1}`);
+    // Found, judged and tapped in one go: a path's index shifts as other vehicles leave the board.
+    const tapped = await g((cands) => {
+      const h = window.__game;
+      const root = h.node('//ground/level2');
+      // Front first: the row of the queue runs left to the front, the column behind it runs down.
+      const queue = h
+        .nodes('//peopleRoot/Person')
+        .sort((a, b) => a.x - b.x || a.y - b.y)
+        .map((p) => /^person_([a-zA-Z]+)\d$/.exec(p.picture?.frame ?? '')?.[1]);
+      const found = cands
+        .map((t) => {
+          const hit = h
+            .nodes(`//ground/level2/${t.name}`)
+            .find((n) => Math.hypot(n.x - root.x - t.x, n.y - root.y - t.y) < 3);
+          const colour = hit
+            ? /^[a-z]+_([a-zA-Z]+)\d$/.exec(h.node(`${hit.path}/sp`)?.picture?.frame ?? '')?.[1]
+            : null;
+          const at = queue.indexOf(colour);
+          return { t, hit, at: at < 0 ? 999 : at };
+        })
+        .filter((c) => c.hit)
+        .sort((a, b) => a.at - b.at);
+      if (!found.length) return null;
+      return h.tap(`${found[0].hit.path}/touch`) ? found[0].t.id : false;
+    }, free);
+    check(tapped !== false, `tap ${i + 1}`);
+    if (tapped === null) {
+      // Every free vehicle is on its way already.
+      await page.waitForTimeout(300);
+      continue;
     }
-    check(gone || !(await pathOf()), `vehicle ${t.id} drove off the board after tap ${i + 1}`);
+    const t = left.get(tapped);
+    const gone = await page
+      .waitForFunction(
+        ({ name, x, y }) => {
+          const root = window.__game.node('//ground/level2');
+          return !window.__game
+            .nodes(`//ground/level2/${name}`)
+            .some((n) => Math.hypot(n.x - root.x - x, n.y - root.y - y) < 3);
+        },
+        t,
+        { timeout: 4_000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    // A tap while the queue is still being dealt is tried again.
+    if (gone) left.delete(tapped);
     if (i === 5) await page.screenshot({ path: join(artifacts, 'station-level2-play.png') });
   }
 

@@ -10,8 +10,7 @@
 import type { Node } from '../../../src/engine';
 import { pathOf } from '../../../src/engine';
 import { step, tap, tapAt } from '../../../src/engine/testing/harness';
-import { setAdUtils } from '../../../src/platform/globals';
-import type { PlatformUtils } from '../../../src/platform/PlatformUtils';
+import { setPlatformServices } from '../../../src/Collection/kit';
 import { StationParking } from '../../../src/Tarnhollow/game/items/StationParking';
 import { StationPerson } from '../../../src/Tarnhollow/game/items/StationPerson';
 import { StationManager } from '../../../src/Tarnhollow/game/manager/StationManager';
@@ -43,11 +42,11 @@ export interface SolveResult {
 
 /** A platform stand-in whose videos always reward. */
 function rewardingAds(): void {
-  setAdUtils({
+  setPlatformServices({
     executeShowVideo: (onReward: () => void) => onReward(),
     executeContinue: (_s: number, done?: () => void) => done?.(),
     executeShowGameAdvertising: () => {},
-  } as unknown as PlatformUtils);
+  });
 }
 
 function bodyOf(n: Node): Pt[] {
