@@ -1,10 +1,12 @@
 // `npm run bench`: every headless bench/*.bench.ts with tsx, then the renderer benchmark in headless
 // chromium (skipped with a note when no chromium is on PATH).
 import { execFileSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, launch } from '../e2e/lib.mjs';
+import { chromium as playwright } from '@playwright/test';
+import { findBrowser } from '../e2e/browser.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -18,7 +20,7 @@ for (const f of readdirSync(here)
   execFileSync('npx', ['tsx', join(here, f)], { cwd: root, stdio: 'inherit' });
 }
 
-const chromium = findChromium();
+const chromium = findBrowser();
 if (!chromium) {
   console.log('renderer benchmark skipped: no chromium on PATH');
   process.exit(0);
@@ -32,7 +34,24 @@ const server = await createServer({
 });
 await server.listen();
 const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
-const { browser, close } = await launch(chromium);
+const profile = mkdtempSync(join(tmpdir(), 'game-bench-'));
+const browser = await playwright.launchPersistentContext(profile, {
+  executablePath: chromium,
+  headless: true,
+  viewport: { width: 450, height: 800 },
+  deviceScaleFactor: 1,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+  ],
+});
+const close = async () => {
+  await browser.close().catch(() => {});
+  rmSync(profile, { recursive: true, force: true });
+};
 let over = false;
 try {
   for (const c of ['atlas', 'full']) {

@@ -51,21 +51,8 @@ export { CollectionMathUtils } from '../utils/CollectionMathUtils';
 export { CollectionTweenManager } from '../utils/CollectionTweenManager';
 export { forgetInstance, singleInstance } from '../utils/singleInstance';
 
-// Node builders for prefabs and scenes (`dim` draws the hub's dim picture).
-export {
-  addIfKnown,
-  box,
-  button,
-  clipNow,
-  frameNow,
-  onClick,
-  picture,
-  showFrame,
-  type TextOptions,
-  text,
-  useClip,
-} from '../../engine/ui/build';
-export { dim } from '../utils/prefabKit';
+// Node builders for prefabs and scenes: the engine's set, and `dim` over the hub's dim picture.
+export * from '../utils/prefabKit';
 export { findTextTarget, setInteractable, type TextTarget } from '../utils/widgetBits';
 
 // Mode registration.

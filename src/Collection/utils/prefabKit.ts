@@ -7,24 +7,14 @@ import { type Node, view } from '../../engine';
 import { picture } from '../../engine/ui';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 
-export {
-  addIfKnown,
-  box,
-  button,
-  clipNow,
-  frameNow,
-  picture,
-  prefabNow,
-  text,
-  useClip,
-} from '../../engine/ui';
+export * from '../../engine/ui/build';
 
-/** A black full-screen dim that swallows touches, named "dialogBg". */
-export function dim(parent: Node, opacity = 200): Node {
+/** A black full-screen dim that swallows touches, named "dialogBg" unless told otherwise. */
+export function dim(parent: Node, opacity = 200, name = 'dialogBg'): Node {
   const size = view.getVisibleSize();
   const n = picture(
     parent,
-    'dialogBg',
+    name,
     'Collection/textures/common/dim',
     size.width * 2,
     size.height * 2,

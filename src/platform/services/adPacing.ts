@@ -155,26 +155,36 @@ export function finishGate(host: PacingHost, wantBanner?: boolean): void {
   else if (r.sent === null && wantBanner) host.executeShowBannerAdvertising();
 }
 
+/**
+ * A plain counted gate (pause, out of game): counts a call; while the round goes on, the banner
+ * stands in for the interstitial when asked for.
+ */
+function plainGate(
+  host: PacingHost,
+  wantBanner: boolean | undefined,
+  counter: 'pauseResidueCount' | 'otherResidueCount',
+  reset: unknown,
+  p: unknown,
+): void {
+  openGate(host, wantBanner);
+  if (countedOff() || host[counter] <= 0) return;
+  const r = countDown(host, host[counter], reset, p);
+  host[counter] = r.residue;
+  if (r.sent === null && wantBanner) host.executeShowBannerAdvertising();
+}
+
 /** The pause-screen gate. */
 export function pauseGate(host: PacingHost, wantBanner?: boolean): void {
   log('显示暂停弹窗广告');
-  openGate(host, wantBanner);
-  if (countedOff() || host.pauseResidueCount <= 0) return;
   const c = celueOf();
-  const r = countDown(host, host.pauseResidueCount, c.zantingcishu, c.zantinggailv);
-  host.pauseResidueCount = r.residue;
-  if (r.sent === null && wantBanner) host.executeShowBannerAdvertising();
+  plainGate(host, wantBanner, 'pauseResidueCount', c.zantingcishu, c.zantinggailv);
 }
 
 /** The out-of-game gate. */
 export function otherGate(host: PacingHost, wantBanner?: boolean): void {
   log('显示游戏外插屏');
-  openGate(host, wantBanner);
-  if (countedOff() || host.otherResidueCount <= 0) return;
   const c = celueOf();
-  const r = countDown(host, host.otherResidueCount, c.youxiwaicishu, c.youxiwaigailv);
-  host.otherResidueCount = r.residue;
-  if (r.sent === null && wantBanner) host.executeShowBannerAdvertising();
+  plainGate(host, wantBanner, 'otherResidueCount', c.youxiwaicishu, c.youxiwaigailv);
 }
 
 /** The in-game gate; `countBanner` lets the banner log through on OPPO and Huawei. */

@@ -9,18 +9,7 @@ import {
 import { storage } from '../../engine/sys/storage';
 import { BtnModeLock } from './BtnModeLock';
 import { platformState } from '../../platform/link';
-
-/** The modes' names in menu order, as the default configuration gives them. */
-export const DEFAULT_MODE_NAMES = [
-  'Vellumarch',
-  'Brindlepath',
-  'Tessmoor',
-  'Pellowind',
-  'Quillfen',
-  'Dravelin',
-  'Lumequiet',
-  'Gorsemark',
-];
+import { MODE_NAMES } from '../../platform/ServerConfig';
 
 /** The dark tint of a locked mode's cover. */
 const LOCK_GREY = new Color(0x51, 0x51, 0x51, 255);
@@ -43,7 +32,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
  */
 function modeRecord(list: unknown, i: number): ModeRecord {
   const r = Array.isArray(list) ? list[i] : undefined;
-  const fallbackName = DEFAULT_MODE_NAMES[i] ?? `mode${i}`;
+  const fallbackName = MODE_NAMES[i] ?? `mode${i}`;
   if (!isObject(r)) return { name: fallbackName, isShow: true, isLock: false };
   return {
     name: typeof r.name === 'string' ? r.name : fallbackName,
