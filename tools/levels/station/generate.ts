@@ -101,7 +101,7 @@ export function planOf(level: number): LevelPlan {
     kinds: [0.55 - 0.2 * t, 0.3, 0.15 + 0.2 * t],
     // The first levels teach: nothing is put in another vehicle's way on purpose.
     blocking: level <= 4 ? 0 : 0.5 + 1.5 * t,
-    depth: level <= 4 ? 1 : level <= 14 ? 2 : 3,
+    depth: level <= 4 ? 1 : level <= 14 ? 2 : level <= 20 ? 3 : 4,
     creators,
   };
 }
