@@ -9,7 +9,9 @@
  * lane, way out of a generator or released vehicle's spot is ever covered: the board always empties
  * in the reverse of the placing order, whichever order the player actually taps in. A vehicle put in
  * another's way stands on that one's forward line, so a vehicle the queue counts as reachable is
- * really free to leave, and the queue never asks for a colour that nobody can drive out.
+ * really free to leave; and no vehicle waits behind more than a few others (one in the first four
+ * levels, up to four in the last), so a colour the queue draws at random can be dug out with the
+ * slots a player has.
  *
  * Run: `npx tsx tools/levels/station/generate.ts` (writes the files); `--check` compares instead.
  */
