@@ -41,10 +41,8 @@ export {
 
 // Hub services a mode copies under its own name, one line each:
 // `export class StationAudio extends CollectionAudio {}` has a single instance of its own
-// (also the date functions, the tween manager, the angle helpers, the loader and the
-// skeletal-animation player).
+// (also the tween manager, the angle helpers, the loader and the skeletal-animation player).
 export { CollectionAudio } from '../global/CollectionAudio';
-export { CollectionGameTime } from '../utils/CollectionGameTime';
 export { CollectionResManager } from '../global/CollectionResManager';
 export { CollectionSpineManager, type SpineSkeleton } from '../global/CollectionSpineManager';
 export { CollectionGameTime } from '../utils/CollectionGameTime';

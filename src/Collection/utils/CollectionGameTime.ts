@@ -2,7 +2,6 @@ import { clock, localDate, localMidnight, parseLocalDay } from '../../engine';
 import { httpGet } from '../../engine/sys/http';
 import { warn } from '../../engine/sys/log';
 import { GameDate } from './GameDate';
-import { singleInstance } from './singleInstance';
 
 /** A moment given as a game date, a `Date` or epoch milliseconds. */
 export type TimeLike = GameDate | Date | number;
@@ -25,12 +24,14 @@ function pad2(n: number): string {
 
 /** Date functions of the hub: today's date, day distances, and date texts. */
 export class CollectionGameTime {
+  private static instance: CollectionGameTime | null = null;
+
   /** Kept for the record; nothing reads it. */
   nowTime: GameDate | null = null;
 
-  /** The one instance of this class (a mode's copy has its own). */
-  static getInstance<T extends CollectionGameTime>(this: new () => T): T {
-    return singleInstance(this);
+  static getInstance(): CollectionGameTime {
+    if (!CollectionGameTime.instance) CollectionGameTime.instance = new CollectionGameTime();
+    return CollectionGameTime.instance;
   }
 
   /**
