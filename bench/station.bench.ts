@@ -4,7 +4,7 @@
  */
 import { director } from '../src/engine/core/director';
 import { stationFixture } from '../src/Tarnhollow/testing/stationFixture';
-import { SOLVER_SEEDS, solveLevel } from '../tools/levels/station/solver';
+import { solveLevel } from '../tools/levels/station/solver';
 import { stats } from './frameStats';
 
 const quiet = () => {};
@@ -26,7 +26,7 @@ director.tick = (dt: number) => {
 };
 
 for (const level of [5, 21, 24]) {
-  stationFixture(SOLVER_SEEDS[level] ?? 1);
+  stationFixture(1);
   times = [];
   slowest = { ms: 0, frame: 0 };
   const r = solveLevel(level);
