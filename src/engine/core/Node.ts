@@ -8,6 +8,27 @@ import { scheduler } from './scheduler';
 let transformEpoch = 1;
 let insertionSeq = 0;
 
+/**
+ * What changed on a node since the renderer last mirrored it. Setters raise these bits and mark the
+ * path to the root, so the renderer visits only changed nodes and the branches that lead to them.
+ */
+export const RenderDirty = {
+  /** Position, rotation or scale. */
+  TRANSFORM: 1,
+  /** Own opacity (the cascade is the renderer's). */
+  OPACITY: 2,
+  /** Tint of the node's own picture. */
+  COLOR: 4,
+  /** Children added, removed or reordered. */
+  ORDER: 8,
+  /** `active` or the group (what the screen camera shows). */
+  ACTIVE: 16,
+  /** What the node draws: its picture, text, drawing, mask, size, anchor or enabled components. */
+  CONTENT: 32,
+  /** Every bit. */
+  ALL: 63,
+} as const;
+
 /** Names of the node events the engine emits. */
 export const NodeEvent = {
   TOUCH_START: 'touchstart',
@@ -37,8 +58,7 @@ const TOUCH_TYPES = [
  */
 export class Node extends EventTarget {
   name: string;
-  /** Group name, from the project's group list; drives collision filtering. */
-  group = 'default';
+  private _group = 'default';
   /** Free-form fields that game code hangs on a node (unset reads as undefined). */
   extra: Record<string, any> = {};
   /**
@@ -58,6 +78,12 @@ export class Node extends EventTarget {
   _isLiveRoot = false;
   /** @internal true while the node has a touch listener */
   _listensTouch = false;
+  /** @internal what changed since the renderer last looked (RenderDirty bits) */
+  _renderDirty = 0;
+  /** @internal true while the node waits for the renderer: listed in its parent's `_renderKids` */
+  _renderQueued = false;
+  /** @internal children that changed, or lead to a change, since the renderer last looked */
+  _renderKids: Node[] | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -77,6 +103,32 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /** Group name, from the project's group list; drives collision filtering and camera culling. */
+  get group(): string {
+    return this._group;
+  }
+  set group(g: string) {
+    if (g === this._group) return;
+    this._group = g;
+    this.markRenderDirty(RenderDirty.ACTIVE);
+  }
+
+  /**
+   * Tells the renderer that something of this node changed (RenderDirty bits). Components that draw
+   * call it when one of their drawn properties changes.
+   */
+  markRenderDirty(bits: number): void {
+    this._renderDirty |= bits;
+    let n: Node = this;
+    while (!n._renderQueued) {
+      n._renderQueued = true;
+      const p = n._parent;
+      if (!p) break;
+      (p._renderKids ??= []).push(n);
+      n = p;
+    }
   }
 
   // ---------------------------------------------------------------- validity
@@ -146,6 +198,7 @@ export class Node extends EventTarget {
     this._scaleX = sx;
     this._scaleY = sy;
     transformEpoch++;
+    this.markRenderDirty(RenderDirty.TRANSFORM);
   }
   /** Rotation in degrees, counter-clockwise positive. */
   get angle(): number {
@@ -155,6 +208,7 @@ export class Node extends EventTarget {
     if (this._angle === v) return;
     this._angle = v;
     transformEpoch++;
+    this.markRenderDirty(RenderDirty.TRANSFORM);
   }
   get anchorX(): number {
     return this._anchorX;
@@ -173,6 +227,7 @@ export class Node extends EventTarget {
     this._anchorX = ax;
     this._anchorY = ay;
     transformEpoch++;
+    this.markRenderDirty(RenderDirty.CONTENT);
     if (this.hasEventListener(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   get width(): number {
@@ -194,6 +249,7 @@ export class Node extends EventTarget {
     this._width = nw;
     this._height = nh;
     transformEpoch++;
+    this.markRenderDirty(RenderDirty.CONTENT);
     if (this.hasEventListener(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
@@ -202,6 +258,7 @@ export class Node extends EventTarget {
 
   private moved(): void {
     transformEpoch++;
+    this.markRenderDirty(RenderDirty.TRANSFORM);
     if (this.hasEventListener(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -284,7 +341,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.markRenderDirty(RenderDirty.OPACITY);
   }
   /** Opacity after the cascade from every ancestor, 0..255. */
   get worldOpacity(): number {
@@ -298,6 +358,7 @@ export class Node extends EventTarget {
   }
   set color(c: Color) {
     this._color = c.clone();
+    this.markRenderDirty(RenderDirty.COLOR);
   }
 
   // ---------------------------------------------------------------- order
@@ -346,6 +407,7 @@ export class Node extends EventTarget {
       }
     }
     transformEpoch++;
+    this.markRenderDirty(RenderDirty.ORDER);
   }
 
   // ---------------------------------------------------------------- tree
@@ -443,6 +505,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     transformEpoch++;
+    p.markRenderDirty(RenderDirty.ORDER);
     const wasActive = this._activeInHierarchy;
     if (endNodeState) for (const h of lifecycle.detachHooks) h(this);
     if (wasActive) this._deactivate();
@@ -463,6 +526,9 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    // A hidden node stays queued so that changes inside it wait; shown, it queues itself anew.
+    if (v) this._renderQueued = false;
+    this.markRenderDirty(RenderDirty.ACTIVE);
     if (!this._valid) return;
     const parentLive = this._parent ? this._parent._activeInHierarchy : this._isLiveRoot;
     if (v && parentLive) this._activate();
@@ -529,6 +595,7 @@ export class Node extends EventTarget {
       if (!this._activeInHierarchy || !c._enabled || !c._valid) return;
     }
     c._enabledInHierarchy = true;
+    this.markRenderDirty(RenderDirty.CONTENT);
     lifecycle.enabled(c);
     if (c.onEnable) {
       try {
@@ -543,6 +610,7 @@ export class Node extends EventTarget {
   _disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    this.markRenderDirty(RenderDirty.CONTENT);
     lifecycle.disabled(c);
     if (c.onDisable) {
       try {
@@ -670,6 +738,7 @@ export class Node extends EventTarget {
       if (i >= 0) p._children.splice(i, 1);
       this._parent = null;
       transformEpoch++;
+      p.markRenderDirty(RenderDirty.ORDER);
     }
   }
 

@@ -23,8 +23,19 @@ function edges(n: Node): { x0: number; y1: number; w: number; h: number } {
   return { x0: -n.anchorX * n.width, y1: (1 - n.anchorY) * n.height, w: n.width, h: n.height };
 }
 
-/** Places a plain sprite over the node rectangle (an untrimmed picture keeps its trimmed part centred). */
-export function placeSprite(ps: PixiSprite, s: Sprite, tex: Texture): void {
+/**
+ * Places a plain sprite over the node rectangle (an untrimmed picture keeps its trimmed part centred).
+ * With `carry`, the sprite also carries that node's own transform (a leaf node's box then stays put,
+ * so PixiJS updates one transform instead of two); the picture's own scale is written to `fit` so
+ * that a later move only has to set position, rotation and scale.
+ */
+export function placeSprite(
+  ps: PixiSprite,
+  s: Sprite,
+  tex: Texture,
+  carry: Node | null,
+  fit: { fitX: number; fitY: number },
+): void {
   const n = s.node;
   const f = s.spriteFrame!;
   let { x0, y1, w, h } = edges(n);
@@ -37,8 +48,22 @@ export function placeSprite(ps: PixiSprite, s: Sprite, tex: Texture): void {
     h = th;
   }
   if (ps.texture !== tex) ps.texture = tex;
-  ps.position.set(x0, y1);
-  ps.scale.set(w / tex.frame.width, -h / tex.frame.height);
+  const a = w / tex.frame.width;
+  const b = -h / tex.frame.height;
+  fit.fitX = a;
+  fit.fitY = b;
+  if (!carry) {
+    ps.position.set(x0, y1);
+    ps.scale.set(a, b);
+    ps.pivot.set(0, 0);
+    ps.rotation = 0;
+    return;
+  }
+  // T(p) R S(sx, sy) T(x0, y1) S(a, b) is T(p) R S(sx a, sy b) T(x0 / a, y1 / b): a pivot.
+  ps.position.set(carry.x, carry.y);
+  ps.rotation = (carry.angle * Math.PI) / 180;
+  ps.scale.set(carry.scaleX * a, carry.scaleY * b);
+  ps.pivot.set(a ? -x0 / a : 0, b ? -y1 / b : 0);
 }
 
 /** Eight vertices as a fan around vertex 0; unused ones repeat the last point. */
