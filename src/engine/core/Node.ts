@@ -99,6 +99,8 @@ export class Node extends EventTarget {
   private _color = new Color();
   private _wm: Mat2D | null = null;
   private _wmEpoch = 0;
+  /** The cached world matrix is stale (then so are the descendants'). */
+  private _wmDirty = true;
 
   constructor(name = 'New Node') {
     super();
@@ -197,7 +199,7 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    transformEpoch++;
+    this.invalidateWorld();
     this.markRenderDirty(RenderDirty.TRANSFORM);
   }
   /** Rotation in degrees, counter-clockwise positive. */
@@ -207,7 +209,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    transformEpoch++;
+    this.invalidateWorld();
     this.markRenderDirty(RenderDirty.TRANSFORM);
   }
   get anchorX(): number {
@@ -226,7 +228,6 @@ export class Node extends EventTarget {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    transformEpoch++;
     this.markRenderDirty(RenderDirty.CONTENT);
     if (this.hasEventListener(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
@@ -248,7 +249,6 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    transformEpoch++;
     this.markRenderDirty(RenderDirty.CONTENT);
     if (this.hasEventListener(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
   }
@@ -257,9 +257,16 @@ export class Node extends EventTarget {
   }
 
   private moved(): void {
-    transformEpoch++;
+    this.invalidateWorld();
     this.markRenderDirty(RenderDirty.TRANSFORM);
     if (this.hasEventListener(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
+  }
+
+  /** Marks this node's world matrix stale, and its subtree's (already stale below a stale node). */
+  private invalidateWorld(): void {
+    if (this._wmDirty) return;
+    this._wmDirty = true;
+    for (const c of this._children) c.invalidateWorld();
   }
 
   /** The local transform (position, rotation, scale) relative to the parent. */
@@ -269,11 +276,12 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor point) to world space (the scene root's space). */
   getWorldMatrix(): Mat2D {
-    if (this._wm && this._wmEpoch === transformEpoch) return this._wm;
+    if (this._wm && !this._wmDirty && this._wmEpoch === transformEpoch) return this._wm;
     const local = this.getLocalMatrix();
     const m = this._parent ? this._parent.getWorldMatrix().mul(local) : local;
     this._wm = m;
     this._wmEpoch = transformEpoch;
+    this._wmDirty = false;
     return m;
   }
 
@@ -406,7 +414,6 @@ export class Node extends EventTarget {
         break;
       }
     }
-    transformEpoch++;
     this.markRenderDirty(RenderDirty.ORDER);
   }
 
@@ -473,6 +480,7 @@ export class Node extends EventTarget {
     if (child._parent) child.removeFromParent();
     if (zIndex !== undefined) child._zIndex = Math.trunc(zIndex);
     child._parent = this;
+    child.invalidateWorld();
     child._order = ++insertionSeq;
     this._children.push(child);
     this.sortChildren();
@@ -504,7 +512,7 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
-    transformEpoch++;
+    this.invalidateWorld();
     p.markRenderDirty(RenderDirty.ORDER);
     const wasActive = this._activeInHierarchy;
     if (endNodeState) for (const h of lifecycle.detachHooks) h(this);
@@ -737,7 +745,7 @@ export class Node extends EventTarget {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       this._parent = null;
-      transformEpoch++;
+      this.invalidateWorld();
       p.markRenderDirty(RenderDirty.ORDER);
     }
   }
