@@ -17,6 +17,8 @@ import './demo/physicsDemo';
 export const FIRST_SCENE = 'CollectionLoading';
 /** The longest frame step the loop feeds the engine, in seconds (a stalled tab does not jump ahead). */
 const MAX_STEP = 0.1;
+/** Seconds after which the page's own loading look goes even if the first pictures never arrive. */
+const BOOT_LOOK_LIMIT = 10;
 
 /** The test hook is in development builds and in plain builds, not in channel releases. */
 const WITH_HOOK =
@@ -70,6 +72,7 @@ async function boot(): Promise<void> {
   const down = new Set<number>();
   canvas.addEventListener('pointerdown', (e) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    renderer.wake();
     sound.unlock();
     down.add(e.pointerId);
     try {
@@ -83,11 +86,13 @@ async function boot(): Promise<void> {
   });
   canvas.addEventListener('pointermove', (e) => {
     if (!down.has(e.pointerId)) return;
+    renderer.wake();
     const p = toWorld(e.clientX, e.clientY);
     touches.touchMove(e.pointerId, p.x, p.y);
   });
   const up = (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
+    renderer.wake();
     const p = toWorld(e.clientX, e.clientY);
     if (e.type === 'pointercancel') touches.touchCancel(e.pointerId);
     else touches.touchEnd(e.pointerId, p.x, p.y);
@@ -96,13 +101,28 @@ async function boot(): Promise<void> {
   canvas.addEventListener('pointercancel', up);
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
 
-  // The frame loop: real elapsed time, capped; nothing runs while the page is hidden.
+  // The page's loading look stays until the loading scene is on the canvas with its pictures in.
+  let bootLook = document.getElementById('boot');
+  let bootAge = 0;
+  const dropBootLook = (dt: number) => {
+    bootAge += dt;
+    const drawn = !!director.getScene() && renderer.stats.drawn > 0 && !renderer.stats.waiting;
+    if (!drawn && bootAge < BOOT_LOOK_LIMIT) return;
+    bootLook?.remove();
+    bootLook = null;
+  };
+
+  // The frame loop: real elapsed time, capped; nothing runs while the page is hidden. Every frame
+  // ticks the game, but one where nothing on screen changed (no node moved, faded, recoloured or
+  // changed its picture or text, whatever tweens, timers and animations did) is not drawn again:
+  // the canvas keeps its picture, and touches, a resize or the page coming back wake the drawing.
   let last = performance.now();
   let handle = 0;
   const loop = (now: number) => {
     const dt = Math.min(MAX_STEP, Math.max(0, (now - last) / 1000));
     last = now;
     director.tick(dt);
+    if (bootLook) dropBootLook(dt);
     handle = requestAnimationFrame(loop);
   };
   document.addEventListener('visibilitychange', () => {
@@ -114,6 +134,7 @@ async function boot(): Promise<void> {
       sound.suspend();
     } else if (!handle) {
       sound.wake();
+      renderer.wake();
       last = performance.now();
       handle = requestAnimationFrame(loop);
     }

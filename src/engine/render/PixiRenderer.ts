@@ -99,6 +99,8 @@ export interface RenderStats {
   /** Frames drawn, and frames skipped because nothing on screen changed. */
   drawn: number;
   skipped: number;
+  /** Nodes whose picture is still loading. */
+  waiting: number;
 }
 
 /** Where the design area sits in the canvas (CSS pixels). */
@@ -130,6 +132,7 @@ export class PixiRenderer {
     visited: 0,
     drawn: 0,
     skipped: 0,
+    waiting: 0,
   };
   private renderer!: Renderer;
   private stage = new Container();
@@ -276,6 +279,7 @@ export class PixiRenderer {
       this.stats.drawn++;
     } else this.stats.skipped++;
     this.stats.nodes = this.entries.size;
+    this.stats.waiting = this.waiting.size;
     this.stats.visited = this.visited;
     this.stats.frameMs = performance.now() - t0;
   }
@@ -511,7 +515,8 @@ export class PixiRenderer {
     if (sprite?.spriteFrame) {
       const ft = this.textures.frame(sprite.spriteFrame);
       if (!ft) {
-        this.waiting.add(e);
+        // A picture on its way is looked for again each frame; a failed one is logged and left out.
+        if (this.textures.pending(sprite.spriteFrame)) this.waiting.add(e);
         return null;
       }
       this.showSource(e, ft.full.source);

@@ -74,6 +74,11 @@ export class TextureCache {
     return ft;
   }
 
+  /** True while the file behind a frame is still on its way (not when it failed). */
+  pending(f: SpriteFrame): boolean {
+    return !!f.texture && !f.renderTarget && !f.pixels && this.files.get(f.texture) === 'loading';
+  }
+
   /** One more display object shows a source. */
   use(src: TextureSource): void {
     this.users.set(src, (this.users.get(src) ?? 0) + 1);
