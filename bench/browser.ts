@@ -2,10 +2,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium } from 'playwright-core';
+import { type BrowserContext, chromium } from '@playwright/test';
+import { findBrowser } from '../e2e/browser';
 
-/** Where Debian puts chromium (CHROMIUM_PATH overrides). */
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+/** The installed Chromium or Chrome, found as the browser tests find it (null when there is none). */
+export const CHROMIUM = findBrowser();
 
 /** Launches chromium headless with a fresh profile. */
 export async function launchBrowser(): Promise<{
@@ -14,7 +15,7 @@ export async function launchBrowser(): Promise<{
 }> {
   const profile = mkdtempSync(join(tmpdir(), 'game-bench-'));
   const browser = await chromium.launchPersistentContext(profile, {
-    executablePath: CHROMIUM,
+    executablePath: CHROMIUM ?? undefined,
     headless: true,
     viewport: { width: 450, height: 800 },
     deviceScaleFactor: 1,

@@ -4,11 +4,13 @@
  * target at the end: one over makes the run fail, unless `--report` asks only to print.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM, launchBrowser } from './browser';
 import { compare, type Figure, parseFigures, report, verdict } from './figures';
+import { roundTrips } from './memory';
+import { serveBuilt } from './serve';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -65,8 +67,8 @@ for (const f of readdirSync(here)
 
 if (!runs('sprites') && !runs('scenes') && !runs('memory')) {
   // headless parts only
-} else if (!existsSync(CHROMIUM)) {
-  console.log(`browser benchmarks skipped: no chromium at ${CHROMIUM}`);
+} else if (!CHROMIUM) {
+  console.log('browser benchmarks skipped: no Chromium or Chrome found');
 } else {
   const { createServer } = await import('vite');
   const server = await createServer({
@@ -117,6 +119,25 @@ if (!runs('sprites') && !runs('scenes') && !runs('memory')) {
           );
         }
       });
+    }
+    if (runs('memory')) {
+      console.log('== memory: hub menu to bus-station level 5 and back, 20 times (built game)');
+      // Built without minifying, so heap snapshots name the PixiJS types.
+      const out = join(root, 'node_modules/.bench-dist');
+      execFileSync(
+        'npx',
+        ['vite', 'build', '--minify', 'false', '--outDir', out, '--emptyOutDir'],
+        {
+          cwd: root,
+          stdio: ['ignore', 'ignore', 'inherit'],
+        },
+      );
+      const built = await serveBuilt(out);
+      try {
+        await captured(() => roundTrips(browser, built.url));
+      } finally {
+        await built.close();
+      }
     }
     if (runs('scenes')) {
       console.log('== renderer scenes');

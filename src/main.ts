@@ -9,9 +9,16 @@ import { audioEngine, clock, director, resources, touches, view } from './engine
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installHook } from './engine/testing/hook';
 import './Collection/scenes';
-import './Tarnhollow';
-import './demo/WidgetDemo';
-import './demo/physicsDemo';
+import './subpackages/bao1';
+import { registerModeModules } from './modes';
+
+registerModeModules();
+
+/**
+ * The widget and physics demo scenes are for development: in the dev server, and in a build made with
+ * VITE_DEMOS=1 (the browser tests' build); a release build leaves them out.
+ */
+const WITH_DEMOS = import.meta.env.DEV || import.meta.env.VITE_DEMOS === '1';
 
 /** The scene the game opens with: the hub's loading scene. */
 export const FIRST_SCENE = 'CollectionLoading';
@@ -26,6 +33,7 @@ const WITH_HOOK =
   (import.meta.env.VITE_TEST_HOOK !== '0' && (import.meta.env.VITE_CHANNEL ?? '0') === '0');
 
 async function boot(): Promise<void> {
+  if (WITH_DEMOS) await Promise.all([import('./demo/WidgetDemo'), import('./demo/physicsDemo')]);
   clock.set(Date.now());
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   resources.setBackend({

@@ -1,20 +1,15 @@
 /**
  * The bus-station game (mode 4): registers its scenes and prefabs and hands the hub's launcher its
- * entry points.
+ * entry points. The launcher loads this module when the player starts the mode.
  */
-import { registerModeEntries } from '../Collection/launcher/ModeEntries';
+import { registerModeEntries } from '../Collection/kit';
 import { StationManager } from './game/manager/StationManager';
 import { registerStationPrefabs } from './game/prefabs';
 import { StationResourceType } from './main/scripts/enum/StationResourceType';
 import { StationResManager } from './main/scripts/global/StationResManager';
-import { registerMenuStandIn } from './main/scripts/ui/menuStandIn';
 import './scenes/BusStationGameScene';
 import './main/scenes/BusStationMenuScene';
 import './game/dialogPrefabs';
 
 registerStationPrefabs();
-registerMenuStandIn();
 registerModeEntries(4, { StationResManager, StationResourceType, StationManager });
-
-export { MAX_LEVEL, StationManager } from './game/manager/StationManager';
-export { StationData } from './main/scripts/data/StationData';

@@ -19,6 +19,7 @@ export {
 export type { ComponentType } from './core/Component';
 export { director } from './core/director';
 export { EventTarget } from './core/EventTarget';
+export { gameEvents } from './core/gameEvents';
 export { postToMainLoop } from './core/mainQueue';
 export { Color, Mat2D, Rect, v2 } from './core/math';
 export type { Vec2 } from './core/math';

@@ -1,16 +1,13 @@
 /**
- * The platform services object, published once as `adUtils`: remote configuration, sub-packages,
- * advertising pacing, rewarded videos through the host app's native layer, and the channel's own
- * services through its adapter. Nothing here throws towards a caller: an operation the channel does
- * not offer does nothing, and failures are logged while the flow goes on.
+ * The platform services object, published once as `adUtils`: the one interface every screen calls
+ * for remote configuration, sub-packages, consent, advertising pacing, rewarded videos through the
+ * host app's native layer, and the channel's own services through its adapter. It is a facade: each
+ * of those lives in a file of its own under `services/`. Nothing here throws towards a caller: an
+ * operation the channel does not offer does nothing, and failures are logged while the flow goes on.
  */
-import { director, instantiate, Prefab, resources, type Node } from '../engine';
-import { clock } from '../engine/sys/clock';
-import { httpGet } from '../engine/sys/http';
+import { director, type Node } from '../engine';
 import { error, log, warn } from '../engine/sys/log';
-import { os } from '../engine/sys/os';
 import { random } from '../engine/sys/random';
-import { storage } from '../engine/sys/storage';
 import { createPlatformAdapter } from './channels';
 import { channelInfo } from './channelTable';
 import { ADStyle, PlatformList, platformKey, type Step } from './enums';
@@ -20,65 +17,38 @@ import {
   setSequenceNumber,
   setTdGameName,
   setUrlPath,
-  subpackage,
   urlPath,
 } from './globals';
-import { miniGameRuntime, runtimeNameOf } from './miniGameRuntime';
-import { reflectionBridge } from './nativeBridge';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { platformSeams } from './seams';
+import { mergeIntoServerConfig, ServerConfig } from './ServerConfig';
 import {
-  celueOf,
-  mergeIntoServerConfig,
-  remoteConfigProblem,
-  ServerConfig,
-  type ServerConfigRecord,
-  setServerConfig,
-  withoutUnsafeKeys,
-} from './ServerConfig';
-import { buildSettings } from './buildSettings';
+  finishGate,
+  finishLogic,
+  gameGate,
+  homeGate,
+  otherGate,
+  type PacingHost,
+  pauseGate,
+  scheduleApkInterstitial,
+  startPacing,
+  stepArrayOf,
+} from './services/adPacing';
+import {
+  gateSideButton,
+  MORE_GAME_CHANNELS,
+  SHARE_CHANNELS,
+  SHORTCUT_CHANNELS,
+  showOnChannels,
+} from './services/buttonGates';
+import { type Cb, once, run } from './services/callbacks';
+import { showAgreement } from './services/consent';
+import { sendNativeEvent } from './services/nativeEvents';
+import { fetchRemoteConfig, remoteConfigUrl } from './services/remoteConfig';
+import { loadSubpackages } from './services/subpackages';
 
-type Cb = () => void;
-
-/** Milliseconds the configuration fetch may take before start-up goes on without it. */
-export const REMOTE_TIMEOUT_MS = 5000;
-/** Path of the consent window's prefab. */
-export const AGREEMENT_PREFAB = 'Platform/Prefabs/comment/policy/AgreementWindow';
-/** The five step arrays of the configuration, in `Step` order. */
-const STEP_ARRAYS = ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui'] as const;
-
-/** A number from the configuration; anything else reads as absent (NaN fails every test). */
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN;
-}
-
-/** A counter's reset value: absent reads as 0 (the gate then sends nothing). */
-function count(v: unknown): number {
-  const n = num(v);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** Runs a callback of the game, logging what it throws. */
-function run(cb: Cb | null | undefined, what: string): void {
-  if (typeof cb !== 'function') return;
-  try {
-    cb();
-  } catch (e) {
-    error(`${what} failed`, e);
-  }
-}
-
-/** Wraps a callback so that it runs at most once. */
-function once(cb: Cb | undefined, what: string): Cb {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    run(cb, what);
-  };
-}
-
-export class PlatformUtils {
+/** The platform services: created once at start-up and published as the global `adUtils`. */
+export class PlatformUtils implements PacingHost {
   /** The channel adapter, created by `initialize`; null on channels without one. */
   platform: PlatformAdapter | null = null;
   /** Reward callback of the pending rewarded video. */
@@ -107,9 +77,7 @@ export class PlatformUtils {
       App.version = sub?.version ?? '';
       setSequenceNumber(info.analyticsKey ?? '');
     }
-    setUrlPath(
-      `${buildSettings.configHost}/web/2023/${info.folder}/${App.companyName ?? ''}/${App.appName}/config${App.version ?? ''}.json`,
-    );
+    setUrlPath(remoteConfigUrl(info));
     if (info.analyticsLabel) setTdGameName(`${App.chineseName}_${App.companyName ?? ''}`);
   }
 
@@ -126,25 +94,7 @@ export class PlatformUtils {
     if (code === PlatformList.APK_华为) this.js2JavaEvent('initAd');
     this.APK_SHOWAD();
     this.refreshAgeBadge();
-    if (code === PlatformList.QQ || code === PlatformList.头条 || code === PlatformList.快手) {
-      for (const key of STEP_ARRAYS) {
-        let arr = ServerConfig[key] as unknown;
-        if (!Array.isArray(arr)) {
-          arr = [0, 0, 0, 0];
-          ServerConfig[key] = arr as number[];
-        }
-        const a = arr as number[];
-        a[4] = a[2];
-      }
-    }
-    const c = celueOf();
-    const now = clock.now();
-    this.interstitialTriggerTime = now + 1000 * num(c.chapingTime);
-    this.bannerTriggerTime = now + 1000 * num(c.bannerTime);
-    this.overResidueCount = count(c.jiesuancishu);
-    this.pauseResidueCount = count(c.zantingcishu);
-    this.otherResidueCount = count(c.youxiwaicishu);
-    this.gameResidueCount = count(c.youxineicishu);
+    startPacing(this);
     try {
       this.platform = createPlatformAdapter(code) ?? null;
     } catch (e) {
@@ -179,48 +129,9 @@ export class PlatformUtils {
     else this.loadSubpackage(done);
   }
 
-  /**
-   * Fetches the remote configuration (time-out 5 s). A 2xx answer whose body is a JSON object with a
-   * `celue` record and a `modelInfo` list replaces the configuration; anything else keeps the local one.
-   */
+  /** Fetches the remote configuration (see `services/remoteConfig.ts`), then loads the sub-packages. */
   requestRemote(_ignored: unknown, callback?: Cb): void {
-    httpGet(
-      urlPath,
-      {
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        timeoutMs: REMOTE_TIMEOUT_MS,
-      },
-      (err, status, body) => {
-        if (err) warn('远程配置获取失败, 使用本地配置:', err.message);
-        else this.applyRemote(status, body);
-        this.loadSubpackage(callback);
-      },
-    );
-  }
-
-  private applyRemote(status: number, body: string): void {
-    if (status < 200 || status > 299) {
-      warn(`远程配置状态 ${status}, 使用本地配置`);
-      return;
-    }
-    if (!body || body.trim() === '') {
-      warn('远程配置为空, 使用本地配置');
-      return;
-    }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(body);
-    } catch {
-      warn('远程配置不是 JSON, 使用本地配置');
-      return;
-    }
-    const problem = remoteConfigProblem(parsed);
-    if (problem) {
-      warn(`远程配置无效 (${problem}), 使用本地配置`);
-      return;
-    }
-    setServerConfig(withoutUnsafeKeys(parsed) as ServerConfigRecord);
-    log('远程配置已应用');
+    fetchRemoteConfig(urlPath, () => this.loadSubpackage(callback));
   }
 
   /** Loads the sub-packages once per run; `callback` at the end (a second call does nothing). */
@@ -228,141 +139,12 @@ export class PlatformUtils {
     log('加载分包');
     if (this.isSubpackageLoaded) return;
     this.isSubpackageLoaded = true;
-    const done = once(callback, 'sub-package callback');
-    const way = channelInfo(PlatformCode).subpackages;
-    if (way === 'none') {
-      done();
-      return;
-    }
-    if (way !== 'engine') {
-      const rt = miniGameRuntime(runtimeNameOf(PlatformCode));
-      if (rt && typeof rt.loadSubpackage === 'function') {
-        this.loadThroughRuntime(rt, done);
-        return;
-      }
-      warn(`渠道运行环境 ${way} 不可用, 改用引擎加载分包`);
-    }
-    this.loadThroughEngine(['bao1', 'bao2'], done);
-  }
-
-  private loadThroughRuntime(rt: NonNullable<ReturnType<typeof miniGameRuntime>>, done: Cb): void {
-    const hide = () => {
-      try {
-        rt.hideLoading?.({});
-      } catch (e) {
-        error('hideLoading failed', e);
-      }
-    };
-    try {
-      rt.showLoading?.({ title: '加载中...', mask: true, success: () => log('加载框已显示') });
-    } catch (e) {
-      error('showLoading failed', e);
-    }
-    const next = (i: number) => {
-      if (i >= subpackage.length) {
-        hide();
-        done();
-        return;
-      }
-      const name = subpackage[i];
-      let answered = false;
-      const fail = (res?: unknown) => {
-        if (answered) return;
-        answered = true;
-        error(`分包 ${name} 加载失败`, res ?? '');
-        hide();
-        done();
-      };
-      try {
-        const task = rt.loadSubpackage!({
-          name,
-          success: () => {
-            if (answered) return;
-            answered = true;
-            log(`分包 ${name} 加载成功`);
-            next(i + 1);
-          },
-          fail,
-        });
-        task?.onProgressUpdate?.(() => {});
-      } catch (e) {
-        fail(e);
-      }
-    };
-    next(0);
-  }
-
-  private loadThroughEngine(names: string[], done: Cb): void {
-    const next = (i: number) => {
-      if (i >= names.length) {
-        log('分包加载完成');
-        done();
-        return;
-      }
-      const name = names[i];
-      let answered = false;
-      const answer = (err: Error | null) => {
-        if (answered) return;
-        answered = true;
-        if (err) {
-          error(`分包 ${name} 加载失败`, err);
-          done();
-          return;
-        }
-        log(`分包 ${name} 加载成功`);
-        next(i + 1);
-      };
-      try {
-        platformSeams.bundleLoader(name, (err) => answer(err));
-      } catch (e) {
-        answer(e instanceof Error ? e : new Error(String(e)));
-      }
-    };
-    next(0);
+    loadSubpackages(callback);
   }
 
   /** Runs `callback` at once, or after the player agrees in the consent window. */
   executeShowAgreement(callback?: Cb): void {
-    const key = `agreement-${App.storageName}`;
-    const agreed = storage.getItem(key);
-    const code = PlatformCode;
-    const asks =
-      code === PlatformList.无 ||
-      code === PlatformList.VIVO ||
-      code === PlatformList.OPPO ||
-      code === PlatformList.QQ ||
-      code === PlatformList.华为 ||
-      code === PlatformList.小米;
-    if (!asks || (agreed !== null && agreed !== '')) {
-      run(callback, 'agreement callback');
-      return;
-    }
-    const opener = platformSeams.agreementOpener;
-    if (opener) {
-      try {
-        opener(callback);
-      } catch (e) {
-        error('同意窗口打开失败', e);
-      }
-      return;
-    }
-    this.openAgreementPrefab(callback);
-  }
-
-  private openAgreementPrefab(callback?: Cb): void {
-    resources.load(AGREEMENT_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
-      const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-      if (err || !prefab || !canvas) {
-        // Without the window the player cannot consent, so the start-up stays here.
-        error('同意窗口无法加载', err ?? 'no Canvas');
-        return;
-      }
-      const node = instantiate(prefab) as Node & { isConsent?: boolean; handler?: Cb };
-      node.isConsent = false;
-      node.handler = callback;
-      node.setPosition(0, 0);
-      canvas.addChild(node);
-    });
+    showAgreement(callback);
   }
 
   /** Hands both arguments to the adapter's start-up video, when it has one. */
@@ -389,10 +171,6 @@ export class PlatformUtils {
     return min + Math.round(random() * (max - min));
   }
 
-  private chance(p: unknown): boolean {
-    return this.getRandomIntNum(0, 100) < num(p);
-  }
-
   /** Sends "closeBanner". */
   clearAllAdvertising(): void {
     this.js2JavaEvent('closeBanner');
@@ -409,178 +187,39 @@ export class PlatformUtils {
     log('显示Banner');
   }
 
-  private sendInterstitial(): void {
-    const type = celueOf().chapingType;
-    if (type === 1) this.js2JavaEvent('showChaPing');
-    else if (type === 2) this.js2JavaEvent('showChaPing_xitong');
-    else
-      this.js2JavaEvent(this.getRandomIntNum(0, 100) < 50 ? 'showChaPing' : 'showChaPing_xitong');
-  }
-
-  private bannerPart(): void {
-    const bannerTime = num(celueOf().bannerTime);
-    if (bannerTime <= 0 || this.isfirstApplyBanner) {
-      this.isfirstApplyBanner = false;
-      this.js2JavaEvent('showBanner');
-      return;
-    }
-    const now = clock.now();
-    if (now > this.bannerTriggerTime) {
-      this.bannerTriggerTime = now + 1000 * bannerTime;
-      this.js2JavaEvent('showBanner');
-    }
-  }
-
-  /** Interstitials are off for counted gates (a timed APK interstitial, or a negative cooldown). */
-  private countedOff(): boolean {
-    const c = celueOf();
-    return num(c.APKTime) > 0 || num(c.chapingTime) < 0;
-  }
-
-  /**
-   * Counts one call of a gate; at the end of a round, resets the counter and, when the chance passes
-   * and the cooldown is over, sends an interstitial. Returns the new counter and whether an interstitial
-   * was sent (null while the round goes on).
-   */
-  private countDown(
-    residue: number,
-    reset: unknown,
-    chance: unknown,
-  ): { residue: number; sent: boolean | null } {
-    residue -= 1;
-    if (residue > 0) return { residue, sent: null };
-    const c = celueOf();
-    let sent = false;
-    const now = clock.now();
-    if (this.chance(chance) && now - this.interstitialTriggerTime >= 0) {
-      this.interstitialTriggerTime = now + 1000 * num(c.chapingTime);
-      this.sendInterstitial();
-      sent = true;
-    }
-    return { residue: count(reset), sent };
-  }
-
   /** The result-screen gate. */
   executeShowFinishAdvertising(wantBanner?: boolean): void {
-    log('显示胜利/失败的广告');
-    this.clearAllAdvertising();
-    if (wantBanner) this.bannerPart();
-    if (this.countedOff()) return;
-    const c = celueOf();
-    if (PlatformCode === PlatformList.VIVO && this.overResidueCount === 0 && c.jiesuangailv === 0) {
-      const p = this.platform;
-      if (this.getRandomIntNum(0, 100) < 50) p?.showSystemInterstitial?.(!!wantBanner);
-      else p?.showTemplateInterstitial?.(!!wantBanner);
-      return;
-    }
-    if (this.overResidueCount <= 0) return;
-    const r = this.countDown(this.overResidueCount, c.jiesuancishu, c.jiesuangailv);
-    this.overResidueCount = r.residue;
-    if (r.sent) this.executeShowInterstitial(!!wantBanner);
-    else if (r.sent === null && wantBanner) this.executeShowBannerAdvertising();
+    finishGate(this, wantBanner);
   }
 
   /** The pause-screen gate. */
   executeShowPauseAdvertising(wantBanner?: boolean): void {
-    log('显示暂停弹窗广告');
-    this.clearAllAdvertising();
-    if (wantBanner) this.bannerPart();
-    if (this.countedOff() || this.pauseResidueCount <= 0) return;
-    const c = celueOf();
-    const r = this.countDown(this.pauseResidueCount, c.zantingcishu, c.zantinggailv);
-    this.pauseResidueCount = r.residue;
-    if (r.sent === null && wantBanner) this.executeShowBannerAdvertising();
+    pauseGate(this, wantBanner);
   }
 
   /** The out-of-game gate. */
   executeShowOtherAdvertising(wantBanner?: boolean): void {
-    log('显示游戏外插屏');
-    this.clearAllAdvertising();
-    if (wantBanner) this.bannerPart();
-    if (this.countedOff() || this.otherResidueCount <= 0) return;
-    const c = celueOf();
-    const r = this.countDown(this.otherResidueCount, c.youxiwaicishu, c.youxiwaigailv);
-    this.otherResidueCount = r.residue;
-    if (r.sent === null && wantBanner) this.executeShowBannerAdvertising();
+    otherGate(this, wantBanner);
   }
 
   /** The in-game gate; `countBanner` (default true) lets the banner log through on OPPO and Huawei. */
   executeShowGameAdvertising(wantBanner?: boolean, countBanner = true): void {
-    log('显示游戏内插屏');
-    this.clearAllAdvertising();
-    if (wantBanner) this.bannerPart();
-    if (this.countedOff()) return;
-    const c = celueOf();
-    if (
-      PlatformCode === PlatformList.VIVO &&
-      this.gameResidueCount === 0 &&
-      c.youxineigailv === 0
-    ) {
-      if (wantBanner) this.platform?.showSystemBanner?.();
-      return;
-    }
-    if (this.gameResidueCount <= 0) return;
-    const r = this.countDown(this.gameResidueCount, c.youxineicishu, c.youxineigailv);
-    this.gameResidueCount = r.residue;
-    if (r.sent !== null) return;
-    const strict = PlatformCode === PlatformList.OPPO || PlatformCode === PlatformList.华为;
-    if (wantBanner && (!strict || countBanner)) this.executeShowBannerAdvertising();
+    gameGate(this, wantBanner, countBanner);
   }
 
   /** The home screen's interstitial step (OPPO and vivo, when the configuration asks for it). */
   executeShowHomeAdvertising(): void {
-    log('显示首页插屏');
-    if (PlatformCode !== PlatformList.OPPO && PlatformCode !== PlatformList.VIVO) return;
-    if (!ServerConfig.chaping_shouye) return;
-    this.clearAllAdvertising();
-    const c = celueOf();
-    if (num(c.APKTime) > 0) return;
-    const now = clock.now();
-    if (now - this.interstitialTriggerTime >= 0) {
-      this.interstitialTriggerTime = now + 1000 * num(c.chapingTime);
-      this.executeShowInterstitial(false);
-    }
-  }
-
-  private offerDesktop(): void {
-    if (!this.chance(ServerConfig.sendDesk)) return;
-    this.isAdditionDesktop(undefined, () => this.executeAdditionDesktop());
+    homeGate(this);
   }
 
   /** After a level: the desktop-shortcut offer and, on QQ, the colour sign. */
   executeShowFinishLogic(_ignored?: unknown): void {
-    const code = PlatformCode;
-    if (
-      code === PlatformList.VIVO ||
-      code === PlatformList.OPPO ||
-      code === PlatformList.华为 ||
-      code === PlatformList.快手
-    ) {
-      this.offerDesktop();
-    } else if (code === PlatformList.QQ) {
-      this.offerDesktop();
-      if (this.chance(ServerConfig.tianjiacaiqian)) {
-        try {
-          miniGameRuntime('qq')?.addColorSign?.();
-        } catch (e) {
-          error('addColorSign failed', e);
-        }
-      }
-    }
+    finishLogic(this);
   }
 
   /** With `celue.APKTime` above 0: one interstitial that many seconds from now, the only one of the run. */
   APK_SHOWAD(): void {
-    const t = num(celueOf().APKTime);
-    if (t > 0) clock.setTimeout(() => this.sendInterstitial(), 1000 * t);
-  }
-
-  /** The step array of a `Step`, or null for any other value. */
-  private stepArray(step: unknown): number[] | null {
-    const key = typeof step === 'number' ? STEP_ARRAYS[step - 1] : undefined;
-    if (!key) return null;
-    const arr = ServerConfig[key];
-    return Array.isArray(arr) ? arr : null;
+    scheduleApkInterstitial(this);
   }
 
   /** What a step shows before the screen continues: nothing, in this game. */
@@ -590,7 +229,7 @@ export class PlatformUtils {
 
   /** The advertising step before a screen continues; with `ADStyle.无` `callback` runs before this returns. */
   executeContinue(step: Step | number, callback?: Cb): void {
-    const arr = this.stepArray(step);
+    const arr = stepArrayOf(step);
     const style = this.continueLogic(arr);
     if (style === ADStyle.视频) this.executeShowVideo(callback, callback);
     else if (style === ADStyle.宝箱) this.executeShowBox(arr, callback);
@@ -622,24 +261,7 @@ export class PlatformUtils {
 
   /** Sends `event` to the host app; false when there is no native layer that takes it. */
   js2JavaEvent(event: string): boolean {
-    const bridge = reflectionBridge();
-    if (!bridge) {
-      log(`没有原生桥接, 未发送 ${event}`);
-      return false;
-    }
-    try {
-      if (os.name === 'android')
-        bridge.callStaticMethod('Jsni', 'js2JavaEvent', event, JSON.stringify(ServerConfig));
-      else if (os.name === 'ios') bridge.callStaticMethod('Jsni', 'js2OcEvent:', event);
-      else {
-        log(`此系统没有原生桥接, 未发送 ${event}`);
-        return false;
-      }
-    } catch (e) {
-      error(`原生消息 ${event} 发送失败`, e);
-      return false;
-    }
-    return true;
+    return sendNativeEvent(event);
   }
 
   /** Plays a rewarded video; without a native layer `onReward` runs before this returns. */
@@ -683,64 +305,24 @@ export class PlatformUtils {
 
   // ---- channel-delegated services -----------------------------------------------------------
 
-  private showOn(node: Node | null | undefined, codes: PlatformList[]): void {
-    if (node) node.active = codes.includes(PlatformCode);
-  }
-
   /** Shows the more-games button on `无`, `头条`, `QQ` and `OPPO`. */
   setMoreButtonStatus(node: Node): void {
-    this.showOn(node, [PlatformList.无, PlatformList.头条, PlatformList.QQ, PlatformList.OPPO]);
+    showOnChannels(node, MORE_GAME_CHANNELS);
   }
 
   /** Shows the desktop-shortcut button on the channels that offer shortcuts. */
   setShortcutButtonStatus(node: Node): void {
-    this.showOn(node, [
-      PlatformList.无,
-      PlatformList.QQ,
-      PlatformList.VIVO,
-      PlatformList.OPPO,
-      PlatformList.华为,
-      PlatformList.魅族,
-      PlatformList.小米,
-    ]);
+    showOnChannels(node, SHORTCUT_CHANNELS);
   }
 
   /** Shows the share button on `无`, `头条`, `QQ`, `微信` and `快手`. */
   setShareButtonStatus(node: Node): void {
-    this.showOn(node, [
-      PlatformList.无,
-      PlatformList.头条,
-      PlatformList.QQ,
-      PlatformList.微信,
-      PlatformList.快手,
-    ]);
+    showOnChannels(node, SHARE_CHANNELS);
   }
 
   /** Shows the side-bar button on `无`, and on `头条` when the side bar is available. */
   setSideButtonStatus(node: Node): void {
-    if (!node) return;
-    if (PlatformCode === PlatformList.无) {
-      node.active = true;
-      return;
-    }
-    if (PlatformCode !== PlatformList.头条) {
-      node.active = false;
-      return;
-    }
-    const check = this.platform?.checkSidebar;
-    if (typeof check !== 'function') {
-      node.active = false;
-      return;
-    }
-    check.call(
-      this.platform,
-      () => {
-        if (node.isValid) node.active = true;
-      },
-      () => {
-        if (node.isValid) node.active = false;
-      },
-    );
+    gateSideButton(node, this.platform);
   }
 
   /** Sends the player to the side bar; without an adapter the reward is due at once. */

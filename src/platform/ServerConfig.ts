@@ -160,8 +160,3 @@ export function remoteConfigProblem(parsed: unknown): string | null {
 export function celueOf(cfg: ServerConfigRecord = ServerConfig): Partial<Celue> {
   return isRecord(cfg?.celue) ? (cfg.celue as Partial<Celue>) : {};
 }
-
-/** The live mode list, or an empty list when the configuration lacks one. */
-export function modelInfoOf(cfg: ServerConfigRecord = ServerConfig): ModelInfo[] {
-  return Array.isArray(cfg?.modelInfo) ? cfg.modelInfo : [];
-}

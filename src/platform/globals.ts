@@ -27,7 +27,10 @@ export let isAllowVoice = true;
 export let isAllowShake = true;
 /** Analytics application key of the channel (unset on `无`). */
 export let SequenceNumber: string | undefined;
-/** Analytics game label: title and company code. */
+/**
+ * Analytics game label: title and company code (the analytics service reads it off `globalThis`).
+ * @public
+ */
 export let TD_GAME_NAME: string | undefined;
 
 const g = globalThis as Record<string, unknown>;

@@ -168,7 +168,6 @@ describe('remote configuration', () => {
     ['status 500, no celue', answer(500, '{"modelInfo":[]}')],
     ['status 200, celue not a record', answer(200, '{"celue":7,"modelInfo":[]}')],
     ['status 200, modelInfo not a list', answer(200, `{"celue":{},"modelInfo":{}}`)],
-    ['status 404 with a valid body', answer(404, JSON.stringify(remote))],
   ];
   it.each(failures)(
     '%s keeps defaults + the channel extra fields and goes on',
@@ -191,6 +190,15 @@ describe('remote configuration', () => {
       expect(log.texts().some((t) => t.includes('使用本地配置'))).toBe(true);
     },
   );
+
+  it('an error status with a valid JSON body is taken like any other answer', () => {
+    setHttpBackend(answer(404, JSON.stringify(remote)));
+    const { utils } = boot(PlatformList.华为, 4);
+    const seen = startChain(utils);
+    step(3);
+    expect(seen.calls).toBe(1);
+    expect(SC.ServerConfig).toEqual(remote);
+  });
 
   it('a late answer after the time-out changes nothing', () => {
     let late: ((e: Error | null, s: number, b: string) => void) | null = null;

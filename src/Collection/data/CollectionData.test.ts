@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage, useMemoryStore } from '../../engine/sys/storage';
-import { CollectionManager } from '../global/CollectionManager';
+import { gameEvents } from '../../engine';
+import { COINS_CHANGED } from './coins';
 import { CollectionData } from './CollectionData';
 import { resetCollectionData } from './resetCollectionData';
 
@@ -69,15 +70,13 @@ describe('minusCoin', () => {
     expect(storage.getItem(`${P}coins`)).toBe(after);
   });
 
-  it('leaves a fresh install unwritten when the spend is refused, and still refreshes the label', () => {
-    const calls: number[] = [];
-    CollectionManager.getInstance().coinLabel = {
-      isValid: true,
-      refreshCoin: (s: number) => calls.push(s),
-    } as never;
-    data().minusCoin(150);
+  it('leaves a fresh install unwritten when the spend is refused, and still announces the change', () => {
+    const calls: unknown[][] = [];
+    gameEvents.on(COINS_CHANGED, (...a: unknown[]) => calls.push(a), calls);
+    expect(data().minusCoin(150)).toBe(false);
+    gameEvents.targetOff(calls);
     expect(storage.getItem(`${P}coins`)).toBeNull();
-    expect(calls).toEqual([1.5]);
+    expect(calls).toEqual([[data(), false]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { CollectionManager } from '../global/CollectionManager';
+import { spendCoins } from './coins';
 import { StoredRecord } from './StoredRecord';
 
 /** Prefix of every hub key in the local store (the same for every edition). */
@@ -36,17 +36,11 @@ export class CollectionData extends StoredRecord {
   }
 
   /**
-   * Spends `amount` coins (a negative amount credits). A spend above the balance changes nothing.
-   * Either way a registered coin label counts to the stored balance over 1.5 s.
+   * Spends `amount` coins (a negative amount credits); a spend above the balance changes nothing.
+   * Either way the hub's coin labels count to the stored balance over 1.5 s. True when spent.
    */
-  minusCoin(amount: number): void {
-    const balance = Number(this.getCoins());
-    const n = Number(amount);
-    if (Number.isFinite(n) && balance >= n) {
-      this.write('coins', String(Math.max(0, Math.round(balance - n))));
-    }
-    const label = CollectionManager.getInstance().coinLabel;
-    if (label?.isValid) label.refreshCoin(1.5);
+  minusCoin(amount: number): boolean {
+    return spendCoins(this, amount, (v) => this.write('coins', v));
   }
 
   /**

@@ -56,3 +56,21 @@ export class StoredRecord {
     return this.read('initTime') ?? this.init_time;
   }
 }
+
+/**
+ * A JSON object stored whole under `key`, or null when it is missing, empty, unreadable or not an
+ * object (an unreadable one is logged; the caller goes on with its default).
+ */
+export function readStoredObject(key: string): Record<string, unknown> | null {
+  const text = storage.getItem(key);
+  if (!text) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : null;
+  } catch {
+    warn(`stored record under "${key}" does not parse; the default is used`);
+    return null;
+  }
+}

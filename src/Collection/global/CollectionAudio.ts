@@ -1,5 +1,6 @@
 import { type AudioClip, audioEngine } from '../../engine';
 import { CollectionData } from '../data/CollectionData';
+import { forgetInstance, singleInstance } from '../utils/singleInstance';
 
 /** Simultaneous sounds the hub allows. */
 const MAX_AUDIO_INSTANCES = 20;
@@ -9,22 +10,21 @@ const MAX_AUDIO_INSTANCES = 20;
  * switches (music by the music switch; effects and every resume by the sound switch).
  */
 export class CollectionAudio {
-  private static instance: CollectionAudio | null = null;
-
   /** Id of the music track started with its id kept, or null. */
   bgmId: number | null = null;
 
-  static getInstance(): CollectionAudio {
-    if (!CollectionAudio.instance) {
-      CollectionAudio.instance = new CollectionAudio();
-      audioEngine.setMaxAudioInstance(MAX_AUDIO_INSTANCES);
-    }
-    return CollectionAudio.instance;
+  constructor() {
+    audioEngine.setMaxAudioInstance(MAX_AUDIO_INSTANCES);
+  }
+
+  /** The one player of this class (a mode's copy has its own). */
+  static getInstance<T extends CollectionAudio>(this: new () => T): T {
+    return singleInstance(this);
   }
 
   /** Forgets the one instance (a fresh test). */
   static resetInstance(): void {
-    CollectionAudio.instance = null;
+    forgetInstance(this);
   }
 
   private soundOn(): boolean {

@@ -1,9 +1,13 @@
 import { type Asset, type AssetType, director, Prefab, resources } from '../../engine';
 import { error, warn } from '../../engine/sys/log';
+import { forgetInstance, singleInstance } from '../utils/singleInstance';
 
 /** Folder of the hub dialog prefabs that the home scene opens. */
 export const CollectionUniversalUIPath = 'Collection/prefabs/';
-/** Folder of further hub prefabs. */
+/**
+ * Folder of further hub prefabs.
+ * @public
+ */
 export const CollectionUIPath = 'Collection/prefabs/ui/';
 
 /** One weighted load: what to load and the share of the loading bar it fills. */
@@ -20,19 +24,17 @@ function tidy(v: number): number {
 
 /** The hub's loader: prefabs for dialogs, and loads that fill a shared loading ratio. */
 export class CollectionResManager {
-  private static instance: CollectionResManager | null = null;
-
   /** Share of the start-up loading done so far (0 to 1). */
   loadAssetRatio = 0;
 
-  static getInstance(): CollectionResManager {
-    if (!CollectionResManager.instance) CollectionResManager.instance = new CollectionResManager();
-    return CollectionResManager.instance;
+  /** The one loader of this class (a mode's copy has its own). */
+  static getInstance<T extends CollectionResManager>(this: new () => T): T {
+    return singleInstance(this);
   }
 
   /** Forgets the one instance (a fresh test). */
   static resetInstance(): void {
-    CollectionResManager.instance = null;
+    forgetInstance(this);
   }
 
   /** A progress handler that adds this load's own share of `ratio` as it advances. */

@@ -1,3 +1,5 @@
+import { singleInstance } from '../utils/singleInstance';
+
 /** What the hub needs of a skeletal animation player. */
 export interface SpineSkeleton {
   setAnimation(track: number, name: string, loop: boolean): unknown;
@@ -13,15 +15,12 @@ export interface SpineSkeleton {
 
 /** Plays skeletal animations on track 0 and calls back when they end or fire an event. */
 export class CollectionSpineManager {
-  private static instance: CollectionSpineManager | null = null;
-
   /** The skeleton played last, or null. */
   spine: SpineSkeleton | null = null;
 
-  static getInstance(): CollectionSpineManager {
-    if (!CollectionSpineManager.instance)
-      CollectionSpineManager.instance = new CollectionSpineManager();
-    return CollectionSpineManager.instance;
+  /** The one player of this class (a mode's copy has its own). */
+  static getInstance<T extends CollectionSpineManager>(this: new () => T): T {
+    return singleInstance(this);
   }
 
   /** Plays `name`; `onComplete` runs each time an entry of that animation completes. */

@@ -5,7 +5,7 @@ import { storage } from '../../engine/sys/storage';
 import { CollectionData } from '../data/CollectionData';
 import { type FakeAds, resetHub } from '../scenes/hubFixture';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
-import { registerModeEntries } from './ModeEntries';
+import { registerModeEntries, registerModeModule } from './ModeEntries';
 
 function emptyScene(name: string): void {
   registerScene(name, () => makeCanvasScene(name, view.getVisibleSize()).scene);
@@ -60,6 +60,52 @@ describe('a mode that has not registered', () => {
     expect(dialogs()).toHaveLength(0);
     expect(director.getScene()?.name).toBe('CollectionMenu');
     // The menu still answers.
+    tap('//btnBack');
+    step(3);
+    expect(director.getScene()?.name).toBe('CollectionHome');
+    err.mockRestore();
+  });
+});
+
+describe('a mode whose code arrives when it starts', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('waits for its index module, which registers the mode, then runs the chain once', async () => {
+    const loads: string[] = [];
+    let arrive: () => void = () => {};
+    registerModeModule(6, () => {
+      loads.push('cleaning game');
+      return new Promise<void>((done) => {
+        arrive = () => {
+          emptyScene('PassScene');
+          registerModeEntries(6, {});
+          done();
+        };
+      });
+    });
+    openMenu();
+    tap('//btn7');
+    stepSeconds(1.5);
+    expect(director.getScene()?.name).toBe('CollectionMenu');
+    expect(dialogs()).toHaveLength(1);
+    arrive();
+    await settle();
+    stepSeconds(1.1);
+    expect(director.getScene()?.name).toBe('PassScene');
+    expect(loads).toEqual(['cleaning game']);
+  });
+
+  it('a module that fails to load is logged, the dialog closes and the menu still answers', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerModeModule(6, () => Promise.reject(new Error('offline')));
+    openMenu();
+    tap('//btn7');
+    await settle();
+    step(2);
+    expect(err.mock.calls.flat().join(' ')).toMatch(/mode 6 failed to load/);
+    expect(dialogs()).toHaveLength(0);
     tap('//btnBack');
     step(3);
     expect(director.getScene()?.name).toBe('CollectionHome');

@@ -231,7 +231,38 @@ export function missingModeEntries(mode: ModeIndex): string[] {
   return (MODE_REQUIREMENTS[mode].entries as readonly string[]).filter((k) => got[k] == null);
 }
 
+const modules = new Map<number, () => Promise<unknown>>();
+const loaded = new Map<number, Promise<unknown>>();
+
+/**
+ * Says how a mode's code arrives: `load` imports the mode's index module (a separately loaded chunk),
+ * whose evaluation registers its entries, scenes and prefabs. The browser entry registers one for each
+ * mode; headless tests import the modes directly and register none.
+ */
+export function registerModeModule(mode: ModeIndex, load: () => Promise<unknown>): void {
+  modules.set(mode, load);
+}
+
+/** True when the mode's code is loaded on demand. */
+export function hasModeModule(mode: ModeIndex): boolean {
+  return modules.has(mode);
+}
+
+/** Loads the mode's index module once (at once when none is registered); a failed load may be retried. */
+export function loadModeModule(mode: ModeIndex): Promise<unknown> {
+  let p = loaded.get(mode);
+  if (!p) {
+    const load = modules.get(mode);
+    p = load ? load() : Promise.resolve();
+    p.catch(() => loaded.delete(mode));
+    loaded.set(mode, p);
+  }
+  return p;
+}
+
 /** Forgets every registration (tests only). */
 export function clearModeEntries(): void {
   registered.clear();
+  modules.clear();
+  loaded.clear();
 }

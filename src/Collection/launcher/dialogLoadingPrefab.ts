@@ -1,5 +1,5 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Prefab, registerPrefab } from '../../engine';
-import { addIfKnown, picture, text } from '../scenes/build';
+import { addIfKnown, picture, text } from '../utils/prefabKit';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 
 /** Resource path of the loading dialog. */

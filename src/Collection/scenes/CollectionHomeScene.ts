@@ -1,8 +1,7 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
-import { HomeAD } from '../../subpackages/bao1/HomeAD';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionHome } from '../ui/home/CollectionHome';
-import { addIfKnown, box, button, clip, picture, text } from './build';
+import { addIfKnown, box, button, clipNow as clip, picture, text } from '../utils/prefabKit';
 
 registerScene('CollectionHome', () => {
   const visible = view.getVisibleSize();
@@ -56,8 +55,6 @@ registerScene('CollectionHome', () => {
   bs.btnSetting.on('click', () => home.btnSettingClick());
 
   const adNode = box(canvas, 'ad', 0, 0);
-  const ad = adNode.addComponent(HomeAD);
-  ad.DesktopButton = bs.btnDesktop;
-  ad.MoreButton = bs.btnMore;
+  addIfKnown(adNode, 'HomeAD', { DesktopButton: bs.btnDesktop, MoreButton: bs.btnMore });
   return scene;
 });

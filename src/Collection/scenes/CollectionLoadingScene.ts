@@ -1,7 +1,7 @@
 import { makeCanvasScene, Node, registerScene, view } from '../../engine';
 import { buildChildrenItem } from '../../platform/compliance';
 import { CollectionLoading, FULL_BAR_WIDTH } from '../ui/loading/CollectionLoading';
-import { addIfKnown, box, picture, text } from './build';
+import { addIfKnown, box, picture, text } from '../utils/prefabKit';
 
 /** Edition, channel and debug flag of this build, for the start-up component. */
 export interface StartupSettings {
@@ -19,12 +19,7 @@ function buildSettings(): StartupSettings {
   };
 }
 
-let settings: StartupSettings = buildSettings();
-
-/** Chooses the edition and channel the loading scene starts with (tests; builds use their settings). */
-export function setStartupSettings(s: Partial<StartupSettings>): void {
-  settings = { ...buildSettings(), ...s };
-}
+const settings: StartupSettings = buildSettings();
 
 const ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';

@@ -1,10 +1,18 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
-import { btnModeLockPrefab } from '../../subpackages/bao1/btnModeLockPrefab';
-import { LoopBackGround } from '../../subpackages/bao1/LoopBackGround';
-import { ModesManager } from '../../subpackages/bao1/ModesManager';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionMenu } from '../ui/menu/CollectionMenu';
-import { addIfKnown, box, button, clip, picture, text } from './build';
+import {
+  addIfKnown,
+  box,
+  button,
+  clipNow as clip,
+  picture,
+  prefabNow,
+  text,
+} from '../utils/prefabKit';
+
+/** Resource path of the shared widgets' mode lock. */
+const BTN_MODE_LOCK_PATH = 'bao1/prefabs/btnModeLock';
 
 /** Size of one mode card in the list (the card art is 330 x 400, drawn at two thirds). */
 const MODE_W = 220;
@@ -33,7 +41,7 @@ registerScene('CollectionMenu', () => {
   const { scene, canvas } = makeCanvasScene('CollectionMenu', visible);
   const bgRoot = box(canvas, 'bgRoot', visible.width, visible.height);
   const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
-  bg.addComponent(LoopBackGround);
+  addIfKnown(bg, 'LoopBackGround');
 
   const title = picture(
     canvas,
@@ -105,9 +113,11 @@ registerScene('CollectionMenu', () => {
   back.on('click', () => menu.btnBackClick());
   for (const b of buttons) b.on('click', () => menu.btnClick(b));
 
+  // The shared widgets show, hide and lock the mode buttons (found by name: they sit above the hub).
   const managerNode = box(canvas, 'ModesManager', 0, 0);
-  const manager = managerNode.addComponent(ModesManager);
-  manager.ndoeBtnModes = buttons;
-  manager.preBtnLock = btnModeLockPrefab;
+  addIfKnown(managerNode, 'ModesManager', {
+    ndoeBtnModes: buttons,
+    preBtnLock: prefabNow(BTN_MODE_LOCK_PATH),
+  });
   return scene;
 });

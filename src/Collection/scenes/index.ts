@@ -4,14 +4,16 @@ import '../../platform';
 import { setVibrationSwitch } from '../../platform/seams';
 import { CollectionData } from '../data/CollectionData';
 import '../ui/dialogs';
+import '../ui/menu/CollectionBtnLvl';
+import '../ui/menu/CollectionMenuPageview';
+import '../utils/skeJS';
+import '../utils/spineManger';
 import './CollectionHomeScene';
 import './CollectionLoadingScene';
 import './CollectionMenuScene';
 
-// The shared widgets are built into the main package (the menu's lock prefab is needed as it loads),
-// so the "bao1" package is already in when start-up asks for it.
-import '../../subpackages/bao1';
-
+// The shared widgets ("bao1", src/subpackages/bao1) are built into the main package by the entry (the
+// menu's lock prefab is needed as it loads), so the package is already in when start-up asks for it.
 registerBundle('bao1', () => {});
 // The second sub-package carries nothing of its own yet.
 registerBundle('bao2', () => {});

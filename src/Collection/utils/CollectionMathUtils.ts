@@ -1,12 +1,11 @@
 import type { Vec2 } from '../../engine';
+import { singleInstance } from './singleInstance';
 
 /** Angle helpers of the hub (the flying coin bends its path with them). */
 export class CollectionMathUtils {
-  private static instance: CollectionMathUtils | null = null;
-
-  static getInstance(): CollectionMathUtils {
-    if (!CollectionMathUtils.instance) CollectionMathUtils.instance = new CollectionMathUtils();
-    return CollectionMathUtils.instance;
+  /** The one instance of this class (a mode's copy has its own). */
+  static getInstance<T extends CollectionMathUtils>(this: new () => T): T {
+    return singleInstance(this);
   }
 
   degreesToRadians(degrees: number): number {

@@ -1,13 +1,11 @@
 import { type Node, type Tween, tween } from '../../engine';
+import { singleInstance } from './singleInstance';
 
 /** Endless decorative tweens shared by the hub's screens. Each returns the running tween. */
 export class CollectionTweenManager {
-  private static instance: CollectionTweenManager | null = null;
-
-  static getInstance(): CollectionTweenManager {
-    if (!CollectionTweenManager.instance)
-      CollectionTweenManager.instance = new CollectionTweenManager();
-    return CollectionTweenManager.instance;
+  /** The one instance of this class (a mode's copy has its own). */
+  static getInstance<T extends CollectionTweenManager>(this: new () => T): T {
+    return singleInstance(this);
   }
 
   /** An attention wobble: a 2 s cycle of a small breath and a tilt to 5, 0, -5 and 0 degrees. */

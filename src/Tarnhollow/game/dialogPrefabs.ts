@@ -4,8 +4,7 @@
  */
 import { Node, registerPrefab } from '../../engine';
 import { Label, Sprite } from '../../engine/ui';
-import { addIfKnown } from '../../Collection/scenes/build';
-import { box, button, text, useClip } from '../../Collection/utils/prefabKit';
+import { addIfKnown, box, button, text, useClip } from '../../Collection/kit';
 import { gameUIPath } from '../main/scripts/global/StationResManager';
 import {
   DIALOG_TEX,

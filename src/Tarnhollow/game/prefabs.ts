@@ -3,7 +3,7 @@ import { BlockInputEvents, Mask, SpriteSizeMode } from '../../engine/ui';
 import { gameUIPath, mainUIPath } from '../main/scripts/global/StationResManager';
 import { StationArrow } from './ui/StationArrow';
 import { SEDAN_TABLES, MINIBUS_TABLES, BUS_TABLES, type AutoKindTables } from './items/autoTables';
-import { AudioPath } from './items/StationAutomobile';
+import { AudioPath } from './items/StationAutoFeedback';
 import { StationBus } from './items/StationBus';
 import { StationMinibus } from './items/StationMinibus';
 import { StationPassenger } from './items/StationPassenger';

@@ -3,7 +3,6 @@
  * "AddCoinTip" with its coin "Coin" (both sides use them).
  */
 import {
-  Color,
   getComponentClass,
   Node,
   Prefab,
@@ -12,8 +11,8 @@ import {
   SpriteFrame,
   view,
 } from '../../engine';
-import { BlockInputEvents, Button, Label, Sprite } from '../../engine/ui';
-import { box, button, picture, text, useClip } from '../../Collection/utils/prefabKit';
+import { Button, Label, Sprite } from '../../engine/ui';
+import { box, button, dim, picture, text, useClip } from '../../Collection/kit';
 import { mainUIPath } from './scripts/global/StationResManager';
 import { StationAddCoinTip } from './scripts/ui/coin/StationAddCoinTip';
 import { StationSingleCoin } from './scripts/ui/coin/StationSingleCoin';
@@ -27,22 +26,6 @@ export const MAIN_TEX = 'Tarnhollow/main/textures/';
 /** The game dialogs' pictures. */
 export const DIALOG_TEX = 'Tarnhollow/game/textures/dialog/';
 
-/** A full-screen black dim named "bg" that swallows touches. */
-export function dimBg(parent: Node, opacity = 200): Node {
-  const size = view.getVisibleSize();
-  const bg = picture(
-    parent,
-    'bg',
-    'Platform/Textures/common/white',
-    size.width * 2,
-    size.height * 2,
-  );
-  bg.color = Color.fromHex('#000000');
-  bg.opacity = opacity;
-  bg.addComponent(BlockInputEvents);
-  return bg;
-}
-
 /** A dialog root with its dim "bg" and its panel "dialog". */
 export function dialogShell(
   name: string,
@@ -52,7 +35,7 @@ export function dialogShell(
 ): { root: Node; bg: Node; panel: Node } {
   const size = view.getVisibleSize();
   const root = box(null, name, size.width, size.height);
-  const bg = dimBg(root);
+  const bg = dim(root, 200, 'bg');
   const panel = picture(root, 'dialog', panelPicture, w, h);
   return { root, bg, panel };
 }

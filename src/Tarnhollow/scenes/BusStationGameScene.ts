@@ -9,7 +9,8 @@ import {
   view,
 } from '../../engine';
 import { Button, ButtonTransition, Label, SpriteSizeMode } from '../../engine/ui';
-import { AudioPath, ROAD_Y } from '../game/items/StationAutomobile';
+import { AudioPath } from '../game/items/StationAutoFeedback';
+import { ROAD_Y } from '../game/items/StationAutomobile';
 import { StationParking } from '../game/items/StationParking';
 import { StationManager } from '../game/manager/StationManager';
 import { StationEmojiManager } from '../game/manager/StationEmojiManager';

@@ -1,4 +1,4 @@
-import { resetCollectionData } from '../../Collection/data/resetCollectionData';
+import { resetCollectionData } from '../../Collection/kit';
 import { useMemoryStore } from '../../engine/sys/storage';
 import { StationData } from '../main/scripts/data/StationData';
 import { StationAudio } from '../main/scripts/global/StationAudio';

@@ -30,6 +30,11 @@ export function registerPrefab(path: string, build: () => import('../core/Node')
   prefabBuilders.set(path, build);
 }
 
+/** The builder of the prefab registered under `path`, or undefined. */
+export function prefabBuilderOf(path: string): (() => import('../core/Node').Node) | undefined {
+  return prefabBuilders.get(path);
+}
+
 function kindOf(type: AssetType | undefined): ManifestEntry['type'] | 'any' {
   if (type === SpriteFrame) return 'sprite-frame';
   if (type === SpriteAtlas) return 'atlas';

@@ -2,11 +2,13 @@
  * Small pieces for scene and prefab builders: named nodes with a picture or a button. Pictures and
  * sounds are taken from the resource manifest at once when it is in, and otherwise arrive with their load.
  */
-import { AudioClip, SpriteFrame } from '../assets/assets';
-import { resources } from '../assets/loader';
+import { AudioClip, Prefab, SpriteFrame } from '../assets/assets';
+import { prefabBuilderOf, resources } from '../assets/loader';
 import { type Component, getComponentClass } from '../core/Component';
+import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import { Button, ButtonTransition, clickHandler } from './Button';
+import { HorizontalAlign, Label, Overflow, VerticalAlign } from './Label';
 import { Sprite, SpriteSizeMode } from './Sprite';
 
 /** A named node of a size at a position, under a parent. */
@@ -64,6 +66,12 @@ export function clipNow(path: string): AudioClip | null {
   c.file = e.file;
   c.duration = e.duration;
   return c;
+}
+
+/** The prefab registered in code under `path` (found by its path, not imported), or null. */
+export function prefabNow(path: string): Prefab | null {
+  const build = prefabBuilderOf(path);
+  return build ? new Prefab(build, baseName(path)) : null;
 }
 
 /** Gives a sprite the picture at `path`: now when known, else when it has loaded (a missing one leaves it empty). */
@@ -129,6 +137,62 @@ export function button(
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = 0.95;
   if (target && component && handler) b.clickEvents.push(clickHandler(target, component, handler));
+  return n;
+}
+
+/** Options of a text node. */
+export interface TextOptions {
+  /** Text colour, a hex text or a colour; white by default. */
+  color?: string | Color;
+  /** A dark outline around the text; on by default for white text. */
+  outline?: boolean;
+  bold?: boolean;
+  /** Wraps at this width; the node's height follows the lines. */
+  wrapWidth?: number;
+  /** Horizontal alignment of the lines (centred by default). */
+  align?: HorizontalAlign;
+  /** With `wrapWidth`: the text hangs from the node's top edge and grows downwards (else centred). */
+  top?: boolean;
+  /** Line height minus font size (6 by default). */
+  lineGap?: number;
+}
+
+/** Colour of a text outline. */
+const OUTLINE = Color.fromHex('#2E3440');
+
+/** A text node of font size `size`; white text gets a dark outline unless told otherwise. */
+export function text(
+  parent: Node | null,
+  name: string,
+  s: string,
+  size: number,
+  x = 0,
+  y = 0,
+  o: TextOptions = {},
+): Node {
+  const n = box(parent, name, o.wrapWidth ?? 0, 0, x, y);
+  const label = n.addComponent(Label);
+  // Wrapping first: a label without it takes the size of its (still empty) text, width 0.
+  if (o.wrapWidth) {
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    if (o.top) {
+      n.anchorY = 1;
+      label.verticalAlign = VerticalAlign.TOP;
+    } else label.verticalAlign = VerticalAlign.CENTER;
+  }
+  label.horizontalAlign = o.align ?? HorizontalAlign.CENTER;
+  label.fontSize = size;
+  label.lineHeight = size + (o.lineGap ?? 6);
+  label.bold = !!o.bold;
+  const colour =
+    typeof o.color === 'string' ? Color.fromHex(o.color) : (o.color ?? Color.fromHex('#FFFFFF'));
+  n.color = colour;
+  const white = colour.r === 255 && colour.g === 255 && colour.b === 255;
+  if (o.outline ?? white) {
+    label.outlineWidth = Math.max(2, Math.round(size / 12));
+    label.outlineColor = OUTLINE;
+  }
+  label.string = s;
   return n;
 }
 

@@ -34,6 +34,10 @@ export {
   frameNow,
   onClick,
   picture,
+  prefabNow,
   showFrame,
+  type TextOptions,
+  text,
   useClip,
 } from './build';
+export { DialogBase } from './DialogBase';

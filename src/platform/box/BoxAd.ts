@@ -10,7 +10,7 @@ import {
 } from '../../engine';
 import { random } from '../../engine/sys/random';
 import type { Sprite } from '../../engine/ui/Sprite';
-import { compliancePlatform } from '../compliance/platformLink';
+import { platformServicesOrNull, platformState } from '../link';
 
 /** A fill bar: anything with a 0..1 `progress`. */
 interface FillBar {
@@ -60,10 +60,10 @@ export class BoxAd extends Component {
   }
 
   onLoad(): void {
-    compliancePlatform().adUtils?.clearAllAdvertising?.();
+    platformServicesOrNull()?.clearAllAdvertising?.();
     this.bannerCheck = () => {
-      const p = compliancePlatform();
-      if (p.isBannerShow) p.adUtils?.clearAllAdvertising?.();
+      const p = platformState();
+      if (p.isBannerShow) platformServicesOrNull()?.clearAllAdvertising?.();
     };
     // Listen before the button's own listener is added (when it is enabled): the button stops the
     // touches it takes, and later listeners on the same node would not hear them.
@@ -123,7 +123,7 @@ export class BoxAd extends Component {
   private openBox(): void {
     this.ShowAd = true;
     if (this.bannerCheck) this.unschedule(this.bannerCheck);
-    const ads = compliancePlatform().adUtils;
+    const ads = platformServicesOrNull();
     const chance = this.config?.[3];
     if (typeof chance === 'number' && random() * 100 < chance) {
       const close = () => this.finish();
@@ -134,7 +134,7 @@ export class BoxAd extends Component {
     }
     ads?.executeShowBannerAdvertising?.();
     this.scheduleOnce(() => {
-      compliancePlatform().adUtils?.clearAllAdvertising?.();
+      platformServicesOrNull()?.clearAllAdvertising?.();
       this.finished = true;
       this.handle?.();
       this.showOpened();

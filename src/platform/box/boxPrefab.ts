@@ -52,7 +52,12 @@ export function buildBoxAd(): Node {
   bgFit.isAlignTop = bgFit.isAlignBottom = bgFit.isAlignLeft = bgFit.isAlignRight = true;
   bg.addComponent(BlockInputEvents);
 
-  text(root, 'title', '连续点击打开宝箱', 0, 330, { size: 40, bold: true, color: WHITE });
+  text(root, 'title', '连续点击打开宝箱', 40, 0, 330, {
+    bold: true,
+    color: WHITE,
+    outline: false,
+    lineGap: 10,
+  });
   const chest = picture(root, 'baoxiang_ske', `${TEX}boxClosed`, 280, 250, 0, 100);
   chest.addComponent(BoxTip);
 
@@ -65,7 +70,12 @@ export function buildBoxAd(): Node {
   progress.progress = 0;
 
   const btn = button(root, 'btnOpenBox', `${TEX}btnOpenBox`, 320, 120, 0, -300);
-  text(btn, 'caption', '点击', 30, 6, { size: 36, bold: true, color: WHITE });
+  text(btn, 'caption', '点击', 36, 30, 6, {
+    bold: true,
+    color: WHITE,
+    outline: false,
+    lineGap: 10,
+  });
   tapHint(root);
 
   const ad = root.addComponent(BoxAd);
@@ -98,7 +108,10 @@ export function executeShowBox(stepArray: readonly number[] | null, callback?: (
   });
 }
 
-/** The after-level popup: no step array, so it always takes the banner path. */
+/**
+ * The after-level popup: no step array, so it always takes the banner path.
+ * @public
+ */
 export function executeShowFinishBox(callback?: () => void): void {
   executeShowBox(null, callback);
 }

@@ -10,7 +10,3 @@ export function installBoxOpener(): void {
   setBoxOpener((stepArray, handler) => executeShowBox(stepArray, handler));
 }
 installBoxOpener();
-
-export { BoxAd } from './BoxAd';
-export { BOX_AD_PATH, executeShowBox, executeShowFinishBox } from './boxPrefab';
-export { BoxTip } from './BoxTip';

@@ -3,7 +3,7 @@ import { warn } from '../../engine/sys/log';
 import { Label } from '../../engine/ui/Label';
 import { companyContact } from './companies';
 import { PlatformList } from '../enums';
-import { compliancePlatform } from './platformLink';
+import { channelRuntime, platformState, setStoredItem } from '../link';
 
 /** Stored-consent key prefix; the edition's save name follows. */
 export const CONSENT_KEY = 'agreement-';
@@ -123,7 +123,7 @@ export class AgreementWindow extends Component {
     }
 
     if (main) main.active = true;
-    const code = compliancePlatform().PlatformCode;
+    const code = platformState().PlatformCode;
     const closable = code === PlatformList.QQ || code === PlatformList.小米;
     const block = main?.getChildByName(closable ? 'node_2' : 'node_1');
     if (block) block.active = true;
@@ -135,7 +135,7 @@ export class AgreementWindow extends Component {
 
   /** Fills a text panel's labels with the game's name and the publisher's contact data. */
   doRefresh(panel: Node, kind: number): void {
-    const p = compliancePlatform();
+    const p = platformState();
     if (p.PlatformCode === PlatformList.无) return;
     const label = (name: string) => find(panel, name);
     if (kind === this.privacy) {
@@ -179,8 +179,8 @@ export class AgreementWindow extends Component {
   executeAgree(): void {
     if (this.done) return;
     this.done = true;
-    const p = compliancePlatform();
-    p.setItem(CONSENT_KEY + (p.App.storageName ?? ''), '1');
+    const p = platformState();
+    setStoredItem(CONSENT_KEY + (p.App.storageName ?? ''), '1');
     const handler = this.attrs.handler;
     this.close();
     if (typeof handler === 'function') handler();
@@ -188,12 +188,12 @@ export class AgreementWindow extends Component {
 
   /** Quits the game the channel's way; the start-up never goes on. */
   executeRefuse(): void {
-    const p = compliancePlatform();
+    const p = platformState();
     if (p.PlatformCode === PlatformList.VIVO) {
-      const qg = p.runtime('qg');
+      const qg = channelRuntime('qg');
       if (typeof qg?.exitApplication === 'function') return void qg.exitApplication();
     } else if (p.PlatformCode === PlatformList.QQ) {
-      const qq = p.runtime('qq');
+      const qq = channelRuntime('qq');
       if (typeof qq?.exitMiniProgram === 'function') return void qq.exitMiniProgram({});
     }
     if (p.PlatformCode === PlatformList.VIVO || p.PlatformCode === PlatformList.QQ)

@@ -2,7 +2,7 @@ import { Component, registerComponent, resources, SpriteFrame } from '../../engi
 import { log, warn } from '../../engine/sys/log';
 import { Sprite } from '../../engine/ui/Sprite';
 import { PlatformList } from '../enums';
-import { compliancePlatform } from './platformLink';
+import { platformState } from '../link';
 
 /** Folder and name prefix of the age-rating pictures. */
 export const FLAG_PATH = 'Platform/Textures/common/flag/flag-';
@@ -24,7 +24,7 @@ export class ChildrenControl extends Component {
   private request = 0;
 
   onLoad(): void {
-    const p = compliancePlatform();
+    const p = platformState();
     if (p.PlatformCode === PlatformList.游家) this.node.active = false;
     else {
       const sprite = this.getComponent(Sprite);
@@ -37,7 +37,7 @@ export class ChildrenControl extends Component {
   /** Loads and shows the picture of the configured age (only while the badge is shown). */
   executeRefresh(): void {
     if (!this.node.activeInHierarchy) return;
-    const path = FLAG_PATH + badgeAge(compliancePlatform().ServerConfig.shilingbiao);
+    const path = FLAG_PATH + badgeAge(platformState().ServerConfig.shilingbiao);
     log('path=', path);
     const ticket = ++this.request;
     resources.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {

@@ -9,7 +9,7 @@ import {
 } from '../../engine';
 import { log, warn } from '../../engine/sys/log';
 import { Button, ButtonTransition, clickHandler } from '../../engine/ui/Button';
-import { compliancePlatform } from './platformLink';
+import { platformServicesOrNull } from '../link';
 
 /** The logout window that the account button opens. */
 export const LOGOUT_WINDOW = 'Platform/Prefabs/comment/Logout/LogoutWindow';
@@ -68,7 +68,7 @@ export class agreementButton extends Component {
 
   /** Asks the host app for its privacy page, whatever the kind; without a native layer nothing opens. */
   executeShowAgreementWindow(_kind: number): void {
-    compliancePlatform().adUtils?.js2JavaEvent?.('yinsizhengce');
+    platformServicesOrNull()?.js2JavaEvent?.('yinsizhengce');
   }
 
   /** Opens the logout window over the scene. */

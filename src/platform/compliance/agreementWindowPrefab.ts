@@ -62,7 +62,7 @@ function wire(btn: Node, root: Node): Node {
 
 /** A text link ("《隐私政策》") that is a button. */
 function link(parent: Node, root: Node, name: string, caption: string, x: number, y: number): Node {
-  const n = text(parent, name, caption, x, y, { size: 30, color: LINK });
+  const n = text(parent, name, caption, 30, x, y, { color: LINK, outline: false, lineGap: 10 });
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   return wire(n, root);
@@ -81,7 +81,7 @@ function captioned(
   y: number,
 ): Node {
   const b = wire(button(parent, name, POLICY_TEXTURES + frame, w, h, x, y), root);
-  text(b, 'caption', caption, 0, 4, { size: 34, bold: true, color: WHITE });
+  text(b, 'caption', caption, 34, 0, 4, { bold: true, color: WHITE, outline: false, lineGap: 10 });
   return b;
 }
 
@@ -95,37 +95,50 @@ function mainPanel(root: Node): Node {
   );
   main.addComponent(DialogIn);
   main.addComponent(BlockInputEvents);
-  text(main, 'title', AGREEMENT_TITLE, 0, 315, { size: 40, bold: true, color: WHITE });
+  text(main, 'title', AGREEMENT_TITLE, 40, 0, 315, {
+    bold: true,
+    color: WHITE,
+    outline: false,
+    lineGap: 10,
+  });
 
   const n1 = box(main, 'node_1', MAIN_SIZE.width, MAIN_SIZE.height);
-  text(n1, 'text', NOTICE_UPDATED, 0, 240, {
-    size: 28,
+  text(n1, 'text', NOTICE_UPDATED, 28, 0, 240, {
     color: INK,
     wrapWidth: 540,
     align: HorizontalAlign.LEFT,
+    outline: false,
+    lineGap: 10,
+    top: true,
   });
   link(n1, root, 'privacyButton', PRIVACY_LINK, 0, -30);
-  text(n1, 'textEnd', NOTICE_UPDATED_END, 0, -80, {
-    size: 28,
+  text(n1, 'textEnd', NOTICE_UPDATED_END, 28, 0, -80, {
     color: INK,
     wrapWidth: 540,
     align: HorizontalAlign.LEFT,
+    outline: false,
+    lineGap: 10,
+    top: true,
   });
 
   const n2 = box(main, 'node_2', MAIN_SIZE.width, MAIN_SIZE.height);
-  text(n2, 'text', NOTICE_WELCOME, 0, 240, {
-    size: 28,
+  text(n2, 'text', NOTICE_WELCOME, 28, 0, 240, {
     color: INK,
     wrapWidth: 540,
     align: HorizontalAlign.LEFT,
+    outline: false,
+    lineGap: 10,
+    top: true,
   });
   link(n2, root, 'privacyButton', PRIVACY_LINK, -120, 40);
   link(n2, root, 'servicesButton', SERVICES_LINK, 120, 40);
-  text(n2, 'textEnd', NOTICE_WELCOME_END, 0, -10, {
-    size: 28,
+  text(n2, 'textEnd', NOTICE_WELCOME_END, 28, 0, -10, {
     color: INK,
     wrapWidth: 540,
     align: HorizontalAlign.LEFT,
+    outline: false,
+    lineGap: 10,
+    top: true,
   });
 
   captioned(main, root, 'refuseButton', 'btnRefuse', '拒绝', 240, 96, -140, -265);
@@ -163,12 +176,13 @@ function textPanel(root: Node, name: string, title: string, body: string): Node 
     TEXT_PANEL.height,
   );
   panel.addComponent(BlockInputEvents);
-  text(panel, 'title', title, 0, 0, { size: 36, bold: true, color: WHITE });
+  text(panel, 'title', title, 36, 0, 0, { bold: true, color: WHITE, outline: false, lineGap: 10 });
   for (const [key] of LABEL_ROWS) {
-    const l = text(panel, key, CAPTIONS[key], 0, 0, {
-      size: LABEL_FONT,
+    const l = text(panel, key, CAPTIONS[key], LABEL_FONT, 0, 0, {
       color: INK,
       align: HorizontalAlign.LEFT,
+      outline: false,
+      lineGap: 10,
     });
     l.anchorX = 0;
     if (key === 'address') l.anchorY = 1;
@@ -178,11 +192,13 @@ function textPanel(root: Node, name: string, title: string, body: string): Node 
   const sv = scroll.addComponent(ScrollView);
   sv.horizontal = false;
   sv.vertical = true;
-  const content = text(scroll, 'content', body, 0, 0, {
-    size: TEXT_FONT,
+  const content = text(scroll, 'content', body, TEXT_FONT, 0, 0, {
     color: INK,
     wrapWidth: TEXT_PANEL.width - 130,
     align: HorizontalAlign.LEFT,
+    outline: false,
+    lineGap: 10,
+    top: true,
   });
   sv.content = content;
 

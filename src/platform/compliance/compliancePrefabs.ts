@@ -31,7 +31,12 @@ export function buildAgreementButton(): Node {
   ];
   for (const [name, caption] of captions) {
     const b = picture(row, name, POLICY_PILL, 220, 72);
-    text(b, 'caption', caption, 0, 2, { size: 26, bold: true, color: WHITE });
+    text(b, 'caption', caption, 26, 0, 2, {
+      bold: true,
+      color: WHITE,
+      outline: false,
+      lineGap: 10,
+    });
   }
   row.addComponent(agreementButton).executeRefresh();
   return row;
@@ -56,16 +61,24 @@ export function buildDialogOutage(): Node {
   dim.addComponent(BlockInputEvents);
   const panel = picture(root, 'dialog', 'Platform/Textures/outage/panel', 640, 820);
   panel.addComponent(BlockInputEvents);
-  text(panel, 'title', OUTAGE_TITLE, 0, 366, { size: 38, bold: true, color: WHITE });
-  const content = text(panel, 'labelContnet', '', 0, 280, {
-    size: 24,
+  text(panel, 'title', OUTAGE_TITLE, 38, 0, 366, {
+    bold: true,
+    color: WHITE,
+    outline: false,
+    lineGap: 10,
+  });
+  const content = text(panel, 'labelContnet', '', 24, 0, 280, {
     color: INK,
     wrapWidth: 540,
     align: HorizontalAlign.LEFT,
+    outline: false,
+    lineGap: 10,
+    top: true,
   });
-  const version = text(panel, 'labelVersion', `${VERSION_CAPTION}1.0.0`, 0, -360, {
-    size: 22,
+  const version = text(panel, 'labelVersion', `${VERSION_CAPTION}1.0.0`, 22, 0, -360, {
     color: INK,
+    outline: false,
+    lineGap: 10,
   });
   const exit = button(panel, 'btnExit', 'Platform/Textures/outage/btnExit', 72, 75, 280, 366);
   const dialog = root.addComponent(DialogOutage);

@@ -14,20 +14,4 @@ export function installAgreementOpener(): void {
 }
 installAgreementOpener();
 
-export { AgreementWindow, CONSENT_KEY } from './AgreementWindow';
-export { agreementButton } from './agreementButton';
-export {
-  AGREEMENT_WINDOW_PATH,
-  openAgreementWindow,
-  showAgreementWindow,
-} from './agreementWindowPrefab';
-export { ChildrenControl } from './ChildrenControl';
-export {
-  AGREEMENT_BUTTON_PATH,
-  buildChildrenItem,
-  CHILDREN_ITEM_PATH,
-  DIALOG_OUTAGE_PATH,
-} from './compliancePrefabs';
-export { DialogIn } from './DialogIn';
-export { DialogOutage } from './DialogOutage';
-export { FlagControl } from './FlagControl';
+export { buildChildrenItem } from './compliancePrefabs';

@@ -1,7 +1,11 @@
 import { Component, type Node, registerComponent } from '../../engine';
 import { Button, ButtonTransition } from '../../engine/ui';
-import { ads } from '../../Collection/launcher/platformLink';
-import type { ModesManager } from './ModesManager';
+import { platformServices } from '../../platform/link';
+
+/** Where an unlocked mode's name is kept (the menu's mode manager). */
+interface UnlockList {
+  setUnLockModes(name: string): void;
+}
 
 /**
  * The lock over a locked mode button: it covers the whole button, swallows its touches and opens
@@ -11,7 +15,7 @@ export class BtnModeLock extends Component {
   /** The dark copy of the button that this lock covers. */
   grayNode: Node | null = null;
   /** The menu's mode manager, which keeps the unlock list. */
-  manager: ModesManager | null = null;
+  manager: UnlockList | null = null;
   /** The mode this lock belongs to. */
   modeName = '';
 
@@ -24,7 +28,7 @@ export class BtnModeLock extends Component {
   }
 
   private onClick(): void {
-    ads().executeShowVideo?.(() => this.unlock());
+    platformServices().executeShowVideo?.(() => this.unlock());
   }
 
   private unlock(): void {
@@ -37,7 +41,7 @@ export class BtnModeLock extends Component {
   setGrayNode(node: Node): void {
     this.grayNode = node;
   }
-  setModesManager(manager: ModesManager): void {
+  setModesManager(manager: UnlockList): void {
     this.manager = manager;
   }
   setModeName(name: string): void {

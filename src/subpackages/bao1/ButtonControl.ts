@@ -1,5 +1,5 @@
 import { Component, registerComponent, type SpriteFrame } from '../../engine';
-import { Channel, hubPlatform } from '../../Collection/launcher/platformLink';
+import { PlatformList, platformState } from '../../platform/link';
 
 /** Marks a rewarded-video button with the video picture on the channels that ask for it. */
 export class ButtonControl extends Component {
@@ -7,8 +7,8 @@ export class ButtonControl extends Component {
   sfVideoFrame: SpriteFrame | null = null;
 
   onLoad(): void {
-    const code = hubPlatform().PlatformCode;
-    if (code !== Channel.头条 && code !== Channel.QQ) return;
+    const code = platformState().PlatformCode;
+    if (code !== PlatformList.头条 && code !== PlatformList.QQ) return;
     const sprite = this.node.getComponent('Sprite') as unknown as {
       spriteFrame: SpriteFrame | null;
     } | null;

@@ -1,6 +1,6 @@
 import { Component, type Node, registerComponent } from '../../engine';
 import { Button, ButtonTransition } from '../../engine/ui';
-import { Channel, ads, hubPlatform } from '../../Collection/launcher/platformLink';
+import { PlatformList, platformServices, platformState } from '../../platform/link';
 
 /**
  * The home screen's channel widgets: the more-games and desktop-shortcut buttons (shown or hidden by
@@ -13,24 +13,24 @@ export class HomeAD extends Component {
   MoreButton: Node | null = null;
 
   onLoad(): void {
-    const ad = ads();
+    const ad = platformServices();
     const desk = this.DesktopButton;
     const more = this.MoreButton;
     if (more) ad.setMoreButtonStatus?.(more);
     if (desk) ad.setShortcutButtonStatus?.(desk);
     for (const b of [desk, more]) if (b) scaleButton(b);
-    desk?.on('click', () => ads().executeAdditionDesktop?.(desk), this);
-    more?.on('click', () => ads().executeShowMoreGame?.(), this);
+    desk?.on('click', () => platformServices().executeAdditionDesktop?.(desk), this);
+    more?.on('click', () => platformServices().executeShowMoreGame?.(), this);
     if (desk?.active) {
       ad.isAdditionDesktop?.(() => {
         if (desk.isValid) desk.active = false;
       });
     }
-    if (hubPlatform().PlatformCode === Channel.QQ) ad.executeShowBlockAdShow?.(10, 0.45);
+    if (platformState().PlatformCode === PlatformList.QQ) ad.executeShowBlockAdShow?.(10, 0.45);
   }
 
   start(): void {
-    ads().executeShowHomeAdvertising?.();
+    platformServices().executeShowHomeAdvertising?.();
   }
 }
 registerComponent('HomeAD', HomeAD);

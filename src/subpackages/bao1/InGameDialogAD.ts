@@ -1,5 +1,5 @@
 import { Component, registerComponent } from '../../engine';
-import { ads } from '../../Collection/launcher/platformLink';
+import { platformServices } from '../../platform/link';
 
 /** Runs the in-game advertising gate each time its dialog opens (also when a hidden dialog reopens). */
 export class InGameDialogAD extends Component {
@@ -9,12 +9,12 @@ export class InGameDialogAD extends Component {
   isShowCountBanner = true;
 
   onEnable(): void {
-    ads().executeShowGameAdvertising?.(this.isQuitShowBanner, this.isShowCountBanner);
+    platformServices().executeShowGameAdvertising?.(this.isQuitShowBanner, this.isShowCountBanner);
   }
 
   /** Closes every advertisement of the platform. */
   executeClearAllAd(): void {
-    ads().clearAllAdvertising?.();
+    platformServices().clearAllAdvertising?.();
   }
 }
 registerComponent('InGameDialogAD', InGameDialogAD);

@@ -7,6 +7,7 @@ import { defaultServerConfig, setServerConfig } from '../../platform/ServerConfi
 import { type FakeAds, resetHub } from '../../Collection/scenes/hubFixture';
 import { registerModeEntries } from '../../Collection/launcher/ModeEntries';
 import { ModesManager } from './ModesManager';
+import '.';
 
 let ads: FakeAds;
 beforeEach(() => {

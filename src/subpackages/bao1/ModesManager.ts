@@ -7,20 +7,9 @@ import {
   registerComponent,
 } from '../../engine';
 import { storage } from '../../engine/sys/storage';
-import { hubPlatform } from '../../Collection/launcher/platformLink';
 import { BtnModeLock } from './BtnModeLock';
-
-/** The modes' names in menu order, as the default configuration gives them. */
-export const DEFAULT_MODE_NAMES = [
-  'Vellumarch',
-  'Brindlepath',
-  'Tessmoor',
-  'Pellowind',
-  'Quillfen',
-  'Dravelin',
-  'Lumequiet',
-  'Gorsemark',
-];
+import { platformState } from '../../platform/link';
+import { MODE_NAMES } from '../../platform/ServerConfig';
 
 /** The dark tint of a locked mode's cover. */
 const LOCK_GREY = new Color(0x51, 0x51, 0x51, 255);
@@ -43,7 +32,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
  */
 function modeRecord(list: unknown, i: number): ModeRecord {
   const r = Array.isArray(list) ? list[i] : undefined;
-  const fallbackName = DEFAULT_MODE_NAMES[i] ?? `mode${i}`;
+  const fallbackName = MODE_NAMES[i] ?? `mode${i}`;
   if (!isObject(r)) return { name: fallbackName, isShow: true, isLock: false };
   return {
     name: typeof r.name === 'string' ? r.name : fallbackName,
@@ -68,7 +57,7 @@ export class ModesManager extends Component {
   unLockModes: { unLockModes: string[] } = { unLockModes: [] };
 
   onLoad(): void {
-    const list = hubPlatform().ServerConfig.modelInfo;
+    const list = platformState().ServerConfig.modelInfo;
     const n = Math.max(Array.isArray(list) ? list.length : 0, this.ndoeBtnModes.length);
     this.modeNameArray = [];
     for (let i = 0; i < n; i++) this.modeNameArray.push(modeRecord(list, i).name);
@@ -77,7 +66,7 @@ export class ModesManager extends Component {
 
   /** Applies the mode list to the buttons. */
   initGameModes(): void {
-    const list = hubPlatform().ServerConfig.modelInfo;
+    const list = platformState().ServerConfig.modelInfo;
     const unlocked = this.getUnLockModes();
     this.ndoeBtnModes.forEach((b, i) => {
       if (!b) return;
@@ -136,5 +125,5 @@ export class ModesManager extends Component {
 registerComponent('ModesManager', ModesManager);
 
 function unlockKey(): string {
-  return `${hubPlatform().App.appName}unLockModes`;
+  return `${platformState().App.appName}unLockModes`;
 }

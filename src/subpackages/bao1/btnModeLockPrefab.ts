@@ -1,5 +1,5 @@
-import { Node, Prefab, registerPrefab } from '../../engine';
-import { addIfKnown, picture } from '../../Collection/scenes/build';
+import { Node, registerPrefab } from '../../engine';
+import { addIfKnown, picture } from '../../Collection/utils/prefabKit';
 import { frameNow } from '../../engine/ui/build';
 import { Widget } from '../../engine/ui/Widget';
 import { BtnModeLock } from './BtnModeLock';
@@ -25,5 +25,4 @@ export function buildBtnModeLock(): Node {
   return root;
 }
 
-export const btnModeLockPrefab = new Prefab(buildBtnModeLock, 'btnModeLock');
 registerPrefab(BTN_MODE_LOCK_PATH, buildBtnModeLock);

@@ -7,6 +7,7 @@ import { fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
 import { ButtonControl } from './ButtonControl';
 import { InGameDialogAD } from './InGameDialogAD';
 import { LoopBackGround } from './LoopBackGround';
+import '.';
 
 /** Attaches a node under the running scene's canvas. */
 function attach(n: Node): Node {

@@ -43,7 +43,7 @@ function boot(label = true): Node {
 
 const shown = () =>
   director.getScene()!.getChildByPath('Canvas/btnCoin/labelCoin')!.getComponent(Label)!.string;
-const label = () => CollectionManager.getInstance().coinLabel!;
+const label = () => CollectionManager.getInstance().coinLabel as CollectionLabelCoin;
 
 beforeEach(() => {
   resetEngine({ resources: false, seed: 7 });

@@ -7,6 +7,7 @@ import {
   type AudioClip,
   Component,
   type ComponentType,
+  gameEvents,
   instantiate,
   type Prefab,
   random,
@@ -15,13 +16,10 @@ import {
   type Vec2,
   v2,
 } from '../../../engine';
+import { COINS_CHANGED, type CoinWallet } from '../../data/coins';
 import { findTextTarget, type TextTarget } from '../../utils/widgetBits';
 
-/** A coin balance: read it, and spend it (a negative amount credits). */
-export interface CoinWallet {
-  getCoins(): number | string;
-  minusCoin(amount: number): void;
-}
+export type { CoinWallet };
 
 /** Where the coin label registers itself. */
 export interface CoinLabelHost {
@@ -35,7 +33,8 @@ export interface SfxPlayer {
 
 /**
  * The coin bar's number. It registers itself as its game's coin label, counts smoothly to the stored
- * balance when asked, and pulses the bar when a flying coin arrives.
+ * balance after every spend of its balance (or when asked), and pulses the bar when a flying coin
+ * arrives.
  */
 export abstract class CountingCoinLabel extends Component {
   /** The text label it writes to (found on its node when not set). */
@@ -60,6 +59,7 @@ export abstract class CountingCoinLabel extends Component {
 
   onLoad(): void {
     this.host().coinLabel = this;
+    gameEvents.on(COINS_CHANGED, this.coinsChanged, this);
     if (!this.coinLabel) this.coinLabel = findTextTarget(this.node);
     this.ratio = this.node.parent?.scale ?? 1;
   }
@@ -88,7 +88,12 @@ export abstract class CountingCoinLabel extends Component {
     const host = this.host();
     // Only this label's own registration goes: a newer label keeps counting.
     if (host.coinLabel === this) host.coinLabel = null;
+    gameEvents.targetOff(this);
     this.pulse?.stop();
+  }
+
+  private coinsChanged(wallet: unknown): void {
+    if (wallet === this.wallet() && this.isValid) this.refreshCoin(1.5);
   }
 
   /** Counts from the shown number to the stored balance over `seconds`. */

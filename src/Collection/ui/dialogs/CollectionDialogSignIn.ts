@@ -13,8 +13,8 @@ import { CollectionData } from '../../data/CollectionData';
 import { CollectionGameTime } from '../../utils/CollectionGameTime';
 import { setInteractable } from '../../utils/widgetBits';
 import { CollectionAddCoinTip } from '../coin/CollectionAddCoinTip';
-import { hubAdUtils } from '../../global/hubPlatform';
 import { CollectionDialog } from './CollectionDialog';
+import { platformServicesOrNull } from '../../../platform/link';
 
 /** Tint of a day that is over. */
 const GREY = new Color(150, 150, 150, 255);
@@ -64,7 +64,7 @@ export class CollectionDialogSignIn extends CollectionDialog {
 
   btnAdClick(): void {
     this.playClick();
-    hubAdUtils()?.executeShowVideo?.(() => {
+    platformServicesOrNull()?.executeShowVideo?.(() => {
       // The video may answer after the dialog was closed or today was claimed otherwise.
       if (this.isValid) this.claim(2);
     });

@@ -45,9 +45,9 @@ function buildSignIn(): Node {
       x,
       y,
     );
-    text(day, 'name', DAY_NAMES[i], 28, 0, 70, '#5A4632');
+    text(day, 'name', DAY_NAMES[i], 28, 0, 70, { color: '#5A4632' });
     picture(day, 'coin', COIN_FRAME, 64, 64, 0, 0);
-    text(day, 'amount', DAY_AMOUNTS[i], 30, 0, -68, '#E07A10');
+    text(day, 'amount', DAY_AMOUNTS[i], 30, 0, -68, { color: '#E07A10' });
     c.btn_btndays.push(day);
   }
 
@@ -106,7 +106,7 @@ function switchRow(
   y: number,
 ): [Node, Node] {
   picture(panel, `icon${kind}`, `${TEX}icon_${kind.toLowerCase()}`, 84, 84, -190, y);
-  text(panel, `label${kind}`, label, 38, -60, y, '#2E3440');
+  text(panel, `label${kind}`, label, 38, -60, y, { color: '#2E3440' });
   const on = button(
     panel,
     `btn${kind}On`,
@@ -148,7 +148,7 @@ function policyRow(panel: Node): void {
   ];
   const nodes = entries.map(([name, label, handler]) => {
     const b = box(row, name, 10, 10);
-    text(b, 'label', label, 26, 0, 0, '#3AA0FF');
+    text(b, 'label', label, 26, 0, 0, { color: '#3AA0FF' });
     b.addComponent(Button).clickEvents.push(clickHandler(row, 'PolicyBtns', handler));
     return b;
   });

@@ -19,9 +19,9 @@ import { CollectionData } from '../../data/CollectionData';
 import { resetCollectionData } from '../../data/resetCollectionData';
 import { CollectionAudio } from '../../global/CollectionAudio';
 import { CollectionManager } from '../../global/CollectionManager';
-import { setHubAdUtils } from '../../global/hubPlatform';
 import { CollectionDialog } from './CollectionDialog';
 import './index';
+import { setPlatformServices } from '../../../platform/link';
 
 const P = 'Collection_VU12_59';
 /** Today in the tests: 2026-03-02 (local, UTC+8). */
@@ -63,7 +63,7 @@ beforeEach(() => {
   resetEngine({ resources: false });
   resetCollectionData();
   useMemoryStore();
-  setHubAdUtils(null);
+  setPlatformServices(null);
   resources.setBackend({ read: () => '{}' });
   resources.setManifest({ version: 1, entries: {} });
   director.loadScene('DialogFixture');
@@ -153,7 +153,7 @@ describe('CollectionDialogSignIn', () => {
 
   it('pays double after a video and records the day once', () => {
     firstLaunch(2);
-    setHubAdUtils({ executeShowVideo: (onReward) => onReward?.() });
+    setPlatformServices({ executeShowVideo: (onReward) => onReward?.() });
     const root = open('DialogSignIn');
     stepSeconds(0.5);
     tap(claim(root, 'btnAD'));
@@ -165,7 +165,7 @@ describe('CollectionDialogSignIn', () => {
   it('ignores a video reward that comes back after the day was claimed', () => {
     CollectionData.getInstance().setInitTime(TODAY);
     let reward: (() => void) | undefined;
-    setHubAdUtils({ executeShowVideo: (onReward) => (reward = onReward) });
+    setPlatformServices({ executeShowVideo: (onReward) => (reward = onReward) });
     const root = open('DialogSignIn');
     stepSeconds(0.5);
     tap(claim(root, 'btnAD'));

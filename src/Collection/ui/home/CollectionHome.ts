@@ -13,8 +13,8 @@ import { CollectionAudio } from '../../global/CollectionAudio';
 import { CollectionManager } from '../../global/CollectionManager';
 import { CollectionResManager, CollectionUniversalUIPath } from '../../global/CollectionResManager';
 import type { CollectionDialogLoading } from '../../launcher/CollectionDialogLoading';
-import { ads, STEP_START } from '../../launcher/platformLink';
 import { CollectionGameTime } from '../../utils/CollectionGameTime';
+import { platformServices, Step } from '../../../platform/link';
 
 /**
  * The home screen: records the first-launch date, brings its buttons in, plays the hub music and
@@ -69,7 +69,7 @@ export class CollectionHome extends Component {
     this.click();
     switch (pressed.name) {
       case 'btnStart':
-        ads().executeContinue?.(STEP_START, () => director.loadScene('CollectionMenu'));
+        platformServices().executeContinue?.(Step.开始, () => director.loadScene('CollectionMenu'));
         break;
       case 'btnStart1':
         this.startMode(1);

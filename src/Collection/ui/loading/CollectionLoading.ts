@@ -1,7 +1,7 @@
 import { Component, director, type Node, registerComponent, touches } from '../../../engine';
 import { CollectionResManager } from '../../global/CollectionResManager';
-import { ads, Channel, hubPlatform } from '../../launcher/platformLink';
 import { setZeroGravity, switchCollisionOn, switchPhysicsOn } from '../../launcher/worldSwitches';
+import { PlatformList, platformServices, platformState } from '../../../platform/link';
 
 /** Width of the progress bar when full. */
 export const FULL_BAR_WIDTH = 572;
@@ -31,9 +31,9 @@ export class CollectionLoading extends Component {
   }
 
   start(): void {
-    const ad = ads();
+    const ad = platformServices();
     const afterLocation = () => {
-      if (hubPlatform().PlatformCode !== Channel.华为) ads().initialize?.();
+      if (platformState().PlatformCode !== PlatformList.华为) platformServices().initialize?.();
       this.loadRes();
     };
     if (ad.requestLocation) ad.requestLocation(afterLocation);
@@ -54,7 +54,7 @@ export class CollectionLoading extends Component {
         this.scheduleOnce(() => {
           res.loadAssetRatio = Math.round((res.loadAssetRatio + 0.2) * 1e9) / 1e9;
           this.scheduleOnce(() => {
-            const ad = ads();
+            const ad = platformServices();
             if (ad.executeShowAgreement)
               ad.executeShowAgreement(() => this.executeEnterNextScreen());
             else this.executeEnterNextScreen();
@@ -66,9 +66,9 @@ export class CollectionLoading extends Component {
 
   /** After consent: the Huawei start and login, then the entry step. */
   private executeEnterNextScreen(): void {
-    const p = hubPlatform();
-    if (p.PlatformCode === Channel.华为) {
-      const ad = ads();
+    const p = platformState();
+    if (p.PlatformCode === PlatformList.华为) {
+      const ad = platformServices();
       ad.initialize?.();
       if (p.ServerConfig.allowLogin && ad.executeLogin) {
         ad.executeLogin(() => this.enterHome());
@@ -79,7 +79,7 @@ export class CollectionLoading extends Component {
   }
 
   private enterHome(): void {
-    ads().executeShowStartVideo?.();
+    platformServices().executeShowStartVideo?.();
     director.loadScene('CollectionHome');
   }
 }

@@ -6,7 +6,7 @@ import {
   registerComponent,
   type SpriteAtlas,
 } from '../../../engine';
-import { addIfKnown } from '../../scenes/build';
+import { addIfKnown } from '../../utils/prefabKit';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
 
 /**

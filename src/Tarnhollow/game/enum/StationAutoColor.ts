@@ -14,6 +14,3 @@ export enum AutoColor {
   Orange = 'orange',
   White = 'white',
 }
-
-/** Every colour value, in the enum's order. */
-export const ALL_AUTO_COLORS: readonly AutoColor[] = Object.values(AutoColor);

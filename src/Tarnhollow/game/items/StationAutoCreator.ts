@@ -8,7 +8,7 @@ import {
 } from '../../../engine';
 import type { Label } from '../../../engine/ui';
 import { Sprite } from '../../../engine/ui';
-import { findTextTarget } from '../../../Collection/utils/widgetBits';
+import { findTextTarget } from '../../../Collection/kit';
 import { StationResManager } from '../../main/scripts/global/StationResManager';
 import { AutoColor } from '../enum/StationAutoColor';
 import { StationLevelColors } from '../level/StationLevelColors';

@@ -1,18 +1,13 @@
 import {
-  AudioClip,
   type Component,
-  instantiate,
   Node,
   registerComponent,
-  resources,
   type Tween,
   tween,
   type Vec2,
 } from '../../../engine';
 import { Button, Sprite } from '../../../engine/ui';
 import { StationData } from '../../main/scripts/data/StationData';
-import { StationAudio } from '../../main/scripts/global/StationAudio';
-import { gameUIPath, StationResManager } from '../../main/scripts/global/StationResManager';
 import { StationMathUtils } from '../../main/scripts/utils/StationMathUtils';
 import { AutoColor } from '../enum/StationAutoColor';
 import { AutoDirection } from '../enum/StationAutoDirection';
@@ -20,16 +15,13 @@ import { AutoState } from '../enum/StationAutoState';
 import { AutoType } from '../enum/StationAutoType';
 import { TipType } from '../enum/StationTipType';
 import { StationManager } from '../manager/StationManager';
-import { StationArrow } from '../ui/StationArrow';
 import { StationDialogTip } from '../ui/StationDialogTip';
 import { StationAutoUtils } from '../utils/StationAutoUtils';
 import { addPolygonCollider, type StationCollider } from '../utils/stationColliders';
 import { type AutoKindTables, smokeAngleArray, touchNodeAngleArray } from './autoTables';
 import { isVehicleName, StationZIndex, TAG_BODY, TAG_SIDE } from './base/StationZIndex';
+import { StationAutoFeedback } from './StationAutoFeedback';
 import { StationParking } from './StationParking';
-
-/** Folder of the vehicle sounds. */
-export const AudioPath = 'Tarnhollow/game/package/audios/';
 
 /** Scene units per second of every vehicle move. */
 const SPEED = 1000;
@@ -66,7 +58,8 @@ export function directionVector(direction: AutoDirection): Vec2 {
  * A vehicle of the board. A tap reserves the first free slot and drives it straight ahead; it crashes
  * and goes home when another vehicle is in the way, or joins the one-way road and parks. Parked, it
  * takes passengers of its colour; full, it leaves when its turn comes, and the last departure runs
- * the win check. The kinds only supply their tables.
+ * the win check. The kinds only supply their tables; the arrow, the exhaust, the sounds and the
+ * shakes are its feedback (`StationAutoFeedback`).
  */
 export class StationAutomobile extends StationZIndex {
   /** Number of seats (座位数量). */
@@ -111,6 +104,7 @@ export class StationAutomobile extends StationZIndex {
   private sideCollider: Component | null = null;
   private homeTween: Tween | null = null;
   private tapButton: Button | null = null;
+  private readonly feedback = new StationAutoFeedback(this);
 
   /** The kind's tables. */
   protected kindTables(): AutoKindTables | null {
@@ -146,14 +140,7 @@ export class StationAutomobile extends StationZIndex {
   }
 
   start(): void {
-    StationResManager.getInstance().loadPrefab(`${gameUIPath}Arrow`, (prefab) => {
-      if (!this.node.isValid || this.nodeArrow || this.isDriving || this.isInUFO) return;
-      const arrow = instantiate(prefab);
-      arrow.name = 'Arrow';
-      this.nodeArrow = arrow;
-      this.node.addChild(arrow);
-      arrow.getComponent(StationArrow)?.setArrow(this.direction, this.node.name);
-    });
+    this.feedback.showArrow();
   }
 
   update(dt: number): void {
@@ -167,7 +154,7 @@ export class StationAutomobile extends StationZIndex {
   }
 
   onDestroy(): void {
-    StationAudio.getInstance().stopSFX(this.sfx_id_drive);
+    this.feedback.stopDriveSound();
   }
 
   /** Reads kind and direction from the frame, fills the tables and sets up outlines and the tap. */
@@ -399,10 +386,8 @@ export class StationAutomobile extends StationZIndex {
     this.judgeIsCanDrive();
     remove(mgr.autoArray, this.node);
     mgr.drivingAutoArray.push(this.node);
-    if (this.smoke) this.smoke.active = true;
-    this.playSound('sfx_drive', (id) => {
-      this.sfx_id_drive = id;
-    });
+    this.feedback.smoke(true);
+    this.feedback.driveSound();
   }
 
   /** The first unlocked empty slot, reserved; false when there is none. */
@@ -463,7 +448,7 @@ export class StationAutomobile extends StationZIndex {
   drivingReset(): void {
     this.stop();
     this.removeOneCollider();
-    this.destroyArrow();
+    this.feedback.destroyArrow();
     this.resetFrame(AutoState.DrivingOnRoad);
     const layer = this.parkingLayer();
     if (!layer) return;
@@ -482,12 +467,12 @@ export class StationAutomobile extends StationZIndex {
     this.removeOneCollider();
     const layer = this.parkingLayer();
     if (!layer) return;
-    this.destroyArrow();
+    this.feedback.destroyArrow();
     this.resetFrame(AutoState.DrivingOnRoad);
     if (this.smoke) this.smoke.angle = 90;
     this.moveInto(layer, start);
     this.node.zIndex = 1;
-    if (this.smoke) this.smoke.active = true;
+    this.feedback.smoke(true);
     const rx = this.roadPointX();
     tween(this.node)
       .to(this.timeTo(rx, ROAD_Y), { position: { x: rx, y: ROAD_Y } })
@@ -505,7 +490,7 @@ export class StationAutomobile extends StationZIndex {
         angle: -58,
       })
       .call(() => {
-        if (this.smoke) this.smoke.active = false;
+        this.feedback.smoke(false);
         this.node.angle = 0;
         this.resetFrame(AutoState.Parking);
         const slot = this.targetParking;
@@ -535,12 +520,6 @@ export class StationAutomobile extends StationZIndex {
     this.node.setPosition(at.x, at.y);
   }
 
-  private destroyArrow(): void {
-    const arrow = this.nodeArrow ?? this.node.getChildByName('Arrow');
-    if (arrow?.isValid) arrow.destroy();
-    this.nodeArrow = null;
-  }
-
   /** Tap off for good (parked, or lifted). */
   disableTap(): void {
     if (this.tapButton) this.tapButton.interactable = false;
@@ -553,12 +532,7 @@ export class StationAutomobile extends StationZIndex {
   carsh(other: Node): void {
     if (!this.collisionAutoArray.includes(other)) this.collisionAutoArray.push(other);
     if (!this.isDriving) return;
-    const audio = StationAudio.getInstance();
-    this.loadClip('sfx_crash', (clip) => {
-      audio.stopSFX(this.sfx_id_drive);
-      this.sfx_id_drive = -1;
-      audio.playSFX(clip);
-    });
+    this.feedback.crashSound();
     const struck = other.getComponent(StationAutomobile);
     if (struck && !struck.isDriving) struck.collisionShake(this.speedDir);
     this.backToBornPos();
@@ -566,18 +540,12 @@ export class StationAutomobile extends StationZIndex {
 
   /** Shakes about home along a direction: twice out, home, back, home, 0.025 s each (0.2 s). */
   collisionShake(dir: Vec2): void {
-    const len = Math.hypot(dir.x, dir.y) || 1;
-    const ux = dir.x / len;
-    const uy = dir.y / len;
-    const h = this.bornPos;
-    const at = (k: number) => ({ position: { x: h.x + ux * 2.5 * k, y: h.y + uy * 2.5 * k } });
-    const once = () => tween().to(0.025, at(1)).to(0.025, at(0)).to(0.025, at(-1)).to(0.025, at(0));
-    tween(this.node).then(once()).then(once()).start();
+    this.feedback.shake(this.bornPos, dir);
   }
 
   /** Drives back home; a second crash restarts the trip from where it happens. */
   backToBornPos(): void {
-    if (this.smoke) this.smoke.active = false;
+    this.feedback.smoke(false);
     this.stop();
     this.node.angle = 0;
     this.homeTween?.stop();
@@ -619,11 +587,9 @@ export class StationAutomobile extends StationZIndex {
       this.node.addChild(p);
     }
     const seated = this.node.children.filter((c) => c.name === 'Passenger' && c.isValid).length;
-    if (seated >= this.seatsSum) {
-      this.addLeaveAutoArray();
-      this.playSound('sfx_full');
-    } else this.playSound('sfx_hopin');
-    tween(this.node).to(0.05, { scale: 1.075 }).to(0.05, { scale: 1 }).start();
+    const full = seated >= this.seatsSum;
+    if (full) this.addLeaveAutoArray();
+    this.feedback.boarded(full);
   }
 
   /** Joins the departure order; may leave 0.3 s later, when its turn comes. */
@@ -649,7 +615,7 @@ export class StationAutomobile extends StationZIndex {
       .to(this.timeTo(rx, ROAD_Y), { position: { x: rx, y: ROAD_Y }, angle: 0 })
       .call(() => {
         this.targetParking?.getComponent(StationParking)?.setIsEmpty(true);
-        if (this.smoke) this.smoke.active = true;
+        this.feedback.smoke(true);
       })
       .to(Math.abs(rx - ROAD_EXIT_X) / SPEED, { position: { x: ROAD_EXIT_X, y: ROAD_Y } })
       .call(() => {
@@ -665,25 +631,6 @@ export class StationAutomobile extends StationZIndex {
         this.node.destroy();
       })
       .start();
-  }
-
-  // ------------------------------------------------------------------ sounds
-
-  private loadClip(name: string, done: (clip: AudioClip) => void): void {
-    resources.load(AudioPath + name, AudioClip, (err: Error | null, clip: AudioClip | null) => {
-      if (err || !clip) {
-        console.warn(`sound "${name}" failed to load`, err?.message ?? '');
-        return;
-      }
-      if (this.node.isValid) done(clip);
-    });
-  }
-
-  private playSound(name: string, got?: (id: number | null) => void): void {
-    this.loadClip(name, (clip) => {
-      const id = StationAudio.getInstance().playSFX(clip);
-      got?.(id);
-    });
   }
 }
 registerComponent('StationAutomobile', StationAutomobile);

@@ -1,6 +1,6 @@
 import { Component, type Node, registerComponent } from '../../../engine';
 import { Button, ButtonTransition } from '../../../engine/ui';
-import { showRewardedVideo } from '../../main/scripts/global/stationPlatform';
+import { showRewardedVideo } from '../../../Collection/kit';
 
 /**
  * A parking slot. A locked slot opens after a rewarded video (tapped here, or through the revival

@@ -1,4 +1,4 @@
-import { AutoColor } from '../enum/StationAutoColor';
+import type { AutoColor } from '../enum/StationAutoColor';
 
 /** Colour keys as the level tables store them ("Blue", "DeepPurple" ...). */
 export type AutoColorKey = keyof typeof AutoColor;
@@ -47,8 +47,3 @@ const ROWS = [
 /** The colour of every board vehicle of each level, "level1" .. "level24", as colour keys. */
 export const StationLevelColors: Readonly<Record<string, readonly AutoColorKey[]>> =
   Object.fromEntries(ROWS.map((row, i) => [`level${i + 1}`, [...row].map((ch) => LETTERS[ch])]));
-
-/** The colour values of a level's list (empty for an unknown level). */
-export function levelColorValues(level: number): AutoColor[] {
-  return (StationLevelColors[`level${level}`] ?? []).map((k) => AutoColor[k]);
-}

@@ -1,9 +1,11 @@
 import type { Node, Prefab, SpriteAtlas } from '../../../engine';
-import type { BusStationGame } from '../ui/BusStationGame';
-import type { StationDialogTip } from '../ui/StationDialogTip';
-import type { StationDialogVipTip } from '../ui/StationDialogVipTip';
-import type { StationEmojiManager } from './StationEmojiManager';
-import type { StationPassengerManager } from './StationPassengerManager';
+import type {
+  StationEmojiLike,
+  StationGameLike,
+  StationQueueLike,
+  StationTipLike,
+  StationVipTipLike,
+} from './stationPieces';
 
 /** The last level of the mode. */
 export const MAX_LEVEL = 24;
@@ -47,9 +49,9 @@ export class StationManager {
   /** The passenger atlas, from the game scene. */
   atlasPeople: SpriteAtlas | null = null;
   /** The game scene's controller. */
-  game: BusStationGame | null = null;
+  game: StationGameLike | null = null;
   /** The tip shown now, if any. */
-  dialogTip: StationDialogTip | null = null;
+  dialogTip: StationTipLike | null = null;
   /** Vehicles standing on the board. */
   autoArray: Node[] = [];
   /** Vehicles driving out, going home after a crash, or on the road. */
@@ -63,7 +65,7 @@ export class StationManager {
   /** The Clean skill waits for the player to pick a vehicle. */
   isCleanAuto = false;
   /** The pick prompt while it is open. */
-  dialogVipTip: StationDialogVipTip | null = null;
+  dialogVipTip: StationVipTipLike | null = null;
   /** The VIP phase runs: the UFO has set a vehicle down in the VIP slot and it is being filled. */
   isVipState = false;
   /** The vehicle in the VIP slot. */
@@ -71,11 +73,11 @@ export class StationManager {
   /** The vehicle the UFO carries, from the pick until it is set down in the VIP slot. */
   ufoAuto: Node | null = null;
   /** The queue. */
-  passengerManager: StationPassengerManager | null = null;
+  passengerManager: StationQueueLike | null = null;
   /** The seated passenger prefab "Passenger", from the game scene. */
   preSeatPerson: Prefab | null = null;
   /** Passengers on their way to a seat. */
   hopingInPassengerArray: Node[] = [];
   /** The mood bubble manager. */
-  emojiManager: StationEmojiManager | null = null;
+  emojiManager: StationEmojiLike | null = null;
 }

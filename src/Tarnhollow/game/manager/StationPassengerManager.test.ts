@@ -15,6 +15,8 @@ import { StationPassengerManager } from './StationPassengerManager';
 
 const { Red: R, Blue: B, Green, Yellow: Y } = { ...AutoColor, Green: AutoColor.Cyan };
 const mgr = () => StationManager.getInstance();
+/** The queue component registered for the level being played. */
+const queueOf = () => mgr().passengerManager as StationPassengerManager;
 const colorOf = (n: Node) => n.getComponent(StationPerson)!.getColor();
 
 beforeEach(() => {
@@ -26,7 +28,7 @@ beforeEach(() => {
 describe('the initial fill', () => {
   it('after 24 ticks 23 stand on spots 0..22 with the front one at (-123.5, -8), one waits hidden, and input turns on at tick 24', () => {
     startLevel(4);
-    const pm = mgr().passengerManager!;
+    const pm = queueOf();
     expect(pm.times).toBe(24);
     step(5);
     const queue = pm.getWaitPassengerArray();
@@ -43,16 +45,16 @@ describe('the initial fill', () => {
     StationData.getInstance().setTeachState('yes');
     mgr().curLevel = 2;
     bootScene('BusStationGame');
-    stepUntil(() => mgr().passengerManager!.times === 23, 300);
+    stepUntil(() => queueOf().times === 23, 300);
     expect(mgr().isCanOpreate).toBe(false);
-    stepUntil(() => mgr().passengerManager!.times === 24, 10);
+    stepUntil(() => queueOf().times === 24, 10);
     expect(mgr().isCanOpreate).toBe(true);
   });
 
   it('a 16-seat level spawns only 16', () => {
     startLevel(1);
-    expect(mgr().passengerManager!.getWaitPassengerArray()).toHaveLength(16);
-    expect(mgr().passengerManager!.getPassengerSum()).toBe(0);
+    expect(queueOf().getWaitPassengerArray()).toHaveLength(16);
+    expect(queueOf().getPassengerSum()).toBe(0);
   });
 });
 
@@ -121,12 +123,12 @@ describe('the end check', () => {
     [7, 6, null],
   ])('%i unlocked and %i parked: %s', (u, p, verdict) => {
     parkedWith(u, p);
-    expect(mgr().passengerManager!.getTipType()).toBe(verdict);
+    expect(queueOf().getTipType()).toBe(verdict);
   });
 
   it('waits while a passenger walks or a vehicle leaves, then decides', () => {
     const game = parkedWith(7, 7);
-    const pm = mgr().passengerManager!;
+    const pm = queueOf();
     const walker = new Node('Person');
     mgr().hopingInPassengerArray.push(walker);
     pm.addDialog();
@@ -145,7 +147,7 @@ describe('the end check', () => {
 describe('VIP boarding', () => {
   it('sends nobody when no passenger can be spawned for the VIP vehicle', () => {
     startFixtureLevel([{ frame: 'sedan_blue1', color: R, x: 0, y: -300 }]);
-    const pm = mgr().passengerManager!;
+    const pm = queueOf();
     const vip = mgr().autoArray[0];
     pm.vipAuto = vip;
     mgr().isVipState = true;
@@ -169,10 +171,8 @@ describe('boarding', () => {
     stepUntil(() => mgr().parkingAutoArray.length === 2, 240);
     const first = mgr().parkingAutoArray[0];
     expect(autoOf(first).getEmptySeatSum()).toBeLessThan(4);
-    expect(
-      colorOf(
-        mgr().hopingInPassengerArray[0] ?? mgr().passengerManager!.getWaitPassengerArray()[0],
-      ),
-    ).toBe(R);
+    expect(colorOf(mgr().hopingInPassengerArray[0] ?? queueOf().getWaitPassengerArray()[0])).toBe(
+      R,
+    );
   });
 });

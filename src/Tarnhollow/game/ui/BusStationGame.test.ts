@@ -8,12 +8,14 @@ import {
   stepUntil,
   tap,
 } from '../../../engine/testing/harness';
-import { setAdUtils } from '../../../platform/globals';
+import { setPlatformServices } from '../../../Collection/kit';
 import { StationPerson } from '../items/StationPerson';
 import { StationData } from '../../main/scripts/data/StationData';
 import { stationFixture } from '../../testing/stationFixture';
 import { autoOf, pathIsClear, startLevel } from '../../testing/stationPlay';
 import { StationManager } from '../manager/StationManager';
+import type { StationPassengerManager } from '../manager/StationPassengerManager';
+import type { BusStationGame } from './BusStationGame';
 
 const mgr = () => StationManager.getInstance();
 
@@ -62,7 +64,7 @@ describe('skills keep the colours of all passengers equal to the seats', () => {
     const seats = tally(autos.flatMap((a) => Array(a.getSeatsSum()).fill(a.getColor())));
     // Pool + batch + waiting passengers + seats already given (walkers and seated, gone vehicles too).
     const accounted = () => {
-      const pm = mgr().passengerManager!;
+      const pm = mgr().passengerManager as StationPassengerManager;
       const colors: string[] = [...pm.passengerColorArray, ...pm.selectColorArray];
       for (const n of pm.getWaitPassengerArray())
         colors.push(n.getComponent(StationPerson)!.getColor());
@@ -121,7 +123,7 @@ describe('skills keep the colours of all passengers equal to the seats', () => {
   it('the skill buttons ignore taps during the tutorial and while a skill dialog is open', () => {
     stationFixture(9);
     startLevel(2, { tutorial: true });
-    const open = vi.spyOn(mgr().game!, 'isSkillDialogOpen');
+    const open = vi.spyOn(mgr().game as BusStationGame, 'isSkillDialogOpen');
     tap('//btnRefresh');
     expect(open).not.toHaveBeenCalled();
     StationData.getInstance().setTeachState('yes');
@@ -177,16 +179,16 @@ describe('back button', () => {
       'CollectionMenu',
       () => makeCanvasScene('CollectionMenu', view.getVisibleSize()).scene,
     );
-    setAdUtils({
+    setPlatformServices({
       executeContinue: (s: number, done: () => void) => {
         steps.push(s);
         done();
       },
-    } as never);
+    });
     tap('//btnBack');
     stepUntil(() => director.getScene()?.name === 'CollectionMenu', 60);
     expect(steps).toEqual([5]);
     expect(director.getScene()?.name).toBe('CollectionMenu');
-    setAdUtils(null);
+    setPlatformServices(null);
   });
 });

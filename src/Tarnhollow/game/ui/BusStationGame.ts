@@ -18,7 +18,7 @@ import {
   mainUIPath,
   StationResManager,
 } from '../../main/scripts/global/StationResManager';
-import { continueFromBackButton, stationAdUtils } from '../../main/scripts/global/stationPlatform';
+import { continueAfterStep, Step, platformServices } from '../../../Collection/kit';
 import { StationTransition } from '../../main/scripts/ui/StationTransition';
 import { AutoColor } from '../enum/StationAutoColor';
 import { DialogType } from '../enum/StationDialogType';
@@ -251,12 +251,14 @@ export class BusStationGame extends Component {
 
   btnBackClick(): void {
     this.playClick();
-    continueFromBackButton(() => StationTransition.getInstance().loadScene('CollectionMenu'));
+    continueAfterStep(Step.游戏内返回按钮, () =>
+      StationTransition.getInstance().loadScene('CollectionMenu'),
+    );
   }
 
   /** The add-coin dialog (its video grants 300 of the mode's coins). */
   btnAddCoinClick(): void {
-    stationAdUtils()?.executeShowGameAdvertising?.(true, true);
+    platformServices().executeShowGameAdvertising?.(true, true);
     this.playClick();
     openDialog(`${mainUIPath}DialogAddCoin`, (n) => {
       const d = n.getComponent('StationDialogAddCoin') as unknown as AddCoinDialogLike | null;

@@ -1,7 +1,7 @@
 import { registerComponent, type SpriteFrame } from '../../../engine';
 import type { Sprite } from '../../../engine/ui';
 import { StationData } from '../../main/scripts/data/StationData';
-import { showRewardedVideo } from '../../main/scripts/global/stationPlatform';
+import { showRewardedVideo } from '../../../Collection/kit';
 import { StationDialog } from '../../main/scripts/ui/base/StationDialog';
 import { DialogType, SKILL_PRICES } from '../enum/StationDialogType';
 import { StationParking } from '../items/StationParking';

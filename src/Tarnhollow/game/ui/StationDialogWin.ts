@@ -7,7 +7,7 @@ import {
 } from '../../../engine';
 import { StationData } from '../../main/scripts/data/StationData';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
-import { showRewardedVideo } from '../../main/scripts/global/stationPlatform';
+import { showRewardedVideo } from '../../../Collection/kit';
 import { StationDialog } from '../../main/scripts/ui/base/StationDialog';
 import type { StationAddCoinTip } from '../../main/scripts/ui/coin/StationAddCoinTip';
 import { StationTransition } from '../../main/scripts/ui/StationTransition';

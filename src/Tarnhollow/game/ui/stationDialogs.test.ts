@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, makeCanvasScene, type Node, registerScene, resources } from '../../../engine';
 import { step, stepSeconds, tap } from '../../../engine/testing/harness';
-import { setAdUtils } from '../../../platform/globals';
-import type { PlatformUtils } from '../../../platform/PlatformUtils';
+import { setPlatformServices } from '../../../Collection/kit';
 import { StationData } from '../../main/scripts/data/StationData';
 import { stationFixture } from '../../testing/stationFixture';
 import { startLevel } from '../../testing/stationPlay';
@@ -10,6 +9,7 @@ import { DialogType } from '../enum/StationDialogType';
 import { TipType } from '../enum/StationTipType';
 import { StationParking } from '../items/StationParking';
 import { StationManager } from '../manager/StationManager';
+import type { BusStationGame } from './BusStationGame';
 import { openDialog } from './dialogHost';
 import { StationDialogSkill } from './StationDialogSkill';
 import { StationDialogTip } from './StationDialogTip';
@@ -19,7 +19,7 @@ let video: Video = 'reward';
 const calls: string[] = [];
 
 function fakeAds(): void {
-  setAdUtils({
+  setPlatformServices({
     executeShowVideo: (onReward: () => void) => {
       calls.push('video');
       if (video === 'reward') onReward();
@@ -29,7 +29,7 @@ function fakeAds(): void {
       done?.();
     },
     executeShowGameAdvertising: () => calls.push('ad'),
-  } as unknown as PlatformUtils);
+  });
 }
 
 registerScene(
@@ -261,7 +261,7 @@ describe('win dialog', () => {
 describe('add-coin dialog and tips', () => {
   it('a rewarded video credits 300 through a burst aimed at the coin label and the dialog goes at once', () => {
     play(2);
-    mgr().game!.btnAddCoinClick();
+    (mgr().game as BusStationGame).btnAddCoinClick();
     stepSeconds(0.5);
     video = 'fail';
     tap('//btnAd');

@@ -1,6 +1,17 @@
-import type { Node, Vec2 } from '../../../engine';
-import { StationAutomobile } from '../items/StationAutomobile';
+import type { Component, Node, Vec2 } from '../../../engine';
 import { segmentMeetsPolygon } from './geometry';
+
+/** What the geometry reads of a board vehicle. */
+interface AutoShape {
+  middlePoint: Vec2;
+  speedDir: Vec2;
+  getPolygonPoints(): Vec2[];
+}
+
+/** The vehicle component of a node (any kind), or null. */
+function shapeOf(node: Node): AutoShape | null {
+  return node.getComponent<Component>('StationAutomobile') as unknown as AutoShape | null;
+}
 
 /** Length of a vehicle's forward line. */
 const LINE_LENGTH = 1000;
@@ -19,7 +30,7 @@ export class StationAutoUtils {
 
   /** The vehicle's forward line: from its position plus its middle point, 1000 units along `speedDir`. */
   getLine(node: Node): [Vec2, Vec2] {
-    const auto = node.getComponent(StationAutomobile);
+    const auto = shapeOf(node);
     const mid = auto?.middlePoint ?? { x: 0, y: 0 };
     const dir = auto?.speedDir ?? { x: 0, y: 0 };
     const len = Math.hypot(dir.x, dir.y) || 1;
@@ -32,7 +43,7 @@ export class StationAutoUtils {
 
   /** The vehicle's body outline moved to where it stands. */
   getPolygon(node: Node): Vec2[] {
-    const pts = node.getComponent(StationAutomobile)?.getPolygonPoints() ?? [];
+    const pts = shapeOf(node)?.getPolygonPoints() ?? [];
     return pts.map((p) => ({ x: p.x + node.x, y: p.y + node.y }));
   }
 

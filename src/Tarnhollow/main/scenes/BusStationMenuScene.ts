@@ -1,7 +1,7 @@
 /** Scene "BusStationMenu": the mode's first scene, a title, two pages of level buttons and a back button. */
 import { makeCanvasScene, registerScene, view } from '../../../engine';
 import { Mask, PageView, PageViewIndicator } from '../../../engine/ui';
-import { box, button, frameNow, picture, useClip } from '../../../Collection/utils/prefabKit';
+import { box, button, frameNow, picture, useClip } from '../../../Collection/kit';
 import { btnLevelsPrefab, MAIN_TEX, STATION_AUDIO } from '../prefabs';
 import { BusStationMenu } from '../scripts/ui/menu/BusStationMenu';
 import { StationMenuPageview } from '../scripts/ui/menu/StationMenuPageview';

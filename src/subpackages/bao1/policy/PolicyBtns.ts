@@ -8,7 +8,7 @@ import {
   resources,
 } from '../../../engine';
 import { error, warn } from '../../../engine/sys/log';
-import { Code, channelCode, widgetAds } from '../sidebar/sideBarLink';
+import { PlatformList, platformServices, platformState } from '../../../platform/link';
 
 /** The account-cancellation window, a shared prefab of the platform. */
 const LOGOUT_WINDOW = 'Platform/Prefabs/comment/Logout/LogoutWindow';
@@ -33,7 +33,7 @@ export class PolicyBtns extends Component {
     }
     for (const n of all) if (n) n.active = false;
     if (this.nodePrivacy) this.nodePrivacy.active = true;
-    if (channelCode() === Code.APK_华为) {
+    if (platformState().PlatformCode === PlatformList.APK_华为) {
       warn('华为 注销登录按钮');
       if (this.nodeLogout) this.nodeLogout.active = true;
     }
@@ -41,11 +41,11 @@ export class PolicyBtns extends Component {
 
   /** Asks the host app to open its privacy-policy page. */
   btnPrivacyClick(): void {
-    widgetAds().js2JavaEvent?.('yinsizhengce');
+    platformServices().js2JavaEvent?.('yinsizhengce');
   }
 
   btnServiceClick(): void {
-    widgetAds().js2JavaEvent?.('yinsizhengce');
+    platformServices().js2JavaEvent?.('yinsizhengce');
   }
 
   /** Opens the account-cancellation window over the scene. */

@@ -1,7 +1,7 @@
 import { type EventTouch, type Node, registerComponent, type SpriteFrame } from '../../../engine';
 import { CollectionDialog } from '../../../Collection/ui/dialogs/CollectionDialog';
 import { Sprite } from '../../../engine/ui';
-import { configNumber, widgetAds } from '../sidebar/sideBarLink';
+import { configNumber, platformServices } from '../../../platform/link';
 
 /**
  * The share dialog. Its close button only closes from its central part (the share of the button
@@ -50,7 +50,7 @@ export class DialogShare extends CollectionDialog {
   }
 
   btnShareClick(): void {
-    widgetAds().executeShare?.(() => {
+    platformServices().executeShare?.(() => {
       if (!this.isValid) return;
       if (this.nodeBtnShare?.isValid) this.nodeBtnShare.active = false;
       this.dialogOut();

@@ -7,12 +7,17 @@ import {
   registerComponent,
 } from '../../../engine';
 import { Button, ButtonTransition } from '../../../engine/ui';
-import { Code, channelCode, configNumber, widgetAds } from '../sidebar/sideBarLink';
 import { DialogShare } from './DialogShare';
 import { dialogSharePrefab } from './dialogSharePrefab';
+import {
+  configNumber,
+  PlatformList,
+  platformServices,
+  platformState,
+} from '../../../platform/link';
 
 /** Channels on which the share dialog may open by itself. */
-const AUTO_SHARE: readonly number[] = [Code.头条, Code.QQ, Code.快手];
+const AUTO_SHARE: readonly number[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
 
 /** A share button that opens the share dialog; on some channels the dialog opens by itself at times. */
 export class ShareManager extends Component {
@@ -30,12 +35,15 @@ export class ShareManager extends Component {
     b.transition = ButtonTransition.SCALE;
     b.zoomScale = 0.95;
     btn.on('click', this.addDialogShare, this);
-    widgetAds().setShareButtonStatus?.(btn);
+    platformServices().setShareButtonStatus?.(btn);
   }
 
   start(): void {
-    widgetAds().executeStopRecorder?.();
-    if (AUTO_SHARE.includes(channelCode()) && random() * 100 < configNumber('sendShare', 0))
+    platformServices().executeStopRecorder?.();
+    if (
+      AUTO_SHARE.includes(platformState().PlatformCode) &&
+      random() * 100 < configNumber('sendShare', 0)
+    )
       this.addDialogShare();
   }
 

@@ -3,7 +3,7 @@ import { storage } from '../../../engine/sys/storage';
 import { Button, ButtonTransition } from '../../../engine/ui';
 import { dialogSideBarPrefab } from './dialogSideBarPrefab';
 import { DialogSideBar } from './DialogSideBar';
-import { appName, widgetAds } from './sideBarLink';
+import { platformServices, platformState } from '../../../platform/link';
 
 /**
  * The home screen's side-bar button: shown where the channel has a side bar, gone for good once the
@@ -19,7 +19,7 @@ export class BtnSideBar extends Component {
   sideState = 'no';
 
   onLoad(): void {
-    widgetAds().setSideButtonStatus?.(this.node);
+    platformServices().setSideButtonStatus?.(this.node);
     if (this.getSideState() === 'yes') {
       this.node.destroy();
       return;
@@ -36,7 +36,7 @@ export class BtnSideBar extends Component {
   }
 
   private key(): string {
-    return `${appName()}sideState`;
+    return `${platformState().App.appName}sideState`;
   }
 
   setSideState(value: string): void {

@@ -2,7 +2,7 @@ import { type Node, registerComponent, type SpriteFrame } from '../../../engine'
 import { CollectionDialog } from '../../../Collection/ui/dialogs/CollectionDialog';
 import { storage } from '../../../engine/sys/storage';
 import type { Sprite } from '../../../engine/ui';
-import { appName, editionIndex, widgetAds } from './sideBarLink';
+import { platformServices, platformState } from '../../../platform/link';
 
 /**
  * The side-bar dialog: it sends the player to the channel's side bar and, once the player comes back
@@ -19,13 +19,14 @@ export class DialogSideBar extends CollectionDialog {
 
   onLoad(): void {
     // An edition without a picture of its own shows the panel bare.
-    if (this.spDialogBG) this.spDialogBG.spriteFrame = this.sfDialogBG[editionIndex()] ?? null;
+    if (this.spDialogBG)
+      this.spDialogBG.spriteFrame = this.sfDialogBG[platformState().GameNameIndex] ?? null;
     super.onLoad();
   }
 
   /** A panel picture that arrived after the dialog opened: shown when it is this edition's. */
   onEditionFrame(edition: number): void {
-    if (edition === editionIndex() && this.spDialogBG)
+    if (edition === platformState().GameNameIndex && this.spDialogBG)
       this.spDialogBG.spriteFrame = this.sfDialogBG[edition] ?? null;
   }
 
@@ -36,11 +37,11 @@ export class DialogSideBar extends CollectionDialog {
   /** The get-reward button: off to the side bar; the reward step runs when the player is back. */
   btnSideBarClick(): void {
     this.playClick();
-    widgetAds().executeShowSideBar?.(() => {
+    platformServices().executeShowSideBar?.(() => {
       // The player may have closed the dialog, or left the screen, before coming back.
       if (!this.isValid) return;
       if (this.nodeBtnSide?.isValid) this.nodeBtnSide.active = false;
-      storage.setItem(`${appName()}sideState`, 'yes');
+      storage.setItem(`${platformState().App.appName}sideState`, 'yes');
       this.node.destroy();
     });
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '../../../../engine/sys/storage';
-import { StationManager } from '../../../game/manager/StationManager';
+import { gameEvents } from '../../../../engine';
+import { COINS_CHANGED } from '../../../../Collection/kit';
 import { resetStation } from '../../../testing/resetStation';
 import { STATION_KEY_PREFIX, StationData } from './StationData';
 
@@ -32,20 +33,22 @@ describe('StationData', () => {
     expect(storage.getItem(`${P}progress`)).toBe(expected);
   });
 
-  it('spends only what the balance covers, credits negative amounts and refreshes the label either way', () => {
-    const refreshed: number[] = [];
-    StationManager.getInstance().coinLabel = {
-      refreshCoin: (s) => refreshed.push(s),
-      addCoinTween: () => {},
-    };
+  it('spends only what the balance covers, in whole coins, credits negative amounts and announces every spend', () => {
+    const spent: unknown[] = [];
+    gameEvents.on(
+      COINS_CHANGED,
+      (wallet: unknown, ok: boolean) => spent.push(wallet === data() && ok),
+      spent,
+    );
     storage.setItem(`${P}coins`, '250');
     data().minusCoin(300);
     expect(data().getCoins()).toBe('250');
-    data().minusCoin(-100);
+    data().minusCoin(-100.4);
     expect(data().getCoins()).toBe('350');
     data().minusCoin(350);
     expect(data().getCoins()).toBe('0');
-    expect(refreshed).toEqual([1.5, 1.5, 1.5]);
+    gameEvents.targetOff(spent);
+    expect(spent).toEqual([false, true, true]);
   });
 
   it('keeps its coins apart from the hub and reads the hub switches', () => {

@@ -1,6 +1,4 @@
-import { CollectionData, type OnOff } from '../../../../Collection/data/CollectionData';
-import { StoredRecord } from '../../../../Collection/data/StoredRecord';
-import { StationManager } from '../../../game/manager/StationManager';
+import { CollectionData, type OnOff, spendCoins, StoredRecord } from '../../../../Collection/kit';
 
 /** Prefix of every key of the mode's record in the local store. */
 export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
@@ -47,15 +45,12 @@ export class StationData extends StoredRecord {
   }
 
   /**
-   * Spends `amount` of the mode's coins (a negative amount credits); a spend above the balance changes
-   * nothing. Either way a registered coin label counts to the stored balance over 1.5 s.
+   * Spends `amount` of the mode's coins (a negative amount credits) in whole coins, never below zero;
+   * a spend above the balance changes nothing. Either way the mode's coin label counts to the stored
+   * balance over 1.5 s. True when spent.
    */
-  minusCoin(amount: number): void {
-    const balance = Number(this.getCoins());
-    const n = Number(amount);
-    if (Number.isFinite(n) && Number.isFinite(balance) && balance >= n)
-      this.write('coins', String(balance - n));
-    StationManager.getInstance().coinLabel?.refreshCoin(1.5);
+  minusCoin(amount: number): boolean {
+    return spendCoins(this, amount, (v) => this.write('coins', v));
   }
 
   /** The mode's coin balance: the stored text, or 100. */

@@ -1,11 +1,4 @@
-import { CollectionTweenManager } from '../../../../Collection/utils/CollectionTweenManager';
+import { CollectionTweenManager } from '../../../../Collection/kit';
 
 /** The mode's endless decorative tweens: the hub's, under a name and a single instance of its own. */
-export class StationTweenManager extends CollectionTweenManager {
-  private static own: StationTweenManager | null = null;
-
-  static getInstance(): StationTweenManager {
-    if (!StationTweenManager.own) StationTweenManager.own = new StationTweenManager();
-    return StationTweenManager.own;
-  }
-}
+export class StationTweenManager extends CollectionTweenManager {}

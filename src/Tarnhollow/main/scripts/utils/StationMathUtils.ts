@@ -1,11 +1,4 @@
-import { CollectionMathUtils } from '../../../../Collection/utils/CollectionMathUtils';
+import { CollectionMathUtils } from '../../../../Collection/kit';
 
 /** Angle helpers of the bus-station game: the hub's, under a name and a single instance of its own. */
-export class StationMathUtils extends CollectionMathUtils {
-  private static own: StationMathUtils | null = null;
-
-  static getInstance(): StationMathUtils {
-    if (!StationMathUtils.own) StationMathUtils.own = new StationMathUtils();
-    return StationMathUtils.own;
-  }
-}
+export class StationMathUtils extends CollectionMathUtils {}

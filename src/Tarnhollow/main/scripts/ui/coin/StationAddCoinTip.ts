@@ -3,7 +3,7 @@ import {
   type CoinWallet,
   type FlyingCoin,
   type SfxPlayer,
-} from '../../../../../Collection/ui/coin/coinWidgets';
+} from '../../../../../Collection/kit';
 import { type ComponentType, registerComponent } from '../../../../../engine';
 import { StationData } from '../../data/StationData';
 import { StationAudio } from '../../global/StationAudio';

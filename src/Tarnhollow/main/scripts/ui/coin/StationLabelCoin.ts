@@ -2,7 +2,7 @@ import {
   type CoinLabelHost,
   type CoinWallet,
   CountingCoinLabel,
-} from '../../../../../Collection/ui/coin/coinWidgets';
+} from '../../../../../Collection/kit';
 import { registerComponent } from '../../../../../engine';
 import { StationManager } from '../../../../game/manager/StationManager';
 import { StationData } from '../../data/StationData';

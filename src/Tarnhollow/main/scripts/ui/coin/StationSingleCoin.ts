@@ -1,8 +1,4 @@
-import {
-  type CoinLabelHost,
-  FlyingCoin,
-  type SfxPlayer,
-} from '../../../../../Collection/ui/coin/coinWidgets';
+import { type CoinLabelHost, FlyingCoin, type SfxPlayer } from '../../../../../Collection/kit';
 import { registerComponent } from '../../../../../engine';
 import { StationManager } from '../../../../game/manager/StationManager';
 import { StationAudio } from '../../global/StationAudio';

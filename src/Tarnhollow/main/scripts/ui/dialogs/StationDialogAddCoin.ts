@@ -1,6 +1,6 @@
 import { instantiate, type Prefab, registerComponent, type Vec2, v2 } from '../../../../../engine';
 import { StationData } from '../../data/StationData';
-import { showRewardedVideo } from '../../global/stationPlatform';
+import { showRewardedVideo } from '../../../../../Collection/kit';
 import { StationDialog } from '../base/StationDialog';
 import type { StationAddCoinTip } from '../coin/StationAddCoinTip';
 

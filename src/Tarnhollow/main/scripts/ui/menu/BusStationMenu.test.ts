@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, makeCanvasScene, registerScene } from '../../../../../engine';
 import { bootScene, step, stepSeconds, tap } from '../../../../../engine/testing/harness';
-import { setAdUtils } from '../../../../../platform/globals';
-import type { PlatformUtils } from '../../../../../platform/PlatformUtils';
+import { setPlatformServices } from '../../../../../Collection/kit';
 import { StationManager } from '../../../../game/manager/StationManager';
 import { stationFixture } from '../../../../testing/stationFixture';
 import { prepareLaunch } from '../../../../testing/stationPlay';
@@ -37,12 +36,12 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   stationFixture(2);
   calls.length = 0;
-  setAdUtils({
+  setPlatformServices({
     executeContinue: (s: number, done?: () => void) => {
       calls.push(`continue ${s}`);
       done?.();
     },
-  } as unknown as PlatformUtils);
+  });
 });
 
 describe('level menu', () => {
