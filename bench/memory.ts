@@ -9,20 +9,26 @@ import { report } from './figures';
 
 /** The bus-station game's storage key prefix (level 5 open, tutorial done). */
 const KEY = 'Tarnhallow_Data_20240929';
-/** PixiJS and engine-mirror types whose counts must not grow trip after trip. */
-const WATCHED = [
-  'Texture',
-  'TextureSource',
-  'Sprite',
-  'Text',
-  'Container',
-  'NodeBox',
-  'Graphics',
-  'GraphicsContext',
-  'MeshSimple',
-  'TextStyle',
-  'Rectangle',
-];
+/**
+ * Types whose counts must not grow trip after trip, by their names in the unminified build (where the
+ * bundler renames PixiJS's Sprite and Graphics, whose names the engine's components also have).
+ */
+const WATCHED: Record<string, string> = {
+  Texture: 'Texture',
+  ImageSource: 'ImageSource',
+  BufferImageSource: 'BufferImageSource',
+  CanvasSource: 'CanvasSource',
+  Sprite$1: 'Sprite',
+  Text: 'Text',
+  Container: 'Container',
+  Graphics$1: 'Graphics',
+  GraphicsContext: 'GraphicsContext',
+  MeshSimple: 'MeshSimple',
+  TextStyle: 'TextStyle',
+  Rectangle: 'Rectangle',
+  NodeBox: 'node box (the mirror)',
+  Node: 'engine Node',
+};
 
 async function untilScene(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as any).__game?.scene() === n, name, {
@@ -75,7 +81,7 @@ async function census(page: Page): Promise<Map<string, number>> {
   for (let i = 0; i < nodes.length; i += stride) {
     if (types[nodes[i + iType]] !== 'object') continue;
     const name: string = snap.strings[nodes[i + iName]];
-    if (WATCHED.includes(name)) counts.set(name, (counts.get(name) ?? 0) + 1);
+    counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return counts;
 }
@@ -106,7 +112,8 @@ export async function roundTrips(browser: BrowserContext, url: string, trips = 2
     for (let t = 1; t <= trips; t++) {
       await trip(page);
       heaps.push(await heapAfterGc(page));
-      if (t === 1) first = await census(page);
+      // From the second trip on: the first one fills caches that live as long as the game.
+      if (t === 2) first = await census(page);
     }
     const last = await census(page);
     const mib = (b: number) => b / 1024 / 1024;
@@ -114,16 +121,23 @@ export async function roundTrips(browser: BrowserContext, url: string, trips = 2
       `heap after trips 1..${trips} (MiB): ${heaps.map((h) => mib(h).toFixed(2)).join(' ')}`,
     );
     const growth = heaps[heaps.length - 1] - heaps[0];
-    report(`heap growth over ${trips - 1} round trips`, mib(growth), 1, 'MiB');
-    report(`heap slope per round trip`, growth / 1024 / (trips - 1), 50, 'KiB');
-    const rows = WATCHED.map((n) => {
-      const a = first.get(n) ?? 0;
-      const b = last.get(n) ?? 0;
-      return { n, a, b, slope: (b - a) / (trips - 1) };
+    report(`heap growth from trip 1 to trip ${trips}`, mib(growth), 1, 'MiB');
+    const later = heaps[heaps.length - 1] - heaps[1];
+    report(`heap slope per round trip from trip 2 on`, later / 1024 / (trips - 2), 50, 'KiB');
+    const rows = Object.entries(WATCHED).map(([key, n]) => {
+      const a = first.get(key) ?? 0;
+      const b = last.get(key) ?? 0;
+      return { n, a, b, slope: (b - a) / (trips - 2) };
     });
     console.log(
-      `objects after trip 1 and trip ${trips}: ${rows.map((r) => `${r.n} ${r.a}->${r.b}`).join(', ')}`,
+      `objects after trip 2 and trip ${trips}: ${rows.map((r) => `${r.n} ${r.a}->${r.b}`).join(', ')}`,
     );
+    const growers = [...last.entries()]
+      .map(([n, b]) => [n, b - (first.get(n) ?? 0)] as const)
+      .filter(([, d]) => d > 0)
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 10);
+    console.log(`most grown of all objects: ${growers.map(([n, d]) => `${n} +${d}`).join(', ')}`);
     const worst = rows.reduce((w, r) => (r.slope > w.slope ? r : w), rows[0]);
     report(
       `fastest-growing PixiJS type (${worst.n}), objects per round trip`,

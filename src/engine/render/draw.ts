@@ -3,6 +3,8 @@ import {
   MeshSimple,
   Sprite as PixiSprite,
   Text,
+  TextStyle,
+  type TextStyleOptions,
   type Texture,
 } from 'pixi.js';
 import type { Node } from '../core/Node';
@@ -165,10 +167,31 @@ export function labelKey(l: Label): string {
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
+/** Most text styles kept for sharing; past it the table starts afresh (texts keep their style). */
+const STYLE_LIMIT = 512;
+const styles = new Map<string, TextStyle>();
+
+/**
+ * One text style object per distinct look, shared by every text that has it: PixiJS keys its text
+ * measurements by style object, so a fresh object per label would fill that cache scene after scene.
+ */
+function sharedStyle(
+  o: TextStyleOptions & { stroke?: { color: number; width: number } },
+): TextStyle {
+  const key = `${o.fontFamily}|${o.fontSize}|${o.fontWeight}|${o.fill}|${o.align}|${o.lineHeight}|${o.stroke?.color}|${o.stroke?.width}|${o.padding}`;
+  let st = styles.get(key);
+  if (!st) {
+    if (styles.size >= STYLE_LIMIT) styles.clear();
+    st = new TextStyle(o);
+    styles.set(key, st);
+  }
+  return st;
+}
+
 /** Updates a text object from a label (when its key changed) and places it in the node rectangle. */
 export function placeLabel(t: Text, l: Label, changed: boolean, resolution: number): void {
   if (changed) {
-    t.style = {
+    t.style = sharedStyle({
       fontFamily: l.fontFamily,
       fontSize: l.actualFontSize,
       fontWeight: l.bold ? 'bold' : 'normal',
@@ -180,7 +203,7 @@ export function placeLabel(t: Text, l: Label, changed: boolean, resolution: numb
           ? { color: l.outlineColor.toNumber(), width: l.outlineWidth * 2, join: 'round' }
           : undefined,
       padding: l.outlineWidth + 2,
-    };
+    });
     t.text = l.lines.join('\n');
   }
   if (t.resolution !== resolution) t.resolution = resolution;
@@ -221,7 +244,7 @@ export function placeRichText(
     const key = `${r.text}|${r.size}|${r.bold}|${c.toNumber()}|${r.outlineWidth}|${r.outlineColor?.toNumber()}`;
     if ((t as Text & { _key?: string })._key !== key) {
       (t as Text & { _key?: string })._key = key;
-      t.style = {
+      t.style = sharedStyle({
         fontFamily: rt.fontFamily,
         fontSize: r.size,
         fontWeight: r.bold ? 'bold' : 'normal',
@@ -232,7 +255,7 @@ export function placeRichText(
             ? { color: r.outlineColor.toNumber(), width: r.outlineWidth * 2, join: 'round' }
             : undefined,
         padding: r.outlineWidth + 2,
-      };
+      });
       t.text = r.text;
     }
     if (t.resolution !== resolution) t.resolution = resolution;
