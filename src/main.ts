@@ -24,7 +24,7 @@ const WITH_DEMOS = import.meta.env.DEV || import.meta.env.VITE_DEMOS === '1';
 export const FIRST_SCENE = 'CollectionLoading';
 /** The longest frame step the loop feeds the engine, in seconds (a stalled tab does not jump ahead). */
 const MAX_STEP = 0.1;
-/** Seconds after which the page's own loading look goes even if the first pictures never arrive. */
+/** Seconds after which the page's own loading look goes even if the loading scene never ends. */
 const BOOT_LOOK_LIMIT = 10;
 
 /** The test hook is in development builds and in plain builds, not in channel releases. */
@@ -49,7 +49,9 @@ async function boot(): Promise<void> {
 
   view.setFit(true, true);
   const renderer = new PixiRenderer();
-  await renderer.init(canvas);
+  // A see-through canvas: until the loading scene's pictures are in, the page's loading look shows
+  // where they will be.
+  await renderer.init(canvas, 0x000000, 0);
   const fitWindow = () => {
     const w = window.innerWidth;
     const h = window.innerHeight;
@@ -109,13 +111,13 @@ async function boot(): Promise<void> {
   canvas.addEventListener('pointercancel', up);
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
 
-  // The page's loading look stays until the loading scene is on the canvas with its pictures in.
+  // The page's loading look stays under the canvas while the loading scene runs, and goes with it.
   let bootLook = document.getElementById('boot');
   let bootAge = 0;
   const dropBootLook = (dt: number) => {
     bootAge += dt;
-    const drawn = !!director.getScene() && renderer.stats.drawn > 0 && !renderer.stats.waiting;
-    if (!drawn && bootAge < BOOT_LOOK_LIMIT) return;
+    const loading = director.getScene()?.name === FIRST_SCENE || !director.getScene();
+    if (loading && bootAge < BOOT_LOOK_LIMIT) return;
     bootLook?.remove();
     bootLook = null;
   };

@@ -99,8 +99,6 @@ export interface RenderStats {
   /** Frames drawn, and frames skipped because nothing on screen changed. */
   drawn: number;
   skipped: number;
-  /** Nodes whose picture is still loading. */
-  waiting: number;
 }
 
 /** Where the design area sits in the canvas (CSS pixels). */
@@ -132,7 +130,6 @@ export class PixiRenderer {
     visited: 0,
     drawn: 0,
     skipped: 0,
-    waiting: 0,
   };
   private renderer!: Renderer;
   private stage = new Container();
@@ -170,13 +167,17 @@ export class PixiRenderer {
   private visited = 0;
   private readonly system = () => this.frame();
 
-  /** Creates the WebGL renderer on a canvas and starts drawing at every frame's render step. */
-  async init(canvas: HTMLCanvasElement, background = 0x000000): Promise<void> {
+  /**
+   * Creates the WebGL renderer on a canvas and starts drawing at every frame's render step. With a
+   * `backgroundAlpha` below 1 the page shows through where the scene draws nothing.
+   */
+  async init(canvas: HTMLCanvasElement, background = 0x000000, backgroundAlpha = 1): Promise<void> {
     installScissorPipe();
     this.renderer = await autoDetectRenderer({
       canvas,
       preference: 'webgl',
       background,
+      backgroundAlpha,
       antialias: true,
       autoDensity: true,
       resolution: window.devicePixelRatio || 1,
@@ -279,7 +280,6 @@ export class PixiRenderer {
       this.stats.drawn++;
     } else this.stats.skipped++;
     this.stats.nodes = this.entries.size;
-    this.stats.waiting = this.waiting.size;
     this.stats.visited = this.visited;
     this.stats.frameMs = performance.now() - t0;
   }
