@@ -1,9 +1,5 @@
 /**
- * The page's first script: tiny, so the loading look in index.html is on screen at once. The game
- * itself (engine, platform, hub) is fetched after that first paint.
+ * The page's first script: tiny, so nothing holds up the loading look in index.html. It fetches the
+ * game itself (engine, platform, hub) as a separate chunk, which paints nothing until it has run.
  */
-requestAnimationFrame(() => {
-  setTimeout(() => {
-    import('./main').catch((e) => console.error('the game failed to load', e));
-  }, 0);
-});
+import('./main').catch((e) => console.error('the game failed to load', e));
