@@ -482,8 +482,11 @@ export class Node extends EventTarget {
     child._parent = this;
     child.invalidateWorld();
     child._order = ++insertionSeq;
-    this._children.push(child);
-    this.sortChildren();
+    const list = this._children;
+    list.push(child);
+    // The newest child is last among equals: only a higher zIndex before it needs the sort.
+    if (list.length > 1 && list[list.length - 2]._zIndex > child._zIndex) this.sortChildren();
+    else this.markRenderDirty(RenderDirty.ORDER);
     if (this.hasEventListener(NodeEvent.CHILD_ADDED)) this.emit(NodeEvent.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && child._valid) child._activate();
   }
