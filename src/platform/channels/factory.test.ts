@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine';
+import { director, Node } from '../../engine';
 import { step } from '../../engine/testing/harness';
 import { PlatformList } from '../enums';
-import { startChannel } from '../runtime/channelFixture';
+import { runtimeNameOf } from '../miniGameRuntime';
+import { settle, startChannel } from '../runtime/channelFixture';
 import { resetPlatform } from '../runtime/testKit';
 import { baidu } from './baidu';
 import { bytedance } from './bytedance';
@@ -79,4 +80,56 @@ describe('the channel factory', () => {
     step(3);
     expect(answers).toBe(0);
   });
+});
+
+describe('a runtime that throws', () => {
+  it.each([
+    PlatformList.头条,
+    PlatformList.华为,
+    PlatformList.QQ,
+    PlatformList.OPPO,
+    PlatformList.VIVO,
+    PlatformList.小米,
+  ])(
+    'on %s every call is logged and nothing reaches the caller or leaves the game paused',
+    async (code) => {
+      const { utils } = startChannel(code, {});
+      const name = runtimeNameOf(code)!;
+      const rt = (globalThis as Record<string, Record<string, unknown>>)[name];
+      for (const key of Object.getOwnPropertyNames(Object.getPrototypeOf(rt)).concat(
+        Object.keys(rt),
+      ))
+        if (typeof rt[key] === 'function' && key !== 'constructor' && key !== 'log')
+          rt[key] = () => {
+            throw new Error(`${key} broke`);
+          };
+      const adapter = createPlatformAdapter(code)!;
+      utils.platform = adapter;
+      const button = new Node('btnDesktop');
+      const video = (adapter as { showVideo?: (a?: () => void, b?: () => void) => void }).showVideo;
+      expect(() => {
+        utils.executeShowStartVideo();
+        utils.isAdditionDesktop(
+          () => {},
+          () => {},
+        );
+        utils.executeAdditionDesktop(button);
+        utils.executeShowMoreGame();
+        utils.executeShowSideBar(() => {});
+        utils.setSideButtonStatus(button);
+        utils.executeLogin(() => {});
+        video?.call(
+          adapter,
+          () => {},
+          () => {},
+        );
+        adapter.showSystemBanner?.();
+        adapter.showSystemInterstitial?.(true);
+        adapter.showTemplateInterstitial?.(true);
+        adapter.clearAdvertising?.();
+      }).not.toThrow();
+      await settle(3);
+      expect(director.isPaused()).toBe(false);
+    },
+  );
 });
