@@ -95,7 +95,7 @@ describe('a runtime that throws', () => {
     async (code) => {
       const { utils } = startChannel(code, {});
       const name = runtimeNameOf(code)!;
-      const rt = (globalThis as Record<string, Record<string, unknown>>)[name];
+      const rt = (globalThis as unknown as Record<string, Record<string, unknown>>)[name];
       for (const key of Object.getOwnPropertyNames(Object.getPrototypeOf(rt)).concat(
         Object.keys(rt),
       ))
