@@ -1,8 +1,10 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
+import { BackgroundCover, CoverMode } from '../../engine/ui';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionMenu } from '../ui/menu/CollectionMenu';
 import {
   addIfKnown,
+  alignEdges,
   box,
   button,
   clipNow as clip,
@@ -39,7 +41,9 @@ export const MODE_TITLES = [
 registerScene('CollectionMenu', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('CollectionMenu', visible);
+  // The scrolling pattern is cut to the screen that opens the menu; its holder stays centred on resize.
   const bgRoot = box(canvas, 'bgRoot', visible.width, visible.height);
+  bgRoot.addComponent(BackgroundCover).mode = CoverMode.STRETCH;
   const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
   addIfKnown(bg, 'LoopBackGround');
 
@@ -52,6 +56,7 @@ registerScene('CollectionMenu', () => {
     0,
     visible.height / 2 - 200,
   );
+  alignEdges(title, { top: 130, horizontalCenter: 0 });
   text(title, 'label', '选择游戏', 44, 0, 8, { bold: true });
   const back = button(
     canvas,
@@ -62,6 +67,7 @@ registerScene('CollectionMenu', () => {
     -visible.width / 2 + 70,
     visible.height / 2 - 90,
   );
+  alignEdges(back, { top: 38, left: 20 });
   const coin = button(
     canvas,
     'btnCoin',
@@ -71,6 +77,7 @@ registerScene('CollectionMenu', () => {
     visible.width / 2 - 150,
     visible.height / 2 - 90,
   );
+  alignEdges(coin, { top: 52, right: 30 });
   const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
   picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);
