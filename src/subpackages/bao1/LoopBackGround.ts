@@ -3,6 +3,7 @@ import { Component, Node, registerComponent, type SpriteFrame } from '../../engi
 /** The part of a sprite this scroller reads and writes. */
 interface FrameHolder {
   spriteFrame: SpriteFrame | null;
+  sizeMode: number;
 }
 
 /**
@@ -14,12 +15,15 @@ export class LoopBackGround extends Component {
   loopSpeed = 1;
 
   private frame: SpriteFrame | null = null;
+  private sizeMode: number | null = null;
   private backgrounds: Node[] = [];
   private startHeight = 0;
   private endHeight = 0;
 
   onLoad(): void {
-    this.frame = this.node.getComponent<FrameHolder & Component>('Sprite')?.spriteFrame ?? null;
+    const sprite = this.node.getComponent<FrameHolder & Component>('Sprite');
+    this.frame = sprite?.spriteFrame ?? null;
+    this.sizeMode = sprite?.sizeMode ?? null;
   }
 
   start(): void {
@@ -31,7 +35,10 @@ export class LoopBackGround extends Component {
     copy.zIndex = -1;
     if (this.frame) {
       try {
-        copy.addComponent<FrameHolder & Component>('Sprite').spriteFrame = this.frame;
+        const sprite = copy.addComponent<FrameHolder & Component>('Sprite');
+        // The copy keeps the size of its original (the screen's width), not the picture's own.
+        if (this.sizeMode !== null) sprite.sizeMode = this.sizeMode;
+        sprite.spriteFrame = this.frame;
       } catch (e) {
         console.warn('LoopBackGround: no sprite for the copy', e);
       }

@@ -16,12 +16,12 @@ function attach(n: Node): Node {
 }
 
 describe('LoopBackGround', () => {
-  it('scrolls both pictures by loopSpeed per frame and wraps them', () => {
+  it('scrolls both pictures by loopSpeed per frame and wraps them; the copy keeps the screen’s width', () => {
     resetHub();
     bootScene('CollectionMenu');
     const parent = attach(new Node('loopRoot'));
     const bg = new Node('bg');
-    bg.setContentSize(750, 1334);
+    bg.setContentSize(1000, 1334); // a screen wider than the picture
     const frame = new SpriteFrame();
     const sprite = bg.addComponent(Sprite);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
@@ -32,6 +32,7 @@ describe('LoopBackGround', () => {
     const copy = parent.children.find((c) => c !== bg)!;
     expect(copy.zIndex).toBe(-1);
     expect(copy.getComponent(Sprite)?.spriteFrame).toBe(frame);
+    expect([copy.width, copy.height]).toEqual([1000, 1334]);
     step(666);
     expect(bg.y).toBe(-1334);
     expect(copy.y).toBe(0);
