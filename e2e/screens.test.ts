@@ -2,21 +2,23 @@
 // simulated notch and home bar. On each, from the loading scene to a bus-station level, backgrounds
 // reach every edge, the edge HUD stands inside the safe area, and a finger's tap on a mode card and
 // on a level button lands on it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import type { NodeRecord, ScreenRecord } from '../src/engine/testing/hook';
 import {
+  ARTIFACTS,
   expect,
   node,
   onScene,
   openGame,
   settled,
-  shot,
   speed,
   tap,
   test,
   waitForNodes,
 } from './game';
-import { grab } from './pixels';
 
 const STATION = 'Tarnhallow_Data_20240929';
 
@@ -121,26 +123,46 @@ async function insideSafe(page: Page, paths: string[]): Promise<void> {
   }
 }
 
-/** No black bars: the screen's corners and edge middles show a picture. */
-async function noBars(page: Page, d: Device): Promise<void> {
-  const px = await grab(page);
-  const w = Math.round(d.width * d.dpr);
-  const h = Math.round(d.height * d.dpr);
+/**
+ * The two nodes do not overlap by more than `slack` design units (a ribbon's tail and a floating
+ * title's bob may touch a button, as on the design screen).
+ */
+async function apart(page: Page, a: string, b: string, slack = 12): Promise<void> {
+  const [ra, rb] = [await record(page, a), await record(page, b)];
+  const overlap =
+    Math.abs(ra.x - rb.x) * 2 < ra.width + rb.width - 2 * slack &&
+    Math.abs(ra.y - rb.y) * 2 < ra.height + rb.height - 2 * slack;
+  expect(overlap, `${a} ${JSON.stringify(ra)} clear of ${b} ${JSON.stringify(rb)}`).toBe(false);
+}
+
+/**
+ * Saves the screen as e2e/artifacts/screens-<device>-<name>.png and checks it has no black bars: the
+ * corners and the middles of the edges show a picture.
+ */
+async function look(page: Page, d: Device, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const img = await loadImage(
+    await page.screenshot({ path: join(ARTIFACTS, `screens-${d.name}-${name}.png`) }),
+  );
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const [w, h] = [img.width, img.height];
   const spots: [number, number][] = [
     [2, 2],
     [w - 3, 2],
     [2, h - 3],
     [w - 3, h - 3],
-    [Math.round(w / 2), 2],
-    [Math.round(w / 2), h - 3],
-    [2, Math.round(h / 2)],
-    [w - 3, Math.round(h / 2)],
+    [w >> 1, 2],
+    [w >> 1, h - 3],
+    [2, h >> 1],
+    [w - 3, h >> 1],
   ];
   const black = spots.filter(([x, y]) => {
-    const c = px.at(x, y);
-    return c.r + c.g + c.b < 30;
+    const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
+    return r + g + b < 30;
   });
-  expect(black, 'no black bar at the screen edges').toEqual([]);
+  expect(black, `${name}: no black bar at the screen edges`).toEqual([]);
 }
 
 /** Taps a node as a finger does: a touch at the client point where the node is drawn. */
@@ -167,6 +189,7 @@ for (const d of DEVICES) {
       page,
       errors,
     }) => {
+      test.setTimeout(300_000); // six full-resolution screenshots at up to three device pixels a point
       await simulateInsets(page, d);
       await openGame(page);
       const s = await screen(page);
@@ -180,15 +203,14 @@ for (const d of DEVICES) {
       await covers(page, 'Canvas/bg');
       await insideSafe(page, ['//ChildrenItem', '//HealthItem']);
       await page.waitForFunction(() => (window.__game.node('//progress/mask')?.width ?? 0) > 100);
-      await noBars(page, d);
-      await shot(page, `screens-${d.name}-loading`);
+      await look(page, d, 'loading');
       await speed(page, 4);
 
       // Consent window.
       await waitForNodes(page, '//agreeButton');
       await settled(page, '//agreeButton');
       await insideSafe(page, ['//agreeButton']);
-      await shot(page, `screens-${d.name}-consent`);
+      await look(page, d, 'consent');
       await tap(page, '//agreeButton');
 
       // Home.
@@ -196,8 +218,7 @@ for (const d of DEVICES) {
       await settled(page, ['//btnStart', '//btnCoin']);
       await covers(page, 'Canvas/bg');
       await insideSafe(page, ['//btnCoin', '//btnStart', '//btns']);
-      await noBars(page, d);
-      await shot(page, `screens-${d.name}-home`);
+      await look(page, d, 'home');
       await tap(page, '//btnStart');
 
       // Menu of modes: a finger on the bus-station card opens it.
@@ -205,8 +226,9 @@ for (const d of DEVICES) {
       await settled(page, ['//btn5', '//btnBack', '//btnCoin']);
       await covers(page, 'Canvas/bgRoot');
       await insideSafe(page, ['//btnBack', '//btnCoin', '//title']);
-      await noBars(page, d);
-      await shot(page, `screens-${d.name}-menu`);
+      await apart(page, '//btnCoin', '//title');
+      await apart(page, '//btnBack', '//title');
+      await look(page, d, 'menu');
       await fingerTap(page, '//btn5');
 
       // The bus-station level menu: a finger on level 2 opens it.
@@ -215,8 +237,7 @@ for (const d of DEVICES) {
       await settled(page, [level2, '//btnBack']);
       await covers(page, 'Canvas/bg');
       await insideSafe(page, ['//btnBack']);
-      await noBars(page, d);
-      await shot(page, `screens-${d.name}-station-menu`);
+      await look(page, d, 'station-menu');
       await fingerTap(page, level2);
 
       // A bus-station level.
@@ -233,8 +254,8 @@ for (const d of DEVICES) {
         '//btnClear',
         '//btnSort',
       ]);
-      await noBars(page, d);
-      await shot(page, `screens-${d.name}-station-level`);
+      await apart(page, '//hud/btnBack', '//levelBg');
+      await look(page, d, 'station-level');
       expect(errors).toEqual([]);
     });
   });

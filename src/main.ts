@@ -1,7 +1,8 @@
 /**
  * The browser entry: installs the file source, the renderer and Web Audio, fits the 750 x 1334 design
- * to the window by the view's rule (the visible area grows along the longer side), turns pointer events into engine touches, runs the frame loop and loads the first
- * scene. This is the one place where real time enters the engine.
+ * to the window by the view's rule (the visible area grows along the longer side), turns pointer
+ * events into engine touches, runs the frame loop and loads the first scene. This is the one place
+ * where real time enters the engine.
  */
 import { WebAudioBackend } from './engine/audio/webAudio';
 import { getSceneBuilder } from './engine/core/Scene';

@@ -47,16 +47,10 @@ registerScene('CollectionMenu', () => {
   const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
   addIfKnown(bg, 'LoopBackGround');
 
-  const title = picture(
-    canvas,
-    'title',
-    'Collection/textures/menu/title',
-    540,
-    140,
-    0,
-    visible.height / 2 - 200,
-  );
-  alignEdges(title, { top: 130, horizontalCenter: 0 });
+  // The title floats up and down inside a holder that keeps to the top edge.
+  const titleRoot = box(canvas, 'titleRoot', 540, 140, 0, visible.height / 2 - 200);
+  alignEdges(titleRoot, { top: 130, horizontalCenter: 0 });
+  const title = picture(titleRoot, 'title', 'Collection/textures/menu/title', 540, 140);
   text(title, 'label', '选择游戏', 44, 0, 8, { bold: true });
   const back = button(
     canvas,

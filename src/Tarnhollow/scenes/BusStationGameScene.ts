@@ -191,11 +191,13 @@ export function buildBusStationGame() {
   alignEdges(counter, { top: 161, left: 30 });
   const count = label('labPeopleSum', counter, 26, 4, 32);
 
+  // The bar's band reaches the screen's foot; its buttons stand clear of the home bar.
+  const band = picture('bottomBar', canvas, 0, -567, 'bottomBar', 750, 200);
+  alignEdges(band, { bottom: 0, horizontalCenter: 0 }).keepSafeArea = false;
   const bar = new Node('bottomBtns');
   bar.setPosition(0, -567);
   canvas.addChild(bar);
   alignEdges(bar, { bottom: 100, horizontalCenter: 0 });
-  picture('bottomBar', bar, 0, 0, 'bottomBar', 750, 200);
   // Shown at 0.8 so that they stay below y = -536, clear of the lowest vehicles' tap areas.
   const skills: [string, () => void, number][] = [
     ['btnRefresh', () => ctl.btnRefreshClick(), -220],
