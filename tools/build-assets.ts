@@ -9,6 +9,8 @@ export function main(args: string[]): void {
     modules: artModules,
     outDir: join(root, 'public', 'res'),
     contentDir: join(root, 'assets'),
+    // Outside public/, so that the cache is not shipped with the build.
+    cacheFile: join(root, '.cache', 'assets.json'),
     force: args.includes('--force'),
     log: (l) => console.log(`assets: ${l}`),
   });

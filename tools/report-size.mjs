@@ -1,7 +1,11 @@
-// Prints the size of the main package and of each separately loaded part of a build: the JS chunks
-// (the entry and the code split off it) and each top-level folder of resources under res/.
+// Prints the size of the main package, of each code chunk and of each resource folder of a build
+// against the platform limits (tools/size/budget.ts), and exits non-zero when one is over.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { register } from 'tsx/esm/api';
+
+register();
+const { sizeReport } = await import('./size/budget.ts');
 
 const dist = process.argv[2] ?? 'dist';
 if (!existsSync(dist)) {
@@ -19,29 +23,17 @@ function files(dir) {
   return out;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1).padStart(9)} KiB`;
 const all = files(dist).map((p) => ({
   path: relative(dist, p).split('\\').join('/'),
   size: statSync(p).size,
 }));
-const folders = new Map();
-let main = 0;
-for (const f of all) {
-  const m = /^res\/([^/]+)\//.exec(f.path);
-  if (m) folders.set(m[1], (folders.get(m[1]) ?? 0) + f.size);
-  else main += f.size;
-}
-
-console.log(`build size (${dist}):`);
-console.log(`${kb(main)}  main package (index.html, code, shared resources at the top of res/)`);
 const html = existsSync(join(dist, 'index.html'))
   ? readFileSync(join(dist, 'index.html'), 'utf8')
   : '';
-const chunks = all.filter((f) => /\.(m?js|css)$/.test(f.path)).sort((a, b) => b.size - a.size);
-for (const c of chunks)
-  console.log(
-    `${kb(c.size)}    ${c.path}${html.includes(c.path) ? ' (entry)' : ' (loaded on demand)'}`,
-  );
-for (const [name, size] of [...folders].sort((a, b) => a[0].localeCompare(b[0])))
-  console.log(`${kb(size)}  res/${name}/ (loaded separately)`);
-console.log(`${kb(all.reduce((a, f) => a + f.size, 0))}  in all`);
+const report = sizeReport(all, html);
+console.log(`build size (${dist}):`);
+for (const l of report.lines) console.log(l);
+if (report.over.length) {
+  for (const o of report.over) console.error(`report-size: ${o}`);
+  process.exit(1);
+}

@@ -77,6 +77,8 @@ export interface PlatformState {
   ServerConfig: Record<string, unknown>;
   /** True while a QQ banner is up (the QQ adapter's flag). */
   isBannerShow: boolean;
+  /** The sound-effect switch (the launcher of mode 0 copies the hub's setting into it). */
+  isAllowSound: boolean;
 }
 
 /** The live start-up state. */
@@ -88,6 +90,7 @@ export function platformState(): PlatformState {
     GameNameIndex: globals.GameNameIndex,
     ServerConfig: (config.ServerConfig ?? {}) as unknown as Record<string, unknown>,
     isBannerShow: (globalThis as Record<string, unknown>).isBannerShow === true,
+    isAllowSound: globals.isAllowSound,
   };
 }
 

@@ -18,12 +18,14 @@ export interface Packing {
   placements: Placement[];
 }
 
-const SIZES = [128, 256, 512, 1024, 2048, 4096];
+/** Page widths tried are multiples of this. */
+const WIDTH_STEP = 16;
 
 /**
  * Skyline packer: boxes, tallest first, go to the lowest (then leftmost) place on the skyline of
- * what is already packed; a box that fits nowhere starts a new page. The page width is the smallest
- * power of two that keeps a single page roughly square, at most `maxSize`. Every box keeps `pad`
+ * what is already packed; a box that fits nowhere starts a new page. Every page width from the
+ * widest box up to `maxSize` (in steps of 16 pixels) is tried, and the packing kept is the one with
+ * the fewest pages, then the least texture area, then the squarest last page. Every box keeps `pad`
  * empty pixels on each side. Deterministic for equal input.
  */
 export function packShelves(items: PackItem[], maxSize = 2048, pad = 2): Packing {
@@ -33,16 +35,35 @@ export function packShelves(items: PackItem[], maxSize = 2048, pad = 2): Packing
     }
   }
   const sorted = [...items].sort((a, b) => b.h - a.h || b.w - a.w || a.id - b.id);
-  const area = sorted.reduce((s, it) => s + (it.w + 2 * pad) * (it.h + 2 * pad), 0);
   const widest = sorted.reduce((m, it) => Math.max(m, it.w + 2 * pad), 0);
-  let width = maxSize;
-  for (const s of SIZES) {
-    if (s > maxSize) break;
-    if (s >= widest && s * s >= area * 1.1) {
-      width = s;
-      break;
+  let best: Packing | null = null;
+  let bestCost: number[] = [];
+  for (let w = Math.ceil(widest / WIDTH_STEP) * WIDTH_STEP; ; w += WIDTH_STEP) {
+    const width = Math.min(w, maxSize);
+    const p = packAt(sorted, width, maxSize, pad);
+    const last = p.pages[p.pages.length - 1] ?? { w: 0, h: 0 };
+    const cost = [
+      p.pages.length,
+      p.pages.reduce((s, pg) => s + pg.w * pg.h, 0),
+      Math.abs(last.w - last.h),
+    ];
+    if (!best || less(cost, bestCost)) {
+      best = p;
+      bestCost = cost;
     }
+    if (width >= maxSize) break;
   }
+  return best!;
+}
+
+/** Lexicographic order of two cost lists. */
+function less(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] < b[i];
+  return false;
+}
+
+/** Packs boxes (already in packing order) onto pages `width` wide and at most `maxSize` tall. */
+function packAt(sorted: PackItem[], width: number, maxSize: number, pad: number): Packing {
   const placements: Placement[] = [];
   const pages: { w: number; h: number }[] = [];
   let sky: Segment[] = [{ x: 0, y: 0, w: width }];

@@ -8,7 +8,8 @@ import { artModules } from '../art/index';
 import { art as station } from '../art/station';
 import type { ArtModule } from '../art/types';
 import { VEHICLE_COLOR_NAMES } from '../kit/palette';
-import { buildAssets, checkUniquePaths } from './pipeline';
+import { mp3Frames } from './mp3';
+import { buildAssets, checkUniquePaths, isPrefabFile, MP3_FROM_SECONDS } from './pipeline';
 
 const tmp = mkdtempSync(join(tmpdir(), 'assets-'));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
@@ -54,7 +55,7 @@ describe('the full asset build', () => {
   mkdirSync(join(content, 'Tarnhollow/game/prefabs/levels'), { recursive: true });
   mkdirSync(join(content, 'Sablewit/json'), { recursive: true });
   writeFileSync(join(content, 'Tarnhollow/game/prefabs/levels/level1.json'), '{"name":"level1"}');
-  writeFileSync(join(content, 'Sablewit/json/levelMap.json'), '[1,2]');
+  writeFileSync(join(content, 'Sablewit/json/levelMap.json'), '[\n  1,\n  2\n]\n');
   const res = buildAssets({ modules: artModules, outDir: out, contentDir: content });
   const entries = Object.entries(res.manifest.entries);
 
@@ -75,11 +76,25 @@ describe('the full asset build', () => {
         const bytes = readFileSync(join(out, e.file));
         if (e.type === 'audio') {
           expect(e.duration, path).toBeGreaterThan(0);
-          expect(bytes.readUInt32LE(24), path).toBe(22050);
-          expect(bytes.readUInt16LE(22), path).toBe(1);
-          expect(Math.abs(bytes.readUInt32LE(40) / 2 / 22050 - e.duration), path).toBeLessThan(
-            1e-3,
+          expect(e.file.endsWith(e.duration >= MP3_FROM_SECONDS ? '.mp3' : '.wav'), path).toBe(
+            true,
           );
+          if (e.file.endsWith('.wav')) {
+            expect(bytes.readUInt32LE(24), path).toBe(22050);
+            expect(bytes.readUInt16LE(22), path).toBe(1);
+            expect(Math.abs(bytes.readUInt32LE(40) / 2 / 22050 - e.duration), path).toBeLessThan(
+              1e-3,
+            );
+          } else {
+            const frames = mp3Frames(bytes);
+            expect(
+              frames.reduce((n, f) => n + f.size, 0),
+              path,
+            ).toBe(bytes.length);
+            expect((frames.length - 1) * frames[0].samples, path).toBeGreaterThan(
+              e.duration * 22050,
+            );
+          }
         }
       }
     }
@@ -97,7 +112,7 @@ describe('the full asset build', () => {
     }
   });
 
-  it('copies content files with their kind from the folder convention', () => {
+  it('copies content files with their kind from the folder convention, JSON compacted', () => {
     expect(res.manifest.entries['Tarnhollow/game/prefabs/levels/level1']).toEqual({
       type: 'prefab',
       file: 'Tarnhollow/game/prefabs/levels/level1.json',
@@ -145,8 +160,39 @@ describe('the full asset build', () => {
     buildAssets({ modules: [station], outDir: again });
     const f = 'Tarnhollow/game/package/atlas/auto.png';
     expect(readFileSync(join(again, f)).equals(readFileSync(join(out, f)))).toBe(true);
-    const s = 'Tarnhollow/game/package/audios/sfx_crash.wav';
-    expect(readFileSync(join(again, s)).equals(readFileSync(join(out, s)))).toBe(true);
+    for (const s of ['sfx_crash.wav', 'sfx_win.mp3']) {
+      const f = `Tarnhollow/game/package/audios/${s}`;
+      expect(readFileSync(join(again, f)).equals(readFileSync(join(out, f))), s).toBe(true);
+    }
+  });
+});
+
+describe('texture files', () => {
+  it('hold a palette where the art allows and full colour where it has too many shades', () => {
+    const out = join(tmp, 'textures');
+    const flat = fixture('flat', ['T/flat'], (c) => {
+      c.fillStyle = '#3366cc';
+      c.fillRect(0, 0, 10, 5);
+    });
+    const shaded = fixture('shaded', ['T/shaded']);
+    shaded.pictures = [
+      {
+        type: 'sprite-frame',
+        path: 'T/shaded',
+        size: [64, 64],
+        draw: (c) => {
+          for (let y = 0; y < 64; y++)
+            for (let x = 0; x < 64; x++) {
+              c.fillStyle = `rgb(${(x * 37) % 256},${(y * 53) % 256},${(x * y * 7) % 256})`;
+              c.fillRect(x, y, 1, 1);
+            }
+        },
+      },
+    ];
+    buildAssets({ modules: [flat, shaded], outDir: out });
+    const colourType = (f: string) => readFileSync(join(out, f))[25];
+    expect(colourType('T/_flat_atlas0.png')).toBe(3);
+    expect(colourType('T/_shaded_atlas0.png')).toBe(6);
   });
 });
 
@@ -245,5 +291,16 @@ describe('build errors', () => {
     ],
   ])('fails on %s', (_, run, message) => {
     expect(run).toThrow(message);
+  });
+});
+
+describe('isPrefabFile', () => {
+  it.each([
+    ['Tarnhollow/game/prefabs/levels/level1.json', true],
+    ['skivvel/prefab/Level1.json', true],
+    ['skivvel/prefabish/Level1.json', false],
+    ['Sablewit/json/levelMap.json', false],
+  ])('%s → %s', (rel, want) => {
+    expect(isPrefabFile(rel)).toBe(want);
   });
 });

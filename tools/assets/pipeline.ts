@@ -15,6 +15,9 @@ import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import type { Manifest, ManifestEntry, TextureRect } from '../../src/engine/assets/manifest';
 import { type ArtModule, type DrawFn, SAMPLE_RATE } from '../art/types';
 import { packShelves } from './packer';
+import { encodeMp3 } from './mp3';
+import { encodeIndexedPng, encodeRgbaPng } from './png';
+import { quantize } from './quantize';
 import { encodeWav } from './wav';
 
 /** Largest texture side. */
@@ -22,7 +25,27 @@ export const MAX_TEXTURE = 2048;
 /** Empty border around every packed picture, filled with the picture's own edge pixels. */
 export const PAD = 2;
 /** Raised when the output format changes, so that old caches are redrawn. */
-const PIPELINE_VERSION = 1;
+const PIPELINE_VERSION = 2;
+/**
+ * Sounds at least this long (music, jingles, long effects) are written as MP3; shorter effects stay
+ * WAV, where the file is small anyway and a sharp attack keeps every sample.
+ */
+export const MP3_FROM_SECONDS = 1;
+/** Bit rate of the MP3 files: mono at 22 050 Hz. */
+export const MP3_KBPS = 64;
+/**
+ * Least peak signal-to-noise ratio (dB) at which a texture is stored with a palette. Flat art with
+ * anti-aliased edges lands well above it; a texture of many smooth shades falls back to full colour.
+ */
+export const MIN_PALETTE_PSNR = 40;
+
+/** Content folders whose JSON files are prefabs: any folder named "prefabs", and these paths. */
+const PREFAB_FOLDERS = ['skivvel/prefab/'];
+
+/** True when a content file (path under `assets/`) is a prefab rather than plain JSON. */
+export function isPrefabFile(rel: string): boolean {
+  return rel.split('/').includes('prefabs') || PREFAB_FOLDERS.some((f) => rel.startsWith(f));
+}
 
 const toolsDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,8 +54,10 @@ export interface BuildOptions {
   modules: ArtModule[];
   /** The served resource folder (`public/res`). */
   outDir: string;
-  /** Committed content files copied as they are (`assets`); skipped when missing. */
+  /** Committed content files (`assets`), copied; JSON without its whitespace. Skipped when missing. */
   contentDir?: string;
+  /** Where the build cache is kept; default `.cache.json` in `outDir`. Keep it out of served folders. */
+  cacheFile?: string;
   /** Redraw every module, ignoring the cache. */
   force?: boolean;
   log?: (line: string) => void;
@@ -63,8 +88,8 @@ interface CacheFile {
 
 /**
  * Draws and synthesises every module (or takes it from the cache when neither its source nor the kit
- * changed), copies the content files, removes files of earlier runs that are no longer produced and
- * writes `manifest.json`. Throws on any fault: a path defined twice, a blank or oversized picture, a
+ * changed), copies the content files (JSON compacted), removes every other file from the output folder and writes
+ * `manifest.json`. Throws on any fault: a path defined twice, a blank or oversized picture, a
  * content file that does not parse.
  */
 export function buildAssets(opts: BuildOptions): BuildResult {
@@ -73,7 +98,7 @@ export function buildAssets(opts: BuildOptions): BuildResult {
   const content = opts.contentDir && existsSync(opts.contentDir) ? listFiles(opts.contentDir) : [];
   checkUniquePaths(opts.modules, content);
   mkdirSync(opts.outDir, { recursive: true });
-  const cachePath = join(opts.outDir, '.cache.json');
+  const cachePath = opts.cacheFile ?? join(opts.outDir, '.cache.json');
   const old = readCache(cachePath);
   const kit = kitHash();
   const next: CacheFile = { version: PIPELINE_VERSION, modules: {}, content: [] };
@@ -109,24 +134,36 @@ export function buildAssets(opts: BuildOptions): BuildResult {
     const src = join(opts.contentDir!, rel);
     const dst = join(opts.outDir, rel);
     mkdirSync(dirname(dst), { recursive: true });
-    copyFileSync(src, dst);
     next.content.push(rel);
-    if (!rel.endsWith('.json')) continue;
+    if (!rel.endsWith('.json')) {
+      copyFileSync(src, dst);
+      continue;
+    }
+    let data: unknown;
     try {
-      JSON.parse(readFileSync(src, 'utf8'));
+      data = JSON.parse(readFileSync(src, 'utf8'));
     } catch (e) {
       throw new Error(`content file ${rel} is not valid JSON: ${(e as Error).message}`);
     }
+    // Committed readable, served without the layout's whitespace.
+    writeFileSync(dst, JSON.stringify(data));
     const key = rel.slice(0, -'.json'.length);
-    entries[key] = { type: rel.split('/').includes('prefabs') ? 'prefab' : 'json', file: rel };
+    entries[key] = { type: isPrefabFile(rel) ? 'prefab' : 'json', file: rel };
   }
 
-  const keep = new Set([...Object.values(next.modules).flatMap((m) => m.files), ...next.content]);
-  const stale = [...Object.values(old.modules).flatMap((m) => m.files), ...old.content];
-  for (const f of stale) if (!keep.has(f)) rmSync(join(opts.outDir, f), { force: true });
+  // The output folder holds only what this run produced: anything else (a file of an earlier
+  // format, a module removed, an old cache) goes, whatever the cache remembers.
+  const keep = new Set([
+    ...Object.values(next.modules).flatMap((m) => m.files),
+    ...next.content,
+    'manifest.json',
+  ]);
+  for (const f of listFiles(opts.outDir))
+    if (!keep.has(f) && join(opts.outDir, f) !== cachePath) rmSync(join(opts.outDir, f));
 
   const manifest: Manifest = { version: 1, entries: sortKeys(entries) };
   writeFileSync(join(opts.outDir, 'manifest.json'), `${JSON.stringify(manifest)}\n`);
+  mkdirSync(dirname(cachePath), { recursive: true });
   writeFileSync(cachePath, `${JSON.stringify(next)}\n`);
   return {
     manifest,
@@ -179,7 +216,7 @@ function drawModule(
     const pages = drawPacked(pics.map((p) => ({ label: p.path, size: p.size, draw: p.draw })));
     pages.forEach((page, i) => {
       const texture = `${folder === '.' ? '' : `${folder}/`}_${mod.name}_atlas${i}.png`;
-      writeFile(texture, page.canvas.toBuffer('image/png'));
+      writeFile(texture, encodeTexture(page));
       for (const [k, rect] of page.rects) {
         const size = pics[k].size;
         entries[pics[k].path] = { type: 'sprite-frame', texture, rect, size: [size[0], size[1]] };
@@ -201,7 +238,7 @@ function drawModule(
     if (pages.length > 1)
       throw new Error(`atlas ${p.path} does not fit one ${MAX_TEXTURE}x${MAX_TEXTURE} texture`);
     const texture = `${p.path}.png`;
-    writeFile(texture, pages[0].canvas.toBuffer('image/png'));
+    writeFile(texture, encodeTexture(pages[0]));
     const frames: Record<string, { rect: TextureRect; size: [number, number] }> = {};
     for (const [k, rect] of pages[0].rects)
       frames[p.frames[k].name] = { rect, size: [p.frames[k].size[0], p.frames[k].size[1]] };
@@ -232,8 +269,12 @@ function drawModule(
       peak = Math.max(peak, Math.abs(v));
     }
     if (peak < 1e-3) throw new Error(`sound ${s.path} is silent`);
-    const file = `${s.path}.wav`;
-    writeFile(file, encodeWav(samples, SAMPLE_RATE));
+    const mp3 = samples.length >= MP3_FROM_SECONDS * SAMPLE_RATE;
+    const file = `${s.path}.${mp3 ? 'mp3' : 'wav'}`;
+    writeFile(
+      file,
+      mp3 ? encodeMp3(samples, SAMPLE_RATE, MP3_KBPS) : encodeWav(samples, SAMPLE_RATE),
+    );
     entries[s.path] = {
       type: 'audio',
       file,
@@ -247,6 +288,20 @@ interface Page {
   canvas: Canvas;
   /** Index of the picture in the input list, and its rectangle. */
   rects: [number, TextureRect][];
+  /** The finished page as RGBA bytes (not premultiplied). */
+  pixels?: Uint8Array;
+}
+
+/**
+ * A page as PNG: with a palette of at most 256 colours where that keeps the picture's look (PSNR of
+ * at least `MIN_PALETTE_PSNR`), else in full colour; both as small as zlib packs them.
+ */
+function encodeTexture(page: Page): Buffer {
+  const { width: w, height: h } = page.canvas;
+  const px = page.pixels!;
+  const q = quantize(px);
+  if (q.psnr >= MIN_PALETTE_PSNR) return encodeIndexedPng(q.index, q.palette, w, h);
+  return encodeRgbaPng(px, w, h);
 }
 
 function drawPacked(pics: { label: string; size: [number, number]; draw: DrawFn }[]): Page[] {
@@ -286,7 +341,7 @@ function drawPacked(pics: { label: string; size: [number, number]; draw: DrawFn 
       if (isBlank(img.data, img.width, rect)) throw new Error(`${pics[id].label} is blank`);
       extrude(img.data, img.width, img.height, rect);
     }
-    ctx.putImageData(img, 0, 0);
+    page.pixels = new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.length);
     page.rects.sort((a, b) => a[0] - b[0]);
   }
   return pages;
@@ -334,7 +389,7 @@ function checkPath(path: string, mod: string): void {
   if (
     !/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/.test(path) ||
     path.includes('..') ||
-    /\.(png|wav|json)$/.test(path)
+    /\.(png|wav|mp3|json)$/.test(path)
   ) {
     throw new Error(`${mod}: bad resource path "${path}" (folders joined by "/", no extension)`);
   }

@@ -12,6 +12,9 @@ import type { Pt } from './shapes';
  */
 export type VehicleKind = 'sedan' | 'minibus' | 'bus';
 
+/** Every body the kit draws: the passenger kinds and the truck (a cab at the front, a cargo box behind). */
+export type BodyKind = VehicleKind | 'truck';
+
 export interface View {
   centre: Pt;
   len: Pt;
@@ -41,9 +44,11 @@ interface Model {
   sideWindows: number;
   windowBand: [number, number];
   roofBox: boolean;
+  /** A closed cargo box behind the cabin (trucks). */
+  cargo?: Box;
 }
 
-const MODELS: Record<VehicleKind, Model> = {
+const MODELS: Record<BodyKind, Model> = {
   sedan: {
     chassis: { u: [-1, 1], v: [-1, 1], tu: [-0.97, 0.97], tv: [-0.95, 0.95], z: [3, 14] },
     cabin: { u: [-0.5, 0.32], v: [-0.88, 0.88], tu: [-0.36, 0.14], tv: [-0.74, 0.74], z: [14, 25] },
@@ -73,6 +78,17 @@ const MODELS: Record<VehicleKind, Model> = {
     sideWindows: 5,
     windowBand: [0.5, 0.88],
     roofBox: true,
+  },
+  truck: {
+    chassis: { u: [-1, 1], v: [-1, 1], tu: [-0.98, 0.98], tv: [-0.96, 0.96], z: [3, 12] },
+    cabin: { u: [0.5, 1], v: [-0.92, 0.92], tu: [0.52, 0.84], tv: [-0.84, 0.84], z: [12, 30] },
+    cargo: { u: [-1, 0.44], v: [-0.96, 0.96], tu: [-0.98, 0.42], tv: [-0.94, 0.94], z: [12, 36] },
+    zRef: 14,
+    wheelR: 6.5,
+    wheelU: [-0.66, 0.7],
+    sideWindows: 1,
+    windowBand: [0.4, 0.86],
+    roofBox: false,
   },
 };
 
@@ -238,13 +254,15 @@ function light(
 }
 
 /** Every canvas-free point a view of a kind touches, for sizing frames. */
-function extentOf(kind: VehicleKind, view: View): { x: number; y: number } {
+function extentOf(kind: BodyKind, view: View): { x: number; y: number } {
   const m = MODELS[kind];
   const pr = new Projector(view, view.open ? m.chassis.z[1] : m.zRef, 0, 0);
   let x = 0;
   let y = 0;
-  const top =
-    m.cabin && !view.open ? m.cabin.z[1] : m.chassis.z[1] + (view.open ? 9 : m.roofBox ? 4 : 0);
+  const top = Math.max(
+    m.cabin && !view.open ? m.cabin.z[1] : m.chassis.z[1] + (view.open ? 9 : m.roofBox ? 4 : 0),
+    m.cargo?.z[1] ?? 0,
+  );
   for (const u of [-1, 1]) {
     for (const v of [-1, 1]) {
       for (const z of [-4, top]) {
@@ -258,7 +276,7 @@ function extentOf(kind: VehicleKind, view: View): { x: number; y: number } {
 }
 
 /** The smallest frame (even sides) that holds every given view of a kind, with room for the shadow. */
-export function frameSize(kind: VehicleKind, views: View[]): [number, number] {
+export function frameSize(kind: BodyKind, views: View[]): [number, number] {
   let x = 0;
   let y = 0;
   for (const v of views) {
@@ -274,7 +292,7 @@ export function drawVehicle(
   ctx: Ctx,
   w: number,
   h: number,
-  kind: VehicleKind,
+  kind: BodyKind,
   colorName: VehicleColor,
   view: View,
 ): void {
@@ -342,42 +360,81 @@ export function drawVehicle(
       poly(ctx, f.pts, mix(base, '#D7DEE6', 0.6), line, 1.2);
     poly(ctx, rb.top, mix(base, '#FFFFFF', 0.6), line, 1.2);
   }
+  // Cabin and cargo box: the one further back (higher on the screen) first.
+  const parts: { box: Box; draw: () => void }[] = [];
   if (m.cabin) {
-    const cab = boxFaces(pr, m.cabin, view);
-    for (const f of cab.faces.filter(visible)) {
-      poly(ctx, f.pts, faceShade(base, f.normal), line);
-      if (side(f)) {
-        const n = m.sideWindows;
-        for (let i = 0; i < n; i++) {
-          const a0 = 0.08 + (i * 0.84) / n + 0.02;
-          const a1 = 0.08 + ((i + 1) * 0.84) / n - 0.02;
-          windowPane(ctx, subQuad(f, a0, a1, m.windowBand[0], m.windowBand[1]));
-        }
-      } else {
-        windowPane(ctx, subQuad(f, 0.1, 0.9, 0.12, 0.86));
-      }
-    }
-    poly(ctx, cab.top, roof, line);
-    // A highlight band across the roof.
-    const t = cab.top;
-    const mid = (a: P2, b: P2, k: number): P2 => [
-      a[0] + (b[0] - a[0]) * k,
-      a[1] + (b[1] - a[1]) * k,
-    ];
-    poly(
-      ctx,
-      [mid(t[0], t[3], 0.2), mid(t[1], t[2], 0.2), mid(t[1], t[2], 0.45), mid(t[0], t[3], 0.45)],
-      'rgba(255,255,255,0.35)',
-      null,
-    );
+    const cabin = m.cabin;
+    parts.push({ box: cabin, draw: () => drawCabin(ctx, pr, view, m, cabin, base, line, roof) });
   }
+  if (m.cargo) {
+    const cargo = m.cargo;
+    parts.push({ box: cargo, draw: () => drawCargo(ctx, pr, view, cargo, base, line, roof) });
+  }
+  const depth = (b: Box) => pr.at((b.u[0] + b.u[1]) / 2, (b.v[0] + b.v[1]) / 2, b.z[0])[1];
+  parts.sort((a, b) => depth(a.box) - depth(b.box));
+  for (const p of parts) p.draw();
+}
+
+function drawCabin(
+  ctx: Ctx,
+  pr: Projector,
+  view: View,
+  m: Model,
+  cabin: Box,
+  base: string,
+  line: string,
+  roof: string,
+): void {
+  const side = (f: Face) => f.key === 'left' || f.key === 'right';
+  const cab = boxFaces(pr, cabin, view);
+  for (const f of cab.faces.filter(visible)) {
+    poly(ctx, f.pts, faceShade(base, f.normal), line);
+    if (side(f)) {
+      const n = m.sideWindows;
+      for (let i = 0; i < n; i++) {
+        const a0 = 0.08 + (i * 0.84) / n + 0.02;
+        const a1 = 0.08 + ((i + 1) * 0.84) / n - 0.02;
+        windowPane(ctx, subQuad(f, a0, a1, m.windowBand[0], m.windowBand[1]));
+      }
+    } else {
+      windowPane(ctx, subQuad(f, 0.1, 0.9, 0.12, 0.86));
+    }
+  }
+  poly(ctx, cab.top, roof, line);
+  // A highlight band across the roof.
+  const t = cab.top;
+  const mid = (a: P2, b: P2, k: number): P2 => [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k];
+  poly(
+    ctx,
+    [mid(t[0], t[3], 0.2), mid(t[1], t[2], 0.2), mid(t[1], t[2], 0.45), mid(t[0], t[3], 0.45)],
+    'rgba(255,255,255,0.35)',
+    null,
+  );
+}
+
+/** A closed cargo box: plain sides with a light band, a lighter lid. */
+function drawCargo(
+  ctx: Ctx,
+  pr: Projector,
+  view: View,
+  cargo: Box,
+  base: string,
+  line: string,
+  roof: string,
+): void {
+  const box = boxFaces(pr, cargo, view);
+  for (const f of box.faces.filter(visible)) {
+    poly(ctx, f.pts, faceShade(mix(base, '#FFFFFF', 0.25), f.normal), line);
+    poly(ctx, subQuad(f, 0.06, 0.94, 0.42, 0.58), 'rgba(255,255,255,0.35)', null);
+  }
+  poly(ctx, box.top, roof, line);
 }
 
 function drawOpenTop(
   ctx: Ctx,
   pr: Projector,
   top: P2[],
-  kind: VehicleKind,
+  kind: BodyKind,
   base: string,
   line: string,
   seats: Pt[],

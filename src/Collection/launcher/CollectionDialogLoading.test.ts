@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, director, makeCanvasScene, registerScene, view } from '../../engine';
+import {
+  audioEngine,
+  director,
+  makeCanvasScene,
+  registerScene,
+  resources,
+  view,
+} from '../../engine';
 import { bootScene, node, step, stepSeconds, tap } from '../../engine/testing/harness';
 import { storage } from '../../engine/sys/storage';
 import { CollectionData } from '../data/CollectionData';
@@ -205,7 +212,7 @@ describe('mode chains', () => {
   });
 
   it('mode 0 stores the default record on a fresh install and closes the dialog when its lists do not load', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const def = { open: 1, max: 50 };
     let live: unknown = null;
     const nop = () => {};
@@ -223,6 +230,11 @@ describe('mode chains', () => {
       setVellumLevelNum: nop,
     });
     emptyScene('Game-Car');
+    // The mode's first list is missing, as on a build without the mode's content.
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation((path: string, ...args: unknown[]) =>
+      load(path === 'ZivOdodEze/Json/ImageList' ? 'ZivOdodEze/Json/NoSuchList' : path, ...args),
+    );
     openMenu();
     tap('//btn1');
     expect(storage.getItem('Vellumcarhub_store')).toBe('{"open":1,"max":50}');
@@ -230,7 +242,7 @@ describe('mode chains', () => {
     step(5);
     expect(dialogs()).toHaveLength(0);
     expect(director.getScene()?.name).toBe('CollectionMenu');
-    err.mockRestore();
+    vi.restoreAllMocks();
   });
 
   it('mode 1 caps the stored level at 48 and passes the start step before its scene', () => {

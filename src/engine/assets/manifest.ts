@@ -21,7 +21,7 @@ export type ManifestEntry =
       texture: string;
       frames: Record<string, { rect: TextureRect; size: [number, number] }>;
     }
-  /** A sound file (16-bit PCM WAV) and its length in seconds. */
+  /** A sound file (16-bit PCM WAV; MP3 for music and long sounds) and its length in seconds. */
   | { type: 'audio'; file: string; duration: number }
   /** A JSON content file (for example a level table). */
   | { type: 'json'; file: string }

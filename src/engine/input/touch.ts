@@ -1,6 +1,7 @@
 import { director } from '../core/director';
 import type { Vec2 } from '../core/math';
 import { type Node, NodeEvent } from '../core/Node';
+import { hitsNode } from './hitPolygon';
 
 /** A touch event as listeners see it. Locations are in world space (the scene root's space). */
 export class EventTouch {
@@ -52,10 +53,10 @@ interface ActiveTouch {
 
 /**
  * Touch dispatch. The topmost hit node with a touch listener claims a touch (hit test through the
- * inverse world matrix, clipped by ancestor masks); the event bubbles to listening ancestors whatever
+ * inverse world matrix, or a hit polygon set with `setHitPolygon`; clipped by ancestor masks); the event bubbles to listening ancestors whatever
  * their bounds unless stopped (every listener of the node that stops still runs); capture-phase
  * listeners on ancestors run first. Move, end and cancel go
- * to the claimant wherever they happen: end when released inside its rectangle, cancel outside.
+ * to the claimant wherever they happen: end when released inside it, cancel outside.
  */
 class TouchDispatcher {
   /** One finger at a time when false. */
@@ -95,7 +96,7 @@ class TouchDispatcher {
     const p = { x, y };
     const c = t.claimant;
     if (!c) return;
-    const inside = c.isValid && c.activeInHierarchy && c.hitTest(p);
+    const inside = c.isValid && c.activeInHierarchy && hitsNode(c, p);
     this.dispatch(c, inside ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, t, p);
   }
 
@@ -170,7 +171,7 @@ function pickIn(n: Node, p: Vec2): Node | null {
     const hit = pickIn(ch[i], p);
     if (hit) return hit;
   }
-  if (n._listensTouch && n.hitTest(p)) return n;
+  if (n._listensTouch && hitsNode(n, p)) return n;
   return null;
 }
 

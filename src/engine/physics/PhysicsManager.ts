@@ -1,4 +1,5 @@
 import { type Contact, type Fixture, World } from 'planck';
+import './polygonMass';
 import type { Component } from '../core/Component';
 import { director } from '../core/director';
 import type { Vec2 } from '../core/math';

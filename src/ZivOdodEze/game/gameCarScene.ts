@@ -1,0 +1,88 @@
+import { makeCanvasScene, Node, Prefab, registerScene, view } from '../../engine';
+import { BlockInputEvents, Label, Sprite, SpriteSizeMode, Widget } from '../../engine/ui';
+import { addIfKnown, button, frameNow, picture } from '../../engine/ui/build';
+import { buildCar } from '../prefabs/carPrefab';
+import { ROAD_ORIGIN_Y, ROAD_SIZE, UI, UI_SIZES, type UiName } from '../prefabs/sceneArt';
+import { buildLevelMenu } from '../windows/windowPrefabs';
+import { DUV_WidgetControle } from './DUV_WidgetControle';
+import { GameCar } from './GameCar';
+
+/** The road's containers, bottom to top: decorations and barriers under the cars, gates over them. */
+const CONTAINERS = [
+  'HighwayContent',
+  'AdornContent',
+  'BarrierContent-1',
+  'BarrierContent-2',
+  'BarrierContent-3',
+  'BarrierContent-4',
+  'WallContent',
+  'PointContent',
+  'CarContent',
+  'DoorContent',
+];
+
+function ui(parent: Node, name: string, art: UiName, x = 0, y = 0): Node {
+  const [w, h] = UI_SIZES[art];
+  return picture(parent, name, `${UI}${art}`, w, h, x, y);
+}
+
+function barButton(parent: Node, canvas: Node, name: string, art: UiName, x: number): Node {
+  const [w, h] = UI_SIZES[art];
+  return button(
+    parent,
+    name,
+    `${UI}${art}`,
+    w,
+    h,
+    x,
+    0,
+    canvas,
+    'Game-Car',
+    'buttonTouchEventCallBack',
+  );
+}
+
+/** The scene "Game-Car": the road with its containers, the top bar and the touch shield "forbid". */
+export function buildGameCarScene() {
+  const size = view.getVisibleSize();
+  const { scene, canvas } = makeCanvasScene('Game-Car', size);
+  const bg = ui(canvas, 'bg', 'bg');
+  bg.setContentSize(size.width, size.height);
+
+  const road = new Node('road');
+  road.setContentSize(ROAD_SIZE[0], ROAD_SIZE[1]);
+  road.setAnchorPoint(0.5, ROAD_ORIGIN_Y / ROAD_SIZE[1]);
+  road.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+  road.addComponent(Widget);
+  canvas.addChild(road);
+  for (const name of CONTAINERS) road.addChild(new Node(name));
+
+  const bar = ui(canvas, 'topBar', 'topBar');
+  const align = bar.addComponent(Widget);
+  align.isAlignTop = true;
+  align.top = 0;
+  bar.addComponent(DUV_WidgetControle);
+  barButton(bar, canvas, 'homeButton', 'btnHome', -310);
+  barButton(bar, canvas, 'levelButton', 'btnLevel', -200);
+  barButton(bar, canvas, 'replayButton', 'btnReplay', 200);
+  const skip = barButton(bar, canvas, 'skipButton', 'btnSkip', 290);
+  addIfKnown(skip, 'ButtonControl', { sfVideoFrame: frameNow(`${UI}btnSkip_video`) });
+  const ribbon = ui(bar, 'levelBg', 'levelBg');
+  const num = new Node('LevelNum');
+  ribbon.addChild(num);
+  const label = num.addComponent(Label);
+  label.fontSize = 40;
+  label.string = '第1关';
+
+  const forbid = new Node('forbid');
+  forbid.setContentSize(size.width * 2, size.height * 2);
+  forbid.addComponent(BlockInputEvents);
+  canvas.addChild(forbid);
+
+  const game = canvas.addComponent(GameCar);
+  game.CarPrefab = new Prefab(buildCar, 'CarItem');
+  game.preMenu = new Prefab(buildLevelMenu, 'levelMenu');
+  game.LevelNum = label;
+  return scene;
+}
+registerScene('Game-Car', buildGameCarScene);
