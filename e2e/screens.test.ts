@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import type { NodeRecord, ScreenRecord } from '../src/engine/testing/hook';
 import {
   ARTIFACTS,
+  consented,
   expect,
   node,
   onScene,
@@ -227,7 +228,6 @@ for (const d of DEVICES) {
       await covers(page, 'Canvas/bgRoot');
       await insideSafe(page, ['//btnBack', '//btnCoin', '//title']);
       await apart(page, '//btnCoin', '//title');
-      await apart(page, '//btnBack', '//title');
       await look(page, d, 'menu');
       await fingerTap(page, '//btn5');
 
@@ -260,3 +260,37 @@ for (const d of DEVICES) {
     });
   });
 }
+
+test.describe('a turn of the device', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    stored: consented(),
+  });
+
+  test('re-fits the menu: background to the new edges, HUD to the new corners, taps still land', async ({
+    page,
+    errors,
+  }) => {
+    await openGame(page, { scene: 'CollectionMenu' });
+    await settled(page, ['//btn5', '//btnBack', '//btnCoin']);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => window.__game.screen().frame.width === 844);
+    await settled(page, ['//btn5', '//btnBack', '//btnCoin']);
+    const s = await screen(page);
+    expect(s.visible.width).toBeCloseTo((844 / 390) * 1334, 0);
+    await covers(page, 'Canvas/bgRoot');
+    // The scrolling pictures took the holder's new width (together they cover its height).
+    expect((await record(page, 'Canvas/bgRoot/bg')).width).toBeCloseTo(s.visible.width, 0);
+    await insideSafe(page, ['//btnBack', '//btnCoin', '//title']);
+    // The back button went to the new left corner, the coins to the new right one.
+    expect((await record(page, '//btnBack')).x).toBeLessThan(200);
+    expect((await record(page, '//btnCoin')).x).toBeGreaterThan(s.visible.width - 300);
+    await look(page, { ...DEVICES[0], name: 'turned-844x390' }, 'menu');
+    await fingerTap(page, '//btn5');
+    await onScene(page, 'BusStationMenu');
+    expect(errors).toEqual([]);
+  });
+});

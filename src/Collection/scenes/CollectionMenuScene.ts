@@ -41,11 +41,11 @@ export const MODE_TITLES = [
 registerScene('CollectionMenu', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('CollectionMenu', visible);
-  // The scrolling pattern is cut to the screen that opens the menu; its holder stays centred on resize.
+  // The holder is kept over the screen; the scrolling pictures take its size after a resize.
   const bgRoot = box(canvas, 'bgRoot', visible.width, visible.height);
   bgRoot.addComponent(BackgroundCover).mode = CoverMode.STRETCH;
   const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
-  addIfKnown(bg, 'LoopBackGround');
+  addIfKnown(bg, 'LoopBackGround', { fitParent: true });
 
   // The title floats up and down inside a holder that keeps to the top edge.
   const titleRoot = box(canvas, 'titleRoot', 540, 140, 0, visible.height / 2 - 200);
@@ -85,6 +85,10 @@ registerScene('CollectionMenu', () => {
   const contentH = rows * (MODE_H + GAP_Y) + GAP_Y;
   const content = box(viewNode, 'content', 720, contentH, 0, listH / 2);
   content.setAnchorPoint(0.5, 1);
+  // The list spans the screen between the title and the foot; a turn of the device re-fits it.
+  alignEdges(list, { top: 330, bottom: 90, horizontalCenter: 0 });
+  alignEdges(viewNode, { top: 0, bottom: 0, horizontalCenter: 0 });
+  alignEdges(content, { top: 0, horizontalCenter: 0 });
   addIfKnown(list, 'ScrollView', { content, vertical: true, horizontal: false });
   const buttons: Node[] = [];
   for (let i = 0; i < 8; i++) {
