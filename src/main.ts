@@ -1,7 +1,8 @@
 /**
  * The browser entry: installs the file source, the renderer and Web Audio, fits the 750 x 1334 design
- * into the window, turns pointer events into engine touches, runs the frame loop and loads the first
- * scene. This is the one place where real time enters the engine.
+ * to the window by the view's rule (the visible area grows along the longer side), turns pointer
+ * events into engine touches, runs the frame loop and loads the first scene. This is the one place
+ * where real time enters the engine.
  */
 import { WebAudioBackend } from './engine/audio/webAudio';
 import { getSceneBuilder } from './engine/core/Scene';
@@ -36,6 +37,38 @@ const WITH_HOOK =
   import.meta.env.VITE_TEST_HOOK === '1' ||
   (import.meta.env.VITE_TEST_HOOK !== '0' && (import.meta.env.VITE_CHANNEL ?? '0') === '0');
 
+/** The safe-area insets of the page in CSS pixels, read from the probe that index.html keeps. */
+function readSafeInsets(): { top: number; right: number; bottom: number; left: number } {
+  const probe = document.getElementById('safe-area');
+  if (!probe) return { top: 0, right: 0, bottom: 0, left: 0 };
+  const css = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  return {
+    top: px(css.paddingTop),
+    right: px(css.paddingRight),
+    bottom: px(css.paddingBottom),
+    left: px(css.paddingLeft),
+  };
+}
+
+/**
+ * Fits the view and the canvas to the window, now and on every resize or turn of the device: the
+ * view's rule sets the visible area, the safe insets keep edge HUD clear of notch and home bar.
+ */
+function followWindow(renderer: PixiRenderer): void {
+  const refit = () => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    view.setSafeInsets(readSafeInsets());
+    view.setFrameSize(w, h);
+    renderer.resize(w, h);
+  };
+  refit();
+  window.addEventListener('resize', refit);
+  window.visualViewport?.addEventListener('resize', refit);
+  window.addEventListener('orientationchange', refit);
+}
+
 async function boot(): Promise<void> {
   if (WITH_DEMOS) await Promise.all([import('./demo/WidgetDemo'), import('./demo/physicsDemo')]);
   clock.set(Date.now());
@@ -51,19 +84,11 @@ async function boot(): Promise<void> {
   const sound = new WebAudioBackend('res/');
   audioEngine.setBackend(sound);
 
-  view.setFit(true, true);
   const renderer = new PixiRenderer();
   // A see-through canvas: until the loading scene's pictures are in, the page's loading look shows
   // where they will be.
   await renderer.init(canvas, 0x000000, 0);
-  const fitWindow = () => {
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    view.setFrameSize(w, h);
-    renderer.resize(w, h);
-  };
-  fitWindow();
-  window.addEventListener('resize', fitWindow);
+  followWindow(renderer);
 
   const toWorld = (clientX: number, clientY: number) => {
     const r = canvas.getBoundingClientRect();

@@ -40,6 +40,13 @@ const pictures: PictureDef[] = [
       lot(c, 8, b.lot[0], w - 16, h - b.lot[0] + 40);
     },
   },
+  {
+    // The grass beyond the board, drawn to the size of the screen (half the design, stretched).
+    type: 'sprite-frame',
+    path: 'Tarnhollow/game/textures/game/bgGrass',
+    size: [375, 667],
+    draw: (c, w, h) => grass(c, 0, 0, w, h, 54),
+  },
 ];
 
 /** Pictures the bus-station scene needs beyond the mode's main art set. */

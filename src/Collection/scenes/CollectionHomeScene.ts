@@ -1,12 +1,22 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
+import { CoverMode } from '../../engine/ui';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionHome } from '../ui/home/CollectionHome';
-import { addIfKnown, box, button, clipNow as clip, picture, text } from '../utils/prefabKit';
+import {
+  addIfKnown,
+  alignEdges,
+  background,
+  box,
+  button,
+  clipNow as clip,
+  picture,
+  text,
+} from '../utils/prefabKit';
 
 registerScene('CollectionHome', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('CollectionHome', visible);
-  picture(canvas, 'bg', 'Collection/textures/home/bg', visible.width, visible.height);
+  background(canvas, 'bg', 'Collection/textures/home/bg', 750, 1334, CoverMode.STRETCH);
   const ske = picture(canvas, 'ske', 'Collection/textures/home/ske', 600, 380, 0, 280);
   addIfKnown(ske, 'skeJS');
 
@@ -19,6 +29,7 @@ registerScene('CollectionHome', () => {
     -visible.width / 2 + 150,
     visible.height / 2 - 90,
   );
+  alignEdges(coin, { top: 52, left: 30 });
   const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
   picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);

@@ -1,7 +1,8 @@
 import { makeCanvasScene, Node, registerScene, view } from '../../engine';
+import { CoverMode } from '../../engine/ui';
 import { buildChildrenItem } from '../../platform/compliance';
 import { CollectionLoading, FULL_BAR_WIDTH } from '../ui/loading/CollectionLoading';
-import { addIfKnown, box, picture, text } from '../utils/prefabKit';
+import { addIfKnown, alignEdges, background, box, picture, text } from '../utils/prefabKit';
 
 /** Edition, channel and debug flag of this build, for the start-up component. */
 export interface StartupSettings {
@@ -33,7 +34,7 @@ registerScene('CollectionLoading', () => {
   addIfKnown(start, 'jsLoading', { ...settings });
 
   box(canvas, 'Main Camera', visible.width, visible.height);
-  picture(canvas, 'bg', 'Collection/textures/loading/bg', visible.width, visible.height);
+  background(canvas, 'bg', 'Collection/textures/loading/bg', 750, 1334, CoverMode.STRETCH);
   const ske = picture(canvas, 'ske', 'Collection/textures/loading/ske', 560, 360, 0, 160);
   addIfKnown(ske, 'skeJS');
 
@@ -77,6 +78,7 @@ registerScene('CollectionLoading', () => {
   const badge = buildChildrenItem();
   badge.setPosition(visible.width / 2 - 80, visible.height / 2 - 100);
   canvas.addChild(badge);
+  alignEdges(badge, { top: 42, right: 32 });
   const health = picture(
     canvas,
     'HealthItem',
@@ -86,6 +88,7 @@ registerScene('CollectionLoading', () => {
     0,
     -visible.height / 2 + 140,
   );
+  alignEdges(health, { bottom: 45 });
   text(health, 'title', '健康游戏忠告', 28, 0, 52, { bold: true });
   text(health, 'content', ADVICE, 22, 0, -18, { wrapWidth: 640 });
   const flag = box(canvas, 'hw-FlagControl', 0, 0);

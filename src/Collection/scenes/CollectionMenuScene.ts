@@ -1,8 +1,10 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
+import { BackgroundCover, CoverMode } from '../../engine/ui';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionMenu } from '../ui/menu/CollectionMenu';
 import {
   addIfKnown,
+  alignEdges,
   box,
   button,
   clipNow as clip,
@@ -39,19 +41,16 @@ export const MODE_TITLES = [
 registerScene('CollectionMenu', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('CollectionMenu', visible);
+  // The holder is kept over the screen; the scrolling pictures take its size after a resize.
   const bgRoot = box(canvas, 'bgRoot', visible.width, visible.height);
+  bgRoot.addComponent(BackgroundCover).mode = CoverMode.STRETCH;
   const bg = picture(bgRoot, 'bg', 'Collection/textures/menu/bg', visible.width, visible.height);
-  addIfKnown(bg, 'LoopBackGround');
+  addIfKnown(bg, 'LoopBackGround', { fitParent: true });
 
-  const title = picture(
-    canvas,
-    'title',
-    'Collection/textures/menu/title',
-    540,
-    140,
-    0,
-    visible.height / 2 - 200,
-  );
+  // The title floats up and down inside a holder that keeps to the top edge.
+  const titleRoot = box(canvas, 'titleRoot', 540, 140, 0, visible.height / 2 - 200);
+  alignEdges(titleRoot, { top: 130, horizontalCenter: 0 });
+  const title = picture(titleRoot, 'title', 'Collection/textures/menu/title', 540, 140);
   text(title, 'label', '选择游戏', 44, 0, 8, { bold: true });
   const back = button(
     canvas,
@@ -62,6 +61,7 @@ registerScene('CollectionMenu', () => {
     -visible.width / 2 + 70,
     visible.height / 2 - 90,
   );
+  alignEdges(back, { top: 38, left: 20 });
   const coin = button(
     canvas,
     'btnCoin',
@@ -71,6 +71,7 @@ registerScene('CollectionMenu', () => {
     visible.width / 2 - 150,
     visible.height / 2 - 90,
   );
+  alignEdges(coin, { top: 52, right: 30 });
   const label = text(coin, 'labelCoin', '', 30, 16, 0);
   addIfKnown(label, 'CollectionLabelCoin');
   picture(coin, 'plus', 'Collection/textures/common/plus', 52, 52, 110, 0);
@@ -84,6 +85,10 @@ registerScene('CollectionMenu', () => {
   const contentH = rows * (MODE_H + GAP_Y) + GAP_Y;
   const content = box(viewNode, 'content', 720, contentH, 0, listH / 2);
   content.setAnchorPoint(0.5, 1);
+  // The list spans the screen between the title and the foot; a turn of the device re-fits it.
+  alignEdges(list, { top: 330, bottom: 90, horizontalCenter: 0 });
+  alignEdges(viewNode, { top: 0, bottom: 0, horizontalCenter: 0 });
+  alignEdges(content, { top: 0, horizontalCenter: 0 });
   addIfKnown(list, 'ScrollView', { content, vertical: true, horizontal: false });
   const buttons: Node[] = [];
   for (let i = 0; i < 8; i++) {

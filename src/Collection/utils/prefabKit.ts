@@ -4,12 +4,15 @@
  * their load), and the dim drawn from the hub's own art.
  */
 import { type Node, view } from '../../engine';
-import { picture } from '../../engine/ui';
+import { BackgroundCover, CoverMode, picture } from '../../engine/ui';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 
 export * from '../../engine/ui/build';
 
-/** A black full-screen dim that swallows touches, named "dialogBg" unless told otherwise. */
+/**
+ * A black dim over the whole screen that swallows touches, named "dialogBg" unless told otherwise; it
+ * stays centred on the screen and covers it through resizes.
+ */
 export function dim(parent: Node, opacity = 200, name = 'dialogBg'): Node {
   const size = view.getVisibleSize();
   const n = picture(
@@ -19,6 +22,7 @@ export function dim(parent: Node, opacity = 200, name = 'dialogBg'): Node {
     size.width * 2,
     size.height * 2,
   );
+  n.addComponent(BackgroundCover).mode = CoverMode.STRETCH;
   n.addComponent(BlockInputEvents);
   n.opacity = opacity;
   return n;

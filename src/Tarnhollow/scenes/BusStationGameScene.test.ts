@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { artModules } from '../../../tools/art/index';
 import { BOARD_BANDS } from '../../../tools/art/stationExtra';
-import { instantiate, type Node, Prefab, resources } from '../../engine';
+import { instantiate, type Node, Prefab, resources, view } from '../../engine';
 import { node, step } from '../../engine/testing/harness';
 import { AudioPath } from '../game/items/StationAutoFeedback';
 import { ROAD_Y } from '../game/items/StationAutomobile';
 import { ITEMS_PATH } from '../game/prefabs';
-import { COIN_TARGET, TEACH_SPOTS } from '../game/ui/BusStationGame';
+import { TEACH_SPOTS } from '../game/ui/BusStationGame';
+import { COIN_TARGET, coinTarget } from '../game/ui/coinTarget';
 import { PeoplePosArray } from '../game/utils/PeoplePosArray';
 import { gameUIPath, mainUIPath } from '../main/scripts/global/StationResManager';
 import { stationFixture } from '../testing/stationFixture';
@@ -104,6 +105,42 @@ describe('the bus-station scene and its art', () => {
     expect(onCanvas('//teachManager/hand')).toEqual(TEACH_SPOTS[0]);
     const coin = onCanvas('//btnCoin/Label');
     expect(Math.hypot(coin.x - COIN_TARGET.x, coin.y - COIN_TARGET.y)).toBeLessThan(4);
+  });
+
+  it('on a tall phone with a notch: the field keeps its bands, the HUD the safe edges, coins find the label', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stationFixture(3);
+    view.setFrameSize(390, 844);
+    view.setSafeInsets({ top: 47, bottom: 34 });
+    startLevel(1, { tutorial: true });
+    step(1);
+    const road = onCanvas('//road');
+    expect(road.y).toBeCloseTo(rowY((BOARD_BANDS.road[0] + BOARD_BANDS.road[1]) / 2), 0);
+    const safe = view.getSafeRect();
+    const visible = view.getVisibleSize();
+    const box = (path: string) => node(path)!.getBoundingBoxToWorld();
+    for (const path of ['//hud/btnBack', '//hud/btnCoin', '//levelBg', '//peopleBg', '//btnSort']) {
+      const b = box(path);
+      expect(b.x >= safe.x && b.x + b.width <= safe.x + safe.width, path).toBe(true);
+      expect(b.y >= safe.y && b.y + b.height <= safe.y + safe.height, path).toBe(true);
+    }
+    // The HUD went up with the screen's top edge, the skill bar down with its foot (clear of the
+    // lowest vehicles), and the bar's band and the grass reach the screen's edges.
+    expect(onCanvas('//hud/btnCoin').y).toBeGreaterThan(567 + 50);
+    expect(onCanvas('//btnSort').y + (160 * 0.8) / 2).toBeLessThan(-536);
+    expect(box('//bottomBar').y).toBeCloseTo(0, 6);
+    const grass = box('//bgGrass');
+    expect([grass.x, grass.y, grass.width, grass.height]).toEqual([
+      0,
+      0,
+      visible.width,
+      visible.height,
+    ]);
+    const label = onCanvas('//btnCoin/Label');
+    expect(Math.hypot(label.x - COIN_TARGET.x, label.y - COIN_TARGET.y)).toBeGreaterThan(50);
+    const target = coinTarget();
+    expect(target.x).toBeCloseTo(label.x, 6);
+    expect(target.y).toBeCloseTo(label.y, 6);
   });
 
   it('shows every passenger of the queue in full, clear of the HUD drawn over it', () => {

@@ -8,7 +8,15 @@ import {
   tween,
   view,
 } from '../../engine';
-import { Button, ButtonTransition, Label, SpriteSizeMode } from '../../engine/ui';
+import {
+  alignEdges,
+  BackgroundCover,
+  Button,
+  ButtonTransition,
+  CoverMode,
+  Label,
+  SpriteSizeMode,
+} from '../../engine/ui';
 import { AudioPath } from '../game/items/StationAutoFeedback';
 import { ROAD_Y } from '../game/items/StationAutomobile';
 import { StationParking } from '../game/items/StationParking';
@@ -96,11 +104,21 @@ function label(name: string, parent: Node, x: number, y: number, size: number): 
 export function buildBusStationGame() {
   const { scene, canvas } = makeCanvasScene('BusStationGame', view.getVisibleSize());
 
+  // The board picture is banded to the play field, so it keeps its design size at the centre; the
+  // grass under it reaches the screen's edges on any shape of screen.
+  const grass = new Node('bgGrass');
+  grass.setContentSize(375, 667);
+  showPicture(grass, `${ART.game}bgGrass`, undefined, SpriteSizeMode.CUSTOM);
+  grass.addComponent(BackgroundCover).mode = CoverMode.STRETCH;
+  canvas.addChild(grass);
   const bg = new Node('bg');
   bg.setContentSize(750, 1334);
   showPicture(bg, `${ART.game}bgBoard`, undefined, SpriteSizeMode.CUSTOM);
   canvas.addChild(bg);
-  picture('hudTop', canvas, 0, 592, 'hudTop', 750, 150);
+  alignEdges(picture('hudTop', canvas, 0, 592, 'hudTop', 750, 150), {
+    top: 0,
+    horizontalCenter: 0,
+  });
 
   // The queue's managers load before the controller, which uses them in its own load.
   canvas.addChild(new Node('passengerManager'));
@@ -155,22 +173,31 @@ export function buildBusStationGame() {
   const game = new Node('game');
   const ctl = game.addComponent(BusStationGame);
 
+  // The HUD layer spreads over the screen; its buttons hold to its edges, clear of notch and corners.
   const hud = new Node('hud');
   canvas.addChild(hud);
-  button('btnBack', hud, -315, 597, 'btnBack', () => ctl.btnBackClick(), 96, 100);
+  alignEdges(hud, { top: 0, bottom: 0, left: 0, right: 0 });
+  const back = button('btnBack', hud, -315, 597, 'btnBack', () => ctl.btnBackClick(), 96, 100);
+  alignEdges(back, { top: 20, left: 12 });
   const ribbon = picture('levelBg', hud, 0, 600, 'levelBg', 260, 80);
+  alignEdges(ribbon, { top: 27, horizontalCenter: 0 });
   const lv = label('labLevel', ribbon, 0, 8, 40);
   lv.string = '第1关';
-  // The label's middle is the coins' landing point (COIN_TARGET): it sits between the bar's coin and its plus.
+  // The label's middle is the coins' landing point (coinTarget): it sits between the bar's coin and its plus.
   const coin = button('btnCoin', hud, 207, 567, 'coinBar', () => ctl.btnAddCoinClick(), 210, 72);
+  alignEdges(coin, { top: 64, right: 63 });
   label('Label', coin, 5, 3, 30).node.addComponent(StationLabelCoin);
   const counter = picture('peopleBg', hud, -250, 470, 'peopleBg', 190, 72);
+  alignEdges(counter, { top: 161, left: 30 });
   const count = label('labPeopleSum', counter, 26, 4, 32);
 
+  // The bar's band reaches the screen's foot; its buttons stand clear of the home bar.
+  const band = picture('bottomBar', canvas, 0, -567, 'bottomBar', 750, 200);
+  alignEdges(band, { bottom: 0, horizontalCenter: 0 }).keepSafeArea = false;
   const bar = new Node('bottomBtns');
   bar.setPosition(0, -567);
   canvas.addChild(bar);
-  picture('bottomBar', bar, 0, 0, 'bottomBar', 750, 200);
+  alignEdges(bar, { bottom: 100, horizontalCenter: 0 });
   // Shown at 0.8 so that they stay below y = -536, clear of the lowest vehicles' tap areas.
   const skills: [string, () => void, number][] = [
     ['btnRefresh', () => ctl.btnRefreshClick(), -220],

@@ -1,3 +1,4 @@
+import { getComponentClass } from './Component';
 import { Node } from './Node';
 
 /** The root of a scene. Its origin is the bottom-left of the visible area; `Canvas` sits centred in it. */
@@ -27,7 +28,8 @@ export function sceneNames(): string[] {
 
 /**
  * A new scene with its `Canvas`: centred in the visible area, anchored at its middle, with the
- * visible size. Scene builders add their content under the returned canvas.
+ * visible size, and held there through resizes by a widget stretched to the four edges (so widgets
+ * under it align to the screen). Scene builders add their content under the returned canvas.
  */
 export function makeCanvasScene(
   name: string,
@@ -37,6 +39,12 @@ export function makeCanvasScene(
   const canvas = new Node('Canvas');
   canvas.setContentSize(visible.width, visible.height);
   canvas.setPosition(visible.width / 2, visible.height / 2);
+  // Found by name: the widgets sit above the core.
+  const Widget = getComponentClass('Widget');
+  if (Widget) {
+    const edges = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+    Object.assign(canvas.addComponent(Widget), edges);
+  }
   scene.addChild(canvas);
   return { scene, canvas };
 }

@@ -202,7 +202,10 @@ export class PixiRenderer {
     this.renderer?.destroy();
   }
 
-  /** Sizes the canvas to CSS pixels and fits the design area inside with letterboxing. */
+  /**
+   * Sizes the canvas to CSS pixels and fits the visible area inside (it fills the canvas when the
+   * view's fit follows the frame's shape, as the default fit does).
+   */
   resize(cssWidth: number, cssHeight: number): Fit {
     this.renderer.resize(cssWidth, cssHeight, window.devicePixelRatio || 1);
     const vis = view.getVisibleSize();

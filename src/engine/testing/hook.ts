@@ -3,6 +3,7 @@ import type { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { findAll, pathOf } from '../core/paths';
 import { storage } from '../sys/storage';
+import { type Rect, type Size, view } from '../sys/view';
 import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
@@ -53,6 +54,20 @@ export interface GameHook {
   storage(): Record<string, string>;
   /** Sets the game's speed factor (1 is normal); returns it. */
   timeScale(f?: number): number;
+  /** The screen as the game sees it: the visible area and its safe part (design units), the frame in CSS pixels. */
+  screen(): ScreenRecord;
+}
+
+/** The fit of the moment, for checks that HUD and backgrounds meet the screen's edges. */
+export interface ScreenRecord {
+  /** The visible area in world space. */
+  visible: Rect;
+  /** The visible area without the safe-area insets. */
+  safe: Rect;
+  /** The window in CSS pixels. */
+  frame: Size;
+  /** CSS pixels per design unit. */
+  scale: number;
 }
 
 /** What the hook needs from the page: where to send pointer events and how design space maps to it. */
@@ -160,6 +175,16 @@ export function installHook(target: HookTarget): GameHook {
     timeScale: (f) => {
       if (typeof f === 'number' && Number.isFinite(f) && f >= 0) director.timeScale = f;
       return director.timeScale;
+    },
+    screen: () => {
+      const v = view.getVisibleSize();
+      const o = view.getVisibleOrigin();
+      return {
+        visible: { x: o.x, y: o.y, width: v.width, height: v.height },
+        safe: view.getSafeRect(),
+        frame: view.getFrameSize(),
+        scale: view.getScale(),
+      };
     },
   };
   (globalThis as { __game?: GameHook }).__game = hook;

@@ -1,6 +1,7 @@
 import { Component, registerComponent } from '../core/Component';
 import { Scene } from '../core/Scene';
-import { view } from '../sys/view';
+import type { Node } from '../core/Node';
+import { type Insets, view } from '../sys/view';
 import { alignEveryFrame, queueAlign } from './uiPass';
 
 /** When an edge alignment applies. */
@@ -16,7 +17,10 @@ export enum AlignMode {
 /**
  * Aligns the node's edges or centre to its parent's rectangle with margins (design units); aligning
  * both opposing edges stretches the node. A node directly under the scene root aligns to the visible
- * area. It applies in the widget pass by `alignMode`; `updateAlignment()` applies it now.
+ * area, and so does a child of a node stretched over the screen (the scene's Canvas, a HUD layer). Against the screen,
+ * an edge aligned on its own keeps clear of the safe-area insets (notch, home bar); a stretch between
+ * two opposite edges goes edge to edge. It applies in the widget pass by `alignMode`;
+ * `updateAlignment()` applies it now.
  */
 export class Widget extends Component {
   isAlignTop = false;
@@ -37,6 +41,8 @@ export class Widget extends Component {
   horizontalCenter = 0;
   /** Offset of the node's centre above the target's centre. */
   verticalCenter = 0;
+  /** Against the screen, an edge aligned on its own stays inside the safe area. */
+  keepSafeArea = true;
 
   private _mode = AlignMode.ON_WINDOW_RESIZE;
 
@@ -78,6 +84,7 @@ export class Widget extends Component {
     let y0: number;
     let pw: number;
     let ph: number;
+    let inset: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
     if (p instanceof Scene && !p.parent) {
       const v = view.getVisibleSize();
       const o = view.getVisibleOrigin();
@@ -91,6 +98,12 @@ export class Widget extends Component {
       x0 = -p.anchorX * pw;
       y0 = -p.anchorY * ph;
     }
+    if (this.keepSafeArea && (p instanceof Scene ? !p.parent : fillsScreen(p)))
+      inset = view.getSafeInsets();
+    const left = this.left + (this.isAlignRight ? 0 : inset.left);
+    const right = this.right + (this.isAlignLeft ? 0 : inset.right);
+    const top = this.top + (this.isAlignBottom ? 0 : inset.top);
+    const bottom = this.bottom + (this.isAlignTop ? 0 : inset.bottom);
     const sx = Math.abs(n.scaleX) || 1;
     const sy = Math.abs(n.scaleY) || 1;
     let w = n.width * sx;
@@ -98,17 +111,17 @@ export class Widget extends Component {
     let x = n.x;
     let y = n.y;
     if (this.isAlignLeft && this.isAlignRight) {
-      w = Math.max(0, pw - this.left - this.right);
-      x = x0 + this.left + n.anchorX * w;
-    } else if (this.isAlignLeft) x = x0 + this.left + n.anchorX * w;
-    else if (this.isAlignRight) x = x0 + pw - this.right - (1 - n.anchorX) * w;
+      w = Math.max(0, pw - left - right);
+      x = x0 + left + n.anchorX * w;
+    } else if (this.isAlignLeft) x = x0 + left + n.anchorX * w;
+    else if (this.isAlignRight) x = x0 + pw - right - (1 - n.anchorX) * w;
     else if (this.isAlignHorizontalCenter)
       x = x0 + pw / 2 + this.horizontalCenter + (n.anchorX - 0.5) * w;
     if (this.isAlignTop && this.isAlignBottom) {
-      h = Math.max(0, ph - this.top - this.bottom);
-      y = y0 + this.bottom + n.anchorY * h;
-    } else if (this.isAlignBottom) y = y0 + this.bottom + n.anchorY * h;
-    else if (this.isAlignTop) y = y0 + ph - this.top - (1 - n.anchorY) * h;
+      h = Math.max(0, ph - top - bottom);
+      y = y0 + bottom + n.anchorY * h;
+    } else if (this.isAlignBottom) y = y0 + bottom + n.anchorY * h;
+    else if (this.isAlignTop) y = y0 + ph - top - (1 - n.anchorY) * h;
     else if (this.isAlignVerticalCenter)
       y = y0 + ph / 2 + this.verticalCenter + (n.anchorY - 0.5) * h;
     n.setContentSize(w / sx, h / sy);
@@ -116,3 +129,26 @@ export class Widget extends Component {
   }
 }
 registerComponent('Widget', Widget);
+
+/**
+ * True for a node that a widget stretches over the whole visible area: under the scene root, or
+ * under another such node (a HUD layer spread over the Canvas).
+ */
+function fillsScreen(n: Node): boolean {
+  const p = n.parent;
+  if (!p) return false;
+  if (!(p instanceof Scene && !p.parent) && !fillsScreen(p)) return false;
+  const w = n.getComponent(Widget);
+  return (
+    !!w &&
+    w.enabledInHierarchy &&
+    w.isAlignLeft &&
+    w.isAlignRight &&
+    w.isAlignTop &&
+    w.isAlignBottom &&
+    w.left === 0 &&
+    w.right === 0 &&
+    w.top === 0 &&
+    w.bottom === 0
+  );
+}

@@ -7,9 +7,11 @@ import { prefabBuilderOf, resources } from '../assets/loader';
 import { type Component, getComponentClass } from '../core/Component';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
+import { BackgroundCover, CoverMode } from './BackgroundCover';
 import { Button, ButtonTransition, clickHandler } from './Button';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from './Label';
 import { Sprite, SpriteSizeMode } from './Sprite';
+import { Widget } from './Widget';
 
 /** A named node of a size at a position, under a parent. */
 export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
@@ -200,4 +202,48 @@ export function text(
 export function onClick(btn: Node, target: Node, component: string, handler: string): void {
   const b = btn.getComponent(Button);
   if (b) b.clickEvents = [clickHandler(target, component, handler)];
+}
+
+/**
+ * A picture that covers the whole visible area and follows resizes: `w` x `h` are the picture's own
+ * proportions (cover mode crops the overflow evenly; stretch draws it to the visible size).
+ */
+export function background(
+  parent: Node | null,
+  name: string,
+  path: string,
+  w: number,
+  h: number,
+  mode = CoverMode.COVER,
+): Node {
+  const n = picture(parent, name, path, w, h);
+  n.addComponent(BackgroundCover).mode = mode;
+  return n;
+}
+
+/** Margins from the parent's edges (or centre offsets), one per edge a node is held to. */
+export interface EdgeMargins {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  horizontalCenter?: number;
+  verticalCenter?: number;
+}
+
+/**
+ * Holds a node at its parent's edges by a widget: each margin given aligns that edge (both of a pair
+ * stretch the node). Against the screen, a lone edge stays clear of the safe-area insets.
+ */
+export function alignEdges(node: Node, m: EdgeMargins): Widget {
+  const w = node.getComponent(Widget) ?? node.addComponent(Widget);
+  if (m.top !== undefined) [w.isAlignTop, w.top] = [true, m.top];
+  if (m.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, m.bottom];
+  if (m.left !== undefined) [w.isAlignLeft, w.left] = [true, m.left];
+  if (m.right !== undefined) [w.isAlignRight, w.right] = [true, m.right];
+  if (m.horizontalCenter !== undefined)
+    [w.isAlignHorizontalCenter, w.horizontalCenter] = [true, m.horizontalCenter];
+  if (m.verticalCenter !== undefined)
+    [w.isAlignVerticalCenter, w.verticalCenter] = [true, m.verticalCenter];
+  return w;
 }

@@ -1,4 +1,5 @@
 /** The widgets: game code imports them from here. */
+export { BackgroundCover, CoverMode } from './BackgroundCover';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button, ButtonTransition, type ClickHandler, clickHandler } from './Button';
 export { linearFillSpan, radialFillPolygon } from './fillGeometry';
@@ -28,6 +29,8 @@ export { type PlacedRun, parseRichText, RichText, type TextRun } from './RichTex
 export { ScrollView } from './ScrollView';
 export {
   addIfKnown,
+  alignEdges,
+  background,
   box,
   button,
   clipNow,

@@ -3,6 +3,7 @@ import { Component, Node, registerComponent, type SpriteFrame } from '../../engi
 /** The part of a sprite this scroller reads and writes. */
 interface FrameHolder {
   spriteFrame: SpriteFrame | null;
+  sizeMode: number;
 }
 
 /**
@@ -12,14 +13,20 @@ interface FrameHolder {
 export class LoopBackGround extends Component {
   /** 背景移动速度: pixels per frame (not per second). */
   loopSpeed = 1;
+  /** Both pictures take their parent's size whenever it changes (a holder kept over the screen). */
+  fitParent = false;
 
   private frame: SpriteFrame | null = null;
+  private sizeMode: number | null = null;
+  private copySprite: FrameHolder | null = null;
   private backgrounds: Node[] = [];
   private startHeight = 0;
   private endHeight = 0;
 
   onLoad(): void {
-    this.frame = this.node.getComponent<FrameHolder & Component>('Sprite')?.spriteFrame ?? null;
+    const sprite = this.node.getComponent<FrameHolder & Component>('Sprite');
+    this.frame = sprite?.spriteFrame ?? null;
+    this.sizeMode = sprite?.sizeMode ?? null;
   }
 
   start(): void {
@@ -29,9 +36,13 @@ export class LoopBackGround extends Component {
     copy.setScale(this.node.scaleX, this.node.scaleY);
     copy.setPosition(0, -this.node.height);
     copy.zIndex = -1;
-    if (this.frame) {
+    if (this.sizeMode !== null) {
       try {
-        copy.addComponent<FrameHolder & Component>('Sprite').spriteFrame = this.frame;
+        const sprite = copy.addComponent<FrameHolder & Component>('Sprite');
+        // The copy keeps the size of its original (the screen's width), not the picture's own.
+        sprite.sizeMode = this.sizeMode;
+        sprite.spriteFrame = this.frame;
+        this.copySprite = sprite;
       } catch (e) {
         console.warn('LoopBackGround: no sprite for the copy', e);
       }
@@ -43,11 +54,32 @@ export class LoopBackGround extends Component {
   }
 
   update(): void {
+    // A picture that arrives after the scene has loaded reaches the copy too.
+    if (this.copySprite && !this.copySprite.spriteFrame)
+      this.copySprite.spriteFrame =
+        this.node.getComponent<FrameHolder & Component>('Sprite')?.spriteFrame ?? null;
+    if (this.fitParent) this.followParent();
     for (const bg of this.backgrounds) {
       if (!bg.isValid) continue;
       if (bg.y + this.loopSpeed < this.endHeight) bg.y += this.loopSpeed;
       else bg.y = this.startHeight;
     }
+  }
+
+  /** Resizes both pictures to the parent's size when it has changed, keeping the scroll's phase. */
+  private followParent(): void {
+    const p = this.node.parent;
+    const [bg, copy] = this.backgrounds;
+    if (!p || !copy || p.width <= 0 || p.height <= 0) return;
+    if (p.width === bg.width && p.height === bg.height) return;
+    const phase = bg.height > 0 ? bg.y / bg.height : 0;
+    const h = p.height;
+    bg.setContentSize(p.width, h);
+    copy.setContentSize(p.width, h);
+    bg.y = phase * h;
+    copy.y = bg.y >= 0 ? bg.y - h : bg.y + h;
+    this.startHeight = -h;
+    this.endHeight = h;
   }
 
   onDestroy(): void {

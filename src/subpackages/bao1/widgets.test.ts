@@ -16,12 +16,12 @@ function attach(n: Node): Node {
 }
 
 describe('LoopBackGround', () => {
-  it('scrolls both pictures by loopSpeed per frame and wraps them', () => {
+  it('scrolls both pictures by loopSpeed per frame and wraps them; the copy keeps the screen’s width', () => {
     resetHub();
     bootScene('CollectionMenu');
     const parent = attach(new Node('loopRoot'));
     const bg = new Node('bg');
-    bg.setContentSize(750, 1334);
+    bg.setContentSize(1000, 1334); // a screen wider than the picture
     const frame = new SpriteFrame();
     const sprite = bg.addComponent(Sprite);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
@@ -32,9 +32,56 @@ describe('LoopBackGround', () => {
     const copy = parent.children.find((c) => c !== bg)!;
     expect(copy.zIndex).toBe(-1);
     expect(copy.getComponent(Sprite)?.spriteFrame).toBe(frame);
+    expect([copy.width, copy.height]).toEqual([1000, 1334]);
     step(666);
     expect(bg.y).toBe(-1334);
     expect(copy.y).toBe(0);
+  });
+  it('gives the copy the picture when it arrives after the scene has loaded', () => {
+    resetHub();
+    bootScene('CollectionMenu');
+    const parent = attach(new Node('loopRoot'));
+    const bg = new Node('bg');
+    bg.setContentSize(750, 1334);
+    const sprite = bg.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    bg.addComponent(LoopBackGround);
+    parent.addChild(bg);
+    step(2);
+    const frame = new SpriteFrame();
+    sprite.spriteFrame = frame;
+    step(1);
+    const copy = parent.children.find((c) => c !== bg)!;
+    expect(copy.getComponent(Sprite)?.spriteFrame).toBe(frame);
+  });
+
+  it('with fitParent, both pictures take the holder’s new size and still cover it', () => {
+    resetHub();
+    bootScene('CollectionMenu');
+    const parent = attach(new Node('loopRoot'));
+    parent.setContentSize(750, 1623);
+    const bg = new Node('bg');
+    bg.setContentSize(750, 1623);
+    const sprite = bg.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame();
+    const loop = bg.addComponent(LoopBackGround);
+    loop.fitParent = true;
+    loop.loopSpeed = 3;
+    parent.addChild(bg);
+    step(100);
+    parent.setContentSize(2887, 1334); // the device turned
+    step(1);
+    const copy = parent.children.find((c) => c !== bg)!;
+    for (const n of [bg, copy]) expect([n.width, n.height]).toEqual([2887, 1334]);
+    for (let i = 0; i < 500; i += 50) {
+      const ys = [bg.y, copy.y].sort((a, b) => a - b);
+      // One picture height apart (a wrap may leave a seam of one step), spanning the holder.
+      expect(Math.abs(ys[1] - ys[0] - 1334)).toBeLessThanOrEqual(3);
+      expect(ys[0] - 667).toBeLessThanOrEqual(-667 + 3);
+      expect(ys[1] + 667).toBeGreaterThanOrEqual(667 - 3);
+      step(50);
+    }
   });
 });
 

@@ -31,6 +31,7 @@ import { StationLevelColors } from '../level/StationLevelColors';
 import { StationColorManager } from '../manager/StationColorManager';
 import { MAX_LEVEL, StationManager } from '../manager/StationManager';
 import { pointsText } from '../utils/stationColliders';
+import { COIN_ANGLE, coinTarget } from './coinTarget';
 import { openDialog, sceneCanvas } from './dialogHost';
 
 /** Where the tutorial hand shows, in order. */
@@ -42,9 +43,6 @@ export const TEACH_SPOTS = [
 ];
 /** Where the UFO appears on "Canvas". */
 const UFO_START = { x: -500, y: -180 };
-/** The point and direction towards which reward coins fly (the HUD coin label). */
-export const COIN_TARGET = { x: 212, y: 570 };
-export const COIN_ANGLE = -90;
 
 /** What a generator offers the passenger count. */
 interface GeneratorSeats {
@@ -270,7 +268,7 @@ export class BusStationGame extends Component {
     this.playClick();
     openDialog(`${mainUIPath}DialogAddCoin`, (n) => {
       const d = n.getComponent('StationDialogAddCoin') as unknown as AddCoinDialogLike | null;
-      d?.setTargetPosition({ ...COIN_TARGET });
+      d?.setTargetPosition(coinTarget());
       d?.setAngle(COIN_ANGLE);
     });
   }

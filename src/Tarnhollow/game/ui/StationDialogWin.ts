@@ -12,12 +12,10 @@ import { StationDialog } from '../../main/scripts/ui/base/StationDialog';
 import type { StationAddCoinTip } from '../../main/scripts/ui/coin/StationAddCoinTip';
 import { StationTransition } from '../../main/scripts/ui/StationTransition';
 import { MAX_LEVEL, StationManager } from '../manager/StationManager';
+import { COIN_ANGLE, coinTarget } from './coinTarget';
 
 /** Coins of a first win, and of the Double reward. */
 const WIN_COINS = 100;
-/** Where the Double reward's coins fly: the game scene's coin label. */
-const COIN_TARGET = { x: 212, y: 570 };
-const COIN_ANGLE = -90;
 
 /**
  * The won-level dialog. A first win (a level not below the saved progress) credits 100 coins and
@@ -88,7 +86,7 @@ export class StationDialogWin extends StationDialog {
     const n = instantiate(this.preAddCoinTips);
     const tip = n.getComponent('StationAddCoinTip') as StationAddCoinTip | null;
     tip?.setPrizeNum(WIN_COINS);
-    tip?.setTargetPosition(COIN_TARGET);
+    tip?.setTargetPosition(coinTarget());
     tip?.setAngle(COIN_ANGLE);
     parent.addChild(n, 2000);
   }

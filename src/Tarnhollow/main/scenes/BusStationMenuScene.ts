@@ -1,7 +1,15 @@
 /** Scene "BusStationMenu": the mode's first scene, a title, two pages of level buttons and a back button. */
 import { makeCanvasScene, registerScene, view } from '../../../engine';
-import { Mask, PageView, PageViewIndicator } from '../../../engine/ui';
-import { box, button, frameNow, picture, useClip } from '../../../Collection/kit';
+import { CoverMode, Mask, PageView, PageViewIndicator } from '../../../engine/ui';
+import {
+  alignEdges,
+  background,
+  box,
+  button,
+  frameNow,
+  picture,
+  useClip,
+} from '../../../Collection/kit';
 import { btnLevelsPrefab, MAIN_TEX, STATION_AUDIO } from '../prefabs';
 import { BusStationMenu } from '../scripts/ui/menu/BusStationMenu';
 import { StationMenuPageview } from '../scripts/ui/menu/StationMenuPageview';
@@ -9,7 +17,7 @@ import { StationMenuPageview } from '../scripts/ui/menu/StationMenuPageview';
 registerScene('BusStationMenu', () => {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('BusStationMenu', visible);
-  picture(canvas, 'bg', `${MAIN_TEX}bg`, visible.width, visible.height);
+  background(canvas, 'bg', `${MAIN_TEX}bg`, 750, 1334, CoverMode.STRETCH);
   const back = button(
     canvas,
     'btnBack',
@@ -19,6 +27,7 @@ registerScene('BusStationMenu', () => {
     -visible.width / 2 + 70,
     visible.height / 2 - 90,
   );
+  alignEdges(back, { top: 40, left: 22 });
   const menuNode = box(canvas, 'menu', 0, 0);
   box(canvas, 'OtherAD', 0, 0);
   const title = picture(canvas, 'title', `${MAIN_TEX}title`, 560, 200, 0, visible.height / 2 + 120);
