@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Vec2 } from '../../../src/engine';
 import { labelText, node, stepSeconds, stepUntil, tap } from '../../../src/engine/testing/harness';
@@ -42,6 +44,14 @@ describe('the solver', () => {
       .map((l, i) => ({ n: i + 1, r: runLevel(i + 1, l) }))
       .filter(({ n, r }) => !r.won || r.lost || r.swipes.length !== levels[n - 1].carList.length);
     expect(lost.map((x) => x.n)).toEqual([]);
+  });
+
+  it('makes the swipes the browser test replays on level 1', () => {
+    const recorded = JSON.parse(
+      readFileSync(join(process.cwd(), 'e2e/fixtures/slide-level1.json'), 'utf8'),
+    );
+    const r = runLevel(1, levels[0]);
+    expect(r.swipes.map(({ dx, dy }) => ({ dx, dy }))).toEqual(recorded);
   });
 
   it('wins the tutorial whichever car the hand picks first, on 20 seeds', () => {
