@@ -64,6 +64,11 @@ test('level 1 with the recorded swipes, then skips to level 40 and the level men
   for (let n = 2; n < 40; n++) {
     await page.waitForFunction((t) => window.__game.node('//LevelNum')?.text === t, `第${n}关`);
     await page.waitForFunction(() => !window.__game.node('Canvas/forbid')?.active);
+    // The full-size roads: the side corners and the gate still on screen.
+    if (n === 10 || n === 20) {
+      await settled(page, '//CarContent/CarItem');
+      await shot(page, `slide-level${n}`);
+    }
     await tap(page, '//skipButton', `the skip button on level ${n}`);
   }
   await page.waitForFunction(() => window.__game.node('//LevelNum')?.text === '第40关');
@@ -73,6 +78,11 @@ test('level 1 with the recorded swipes, then skips to level 40 and the level men
   await shot(page, 'slide-level40');
   await tap(page, '//levelButton', 'the level button');
   await settled(page, '//levelMenu/dialog');
+  // Scrolled to its end: the covers on 41 to 50.
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => window.__game.swipe('//levelMenu/dialog', 0, 450));
+    await settled(page, '//content');
+  }
   await shot(page, 'slide-level-menu-40');
   // Cells count from 0: levels 41 to 50 carry their covers, level 40 does not.
   expect((await node(page, '//content/levelItem[39]/back'))?.active).toBe(false);
