@@ -12,7 +12,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type CarLevel, levelProblem } from '../../../src/ZivOdodEze/level/levelFormat';
-import { headingOf, quadrantBetween } from '../../../src/ZivOdodEze/scripts/direction';
+import { straighten } from '../../../src/ZivOdodEze/game/GameCar';
 import { planExits } from './plan';
 import { gateSpots, grid, type P, PARK, ROADS, ringPoints, WALLS } from './roads';
 import {
@@ -32,7 +32,7 @@ export const LEVEL_DIR = 'assets/ZivOdodEze/Levels/car';
 export const LEVELS = Array.from({ length: 50 }, (_, i) => i + 1);
 
 /** Cars per level. */
-export const CAR_COUNTS = [
+const CAR_COUNTS = [
   3, 4, 4, 5, 5, 6, 6, 6, 7, 7, 7, 8, 8, 8, 8, 9, 9, 9, 9, 10, 10, 10, 10, 10, 11, 11, 11, 11, 12,
   12, 12, 12, 12, 13, 13, 13, 13, 14, 14, 26, 10, 6, 11, 11, 12, 11, 11, 11, 12, 11,
 ];
@@ -423,15 +423,7 @@ export function levelText(n: number): string {
 
 /** The police route of a level as the game straightens it: each leg onto its quadrant's grid line. */
 export function straightened(level: CarLevel): P[] {
-  const pts = level.wayList.map((w) => ({ ...w.location }));
-  for (let i = 0; i + 1 < pts.length; i++) {
-    const q = quadrantBetween(pts[i], pts[i + 1]);
-    if (q === null) return [];
-    const d = Math.hypot(pts[i + 1].x - pts[i].x, pts[i + 1].y - pts[i].y);
-    const h = (headingOf(q) * Math.PI) / 180;
-    pts[i + 1] = { x: pts[i].x - Math.sin(h) * d, y: pts[i].y + Math.cos(h) * d };
-  }
-  return pts;
+  return straighten(level.wayList.map((w) => w.location));
 }
 
 function main(args: string[]): void {

@@ -19,7 +19,7 @@ import {
 } from './shapes';
 
 /** Clearance a leaving car keeps from everything it passes. */
-export const MARGIN = 2;
+const MARGIN = 2;
 
 /** Far enough for any car to cross the car park. */
 const REACH = 1400;
@@ -40,7 +40,7 @@ export interface Plan {
 }
 
 /** The two directions a car can drive, the way it faces first. */
-export function sensesOf(orient: Orientation): Orientation[] {
+function sensesOf(orient: Orientation): Orientation[] {
   const back: Record<number, Orientation> = {
     [Orientation.右上]: Orientation.左下,
     [Orientation.左下]: Orientation.右上,

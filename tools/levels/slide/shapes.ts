@@ -14,10 +14,10 @@ export type Poly = P[];
 export const POLICE_HALF = 37.5;
 
 /** Radius of a bucket's collider at scale 1. */
-export const BUCKET_RADIUS = 28;
+const BUCKET_RADIUS = 28;
 
 /** Thickness of a barrier piece's collider. */
-export const BARRIER_DEPTH = 30;
+const BARRIER_DEPTH = 30;
 
 /** Style, orientation and colour of a car frame name "car-s-o-c". */
 export function carParts(frame: string): { style: number; orient: number; colour: number } {

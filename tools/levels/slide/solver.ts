@@ -46,7 +46,7 @@ const POLICE_ROOM = 18;
 const DRIVE = 2.5;
 
 /** The swipe (dx, dy) that sends a car along a direction. */
-export function swipeFor(dir: Orientation): [number, number] {
+function swipeFor(dir: Orientation): [number, number] {
   switch (dir) {
     case Orientation.右上:
       return [0, 80];
