@@ -1,5 +1,6 @@
 /** Frame-time statistics shared by the headless benchmarks. */
 import { director } from '../src/engine/core/director';
+import { report } from './figures';
 
 /** Mean and 95th percentile of a list of frame times in milliseconds. */
 export function stats(times: number[]): { mean: number; p95: number } {
@@ -8,7 +9,7 @@ export function stats(times: number[]): { mean: number; p95: number } {
   return { mean, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0 };
 }
 
-/** Runs `frames` frames of 1/60 s, timing each, and prints the mean and p95 against a target. */
+/** Runs `frames` frames of 1/60 s, timing each, and reports the mean against a target (with the p95). */
 export function measure(label: string, frames: number, target: number): void {
   const times: number[] = [];
   for (let i = 0; i < frames; i++) {
@@ -17,7 +18,6 @@ export function measure(label: string, frames: number, target: number): void {
     times.push(performance.now() - t0);
   }
   const { mean, p95 } = stats(times);
-  console.log(
-    `${label}: mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < ${target} ms)`,
-  );
+  console.log(`${label}: p95 ${p95.toFixed(3)} ms`);
+  report(`${label}, mean frame`, mean, target);
 }

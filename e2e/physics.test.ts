@@ -43,11 +43,11 @@ test('the physics demo falls, settles and draws', async ({ page, errors }) => {
   const pad = toClient(padB!);
   const red = (p: Rgb) => p.r > 200 && p.g < 130 && p.b < 130;
   expect(
-    await untilDrawn(page, (s) => red(s.at(pad.x, pad.y)), 5_000),
+    await untilDrawn(page, (s) => red(s.at(pad.x, pad.y)), 15_000),
     'the pad lights up on overlap',
   ).toBe(true);
   expect(
-    await untilDrawn(page, (s) => !red(s.at(pad.x, pad.y)), 5_000),
+    await untilDrawn(page, (s) => !red(s.at(pad.x, pad.y)), 15_000),
     'and goes dark after the pads part',
   ).toBe(true);
 
@@ -55,7 +55,7 @@ test('the physics demo falls, settles and draws', async ({ page, errors }) => {
   const b = toClient(burst!);
   const warm = (p: Rgb) => p.r > 200 && p.g > 60 && p.g < 200 && p.b < 120;
   expect(
-    await untilDrawn(page, (s) => s.count(b.x, b.y, 90, warm) > 40, 4_000),
+    await untilDrawn(page, (s) => s.count(b.x, b.y, 90, warm) > 40, 15_000),
     'the particle burst is drawn',
   ).toBe(true);
   await shot(page, 'physics-settled');

@@ -24,6 +24,8 @@ const WITH_DEMOS = import.meta.env.DEV || import.meta.env.VITE_DEMOS === '1';
 export const FIRST_SCENE = 'CollectionLoading';
 /** The longest frame step the loop feeds the engine, in seconds (a stalled tab does not jump ahead). */
 const MAX_STEP = 0.1;
+/** Seconds after which the page's own loading look goes even if the loading scene never ends. */
+const BOOT_LOOK_LIMIT = 10;
 
 /** The test hook is in development builds and in plain builds, not in channel releases. */
 const WITH_HOOK =
@@ -47,7 +49,9 @@ async function boot(): Promise<void> {
 
   view.setFit(true, true);
   const renderer = new PixiRenderer();
-  await renderer.init(canvas);
+  // A see-through canvas: until the loading scene's pictures are in, the page's loading look shows
+  // where they will be.
+  await renderer.init(canvas, 0x000000, 0);
   const fitWindow = () => {
     const w = window.innerWidth;
     const h = window.innerHeight;
@@ -78,6 +82,7 @@ async function boot(): Promise<void> {
   const down = new Set<number>();
   canvas.addEventListener('pointerdown', (e) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    renderer.wake();
     sound.unlock();
     down.add(e.pointerId);
     try {
@@ -91,11 +96,13 @@ async function boot(): Promise<void> {
   });
   canvas.addEventListener('pointermove', (e) => {
     if (!down.has(e.pointerId)) return;
+    renderer.wake();
     const p = toWorld(e.clientX, e.clientY);
     touches.touchMove(e.pointerId, p.x, p.y);
   });
   const up = (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
+    renderer.wake();
     const p = toWorld(e.clientX, e.clientY);
     if (e.type === 'pointercancel') touches.touchCancel(e.pointerId);
     else touches.touchEnd(e.pointerId, p.x, p.y);
@@ -104,13 +111,28 @@ async function boot(): Promise<void> {
   canvas.addEventListener('pointercancel', up);
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
 
-  // The frame loop: real elapsed time, capped; nothing runs while the page is hidden.
+  // The page's loading look stays under the canvas while the loading scene runs, and goes with it.
+  let bootLook = document.getElementById('boot');
+  let bootAge = 0;
+  const dropBootLook = (dt: number) => {
+    bootAge += dt;
+    const loading = director.getScene()?.name === FIRST_SCENE || !director.getScene();
+    if (loading && bootAge < BOOT_LOOK_LIMIT) return;
+    bootLook?.remove();
+    bootLook = null;
+  };
+
+  // The frame loop: real elapsed time, capped; nothing runs while the page is hidden. Every frame
+  // ticks the game, but one where nothing on screen changed (no node moved, faded, recoloured or
+  // changed its picture or text, whatever tweens, timers and animations did) is not drawn again:
+  // the canvas keeps its picture, and touches, a resize or the page coming back wake the drawing.
   let last = performance.now();
   let handle = 0;
   const loop = (now: number) => {
     const dt = Math.min(MAX_STEP, Math.max(0, (now - last) / 1000));
     last = now;
     director.tick(dt);
+    if (bootLook) dropBootLook(dt);
     handle = requestAnimationFrame(loop);
   };
   document.addEventListener('visibilitychange', () => {
@@ -122,6 +144,7 @@ async function boot(): Promise<void> {
       sound.suspend();
     } else if (!handle) {
       sound.wake();
+      renderer.wake();
       last = performance.now();
       handle = requestAnimationFrame(loop);
     }

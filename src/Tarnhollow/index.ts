@@ -10,6 +10,9 @@ import { StationResManager } from './main/scripts/global/StationResManager';
 import './scenes/BusStationGameScene';
 import './main/scenes/BusStationMenuScene';
 import './game/dialogPrefabs';
+// Authoring components no scene carries, registered so that one can.
+import './game/level/StationMapCreator';
+import './game/utils/PrintSeatInfo';
 
 registerStationPrefabs();
 registerModeEntries(4, { StationResManager, StationResourceType, StationManager });

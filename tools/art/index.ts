@@ -1,6 +1,9 @@
 import { art as hub } from './hub';
 import { art as hubDialogs } from './hubDialogs';
+import { art as iso } from './iso';
 import { art as platform } from './platform';
+import { art as skivvel } from './skivvel';
+import { art as road } from './road';
 import { art as slide } from './slide';
 import { art as slideScene } from './slideScene';
 import { art as station } from './station';
@@ -20,4 +23,7 @@ export const artModules: ArtModule[] = [
   stationExtra,
   slide,
   slideScene,
+  iso,
+  skivvel,
+  road,
 ];

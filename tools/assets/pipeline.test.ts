@@ -9,7 +9,7 @@ import { art as station } from '../art/station';
 import type { ArtModule } from '../art/types';
 import { VEHICLE_COLOR_NAMES } from '../kit/palette';
 import { mp3Frames } from './mp3';
-import { buildAssets, checkUniquePaths, MP3_FROM_SECONDS } from './pipeline';
+import { buildAssets, checkUniquePaths, isPrefabFile, MP3_FROM_SECONDS } from './pipeline';
 
 const tmp = mkdtempSync(join(tmpdir(), 'assets-'));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
@@ -291,5 +291,16 @@ describe('build errors', () => {
     ],
   ])('fails on %s', (_, run, message) => {
     expect(run).toThrow(message);
+  });
+});
+
+describe('isPrefabFile', () => {
+  it.each([
+    ['Tarnhollow/game/prefabs/levels/level1.json', true],
+    ['skivvel/prefab/Level1.json', true],
+    ['skivvel/prefabish/Level1.json', false],
+    ['Sablewit/json/levelMap.json', false],
+  ])('%s → %s', (rel, want) => {
+    expect(isPrefabFile(rel)).toBe(want);
   });
 });

@@ -39,6 +39,14 @@ export const MP3_KBPS = 64;
  */
 export const MIN_PALETTE_PSNR = 40;
 
+/** Content folders whose JSON files are prefabs: any folder named "prefabs", and these paths. */
+const PREFAB_FOLDERS = ['skivvel/prefab/'];
+
+/** True when a content file (path under `assets/`) is a prefab rather than plain JSON. */
+export function isPrefabFile(rel: string): boolean {
+  return rel.split('/').includes('prefabs') || PREFAB_FOLDERS.some((f) => rel.startsWith(f));
+}
+
 const toolsDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface BuildOptions {
@@ -140,7 +148,7 @@ export function buildAssets(opts: BuildOptions): BuildResult {
     // Committed readable, served without the layout's whitespace.
     writeFileSync(dst, JSON.stringify(data));
     const key = rel.slice(0, -'.json'.length);
-    entries[key] = { type: rel.split('/').includes('prefabs') ? 'prefab' : 'json', file: rel };
+    entries[key] = { type: isPrefabFile(rel) ? 'prefab' : 'json', file: rel };
   }
 
   // The output folder holds only what this run produced: anything else (a file of an earlier

@@ -45,6 +45,7 @@ export {
 export { CollectionAudio } from '../global/CollectionAudio';
 export { CollectionResManager } from '../global/CollectionResManager';
 export { CollectionSpineManager, type SpineSkeleton } from '../global/CollectionSpineManager';
+export { CollectionGameTime } from '../utils/CollectionGameTime';
 export { CollectionMathUtils } from '../utils/CollectionMathUtils';
 export { CollectionTweenManager } from '../utils/CollectionTweenManager';
 export { forgetInstance, singleInstance } from '../utils/singleInstance';

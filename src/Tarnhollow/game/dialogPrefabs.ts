@@ -35,11 +35,13 @@ function buildSkill(): Node {
   d.dialogBg = bg;
   sounds(d);
   d.spDialog = panel.getComponent(Sprite);
+  // Late pictures (a manifest not yet in) show as soon as they arrive.
+  const late = () => d.applyLook();
   ['dialogRefresh_bg', 'dialogVIP_bg', 'dialogSort_bg', 'dialogRelive_bg'].forEach((n, i) =>
-    frameInto(d.sfDialog, i, `${DIALOG_TEX}${n}`),
+    frameInto(d.sfDialog, i, `${DIALOG_TEX}${n}`, late),
   );
   ['btnCoin200', 'btnCoin400', 'btnCoin300'].forEach((n, i) =>
-    frameInto(d.sfBtnCoin, i, `${DIALOG_TEX}${n}`),
+    frameInto(d.sfBtnCoin, i, `${DIALOG_TEX}${n}`, late),
   );
   button(
     panel,

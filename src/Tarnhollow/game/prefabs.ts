@@ -1,5 +1,6 @@
-import { AudioClip, Color, Node, registerPrefab, resources, SpriteFrame } from '../../engine';
+import { AudioClip, Color, Node, registerPrefab, resources } from '../../engine';
 import { BlockInputEvents, Mask, SpriteSizeMode } from '../../engine/ui';
+import { frameInto } from '../main/prefabs';
 import { gameUIPath, mainUIPath } from '../main/scripts/global/StationResManager';
 import { StationArrow } from './ui/StationArrow';
 import { SEDAN_TABLES, MINIBUS_TABLES, BUS_TABLES, type AutoKindTables } from './items/autoTables';
@@ -135,15 +136,10 @@ export function registerStationPrefabs(): void {
     panel.addChild(tip);
     const d = root.addComponent(StationDialogTip);
     d.spTip = sp;
-    for (const [i, name] of ['tip_oneParking', 'tip_noParking'].entries()) {
-      resources.load(
-        `${ART.dialog}${name}`,
-        SpriteFrame,
-        (err: Error | null, f: SpriteFrame | null) => {
-          if (!err && f) d.sfTips[i] = f;
-        },
-      );
-    }
+    for (const [i, name] of ['tip_oneParking', 'tip_noParking'].entries())
+      frameInto(d.sfTips, i, `${ART.dialog}${name}`, () => {
+        if (d.isValid && d.tipType !== null) d.setTipsType(d.tipType);
+      });
     return root;
   });
 

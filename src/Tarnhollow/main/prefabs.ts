@@ -12,7 +12,7 @@ import {
   view,
 } from '../../engine';
 import { Button, Label, Sprite } from '../../engine/ui';
-import { box, button, dim, picture, text, useClip } from '../../Collection/kit';
+import { box, button, dim, frameNow, picture, text, useClip } from '../../Collection/kit';
 import { mainUIPath } from './scripts/global/StationResManager';
 import { StationAddCoinTip } from './scripts/ui/coin/StationAddCoinTip';
 import { StationSingleCoin } from './scripts/ui/coin/StationSingleCoin';
@@ -45,11 +45,23 @@ export function videoFrame(n: Node): void {
   if (getComponentClass('ButtonControl')) n.addComponent('ButtonControl');
 }
 
-/** Loads a picture into a list slot (the list keeps its order). */
-export function frameInto(list: (SpriteFrame | null)[], index: number, path: string): void {
-  list[index] = null;
+/**
+ * Puts a picture into a list slot (the list keeps its order): at once when the resource manifest
+ * knows it, so a component that picks from the list as it starts shows the right picture on its
+ * first frame; otherwise when it has loaded, and then `late` runs so its user can show it again.
+ */
+export function frameInto(
+  list: (SpriteFrame | null)[],
+  index: number,
+  path: string,
+  late?: () => void,
+): void {
+  list[index] = frameNow(path);
+  if (list[index]) return;
   resources.load(path, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
-    if (!err && f) list[index] = f;
+    if (err || !f) return;
+    list[index] = f;
+    late?.();
   });
 }
 
@@ -131,13 +143,12 @@ function buildBtnLevels(): Node {
   c.label_number = num;
   c.labNum = num.getComponent(Label);
   useClip(c, 'soundClick', `${STATION_AUDIO}sfx_click`);
-  resources.load(
-    `${MAIN_TEX}btnLvlBgGray`,
-    SpriteFrame,
-    (err: Error | null, f: SpriteFrame | null) => {
-      if (!err && f) c.sfGray = f;
-    },
-  );
+  const gray: (SpriteFrame | null)[] = [];
+  frameInto(gray, 0, `${MAIN_TEX}btnLvlBgGray`, () => {
+    c.sfGray = gray[0];
+    if (c.isValid && c.curLevel > 0) c.levelSate();
+  });
+  c.sfGray = gray[0];
   return root;
 }
 

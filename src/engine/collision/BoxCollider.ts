@@ -8,6 +8,12 @@ export class BoxCollider extends Collider {
   size = { width: 100, height: 100 };
 
   /** @internal */
+  override _geometry(out: number[]): void {
+    super._geometry(out);
+    out.push(this.size.width, this.size.height);
+  }
+
+  /** @internal */
   _updateWorld(): void {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;

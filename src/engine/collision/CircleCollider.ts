@@ -9,6 +9,12 @@ export class CircleCollider extends Collider {
   radius = 50;
 
   /** @internal */
+  override _geometry(out: number[]): void {
+    super._geometry(out);
+    out.push(this.radius);
+  }
+
+  /** @internal */
   _updateWorld(): void {
     const m = this.node.getWorldMatrix();
     const c = m.apply(this.offset);

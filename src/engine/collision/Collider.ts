@@ -3,6 +3,9 @@ import { Component } from '../core/Component';
 import { Mat2D, Rect, type Vec2 } from '../core/math';
 import { collisionManager } from './CollisionManager';
 
+/** Reused for comparing geometries without allocating. */
+const SCRATCH: number[] = [];
+
 /** A collider's shape in world space, recomputed every pass of the collision manager. */
 export interface ColliderWorld {
   /** World bounding box of this pass. */
@@ -47,9 +50,40 @@ export class Collider extends Component {
   _shape: Shape | null = null;
   /** @internal false until the first world update */
   _hasWorld = false;
+  /** The numbers of the node-space geometry the world shape was last made from. */
+  private madeFrom: number[] = [];
 
   /** @internal Recomputes `world` (and the shape) from the node; each kind fills its own geometry. */
   _updateWorld(): void {}
+
+  /** @internal The numbers that make up the node-space geometry (each kind adds its own). */
+  _geometry(out: number[]): void {
+    out.push(this.offset.x, this.offset.y);
+  }
+
+  /**
+   * @internal Brings the world shape up to date; true when it had to be made again. A collider whose
+   * node (and ancestors) did not move and whose geometry is as it was keeps its shape, and its
+   * previous box becomes this pass's box.
+   */
+  _refresh(): boolean {
+    const scratch = SCRATCH;
+    scratch.length = 0;
+    this._geometry(scratch);
+    const last = this.madeFrom;
+    let same = this._hasWorld && this.node.getWorldMatrix() === this.world.matrix;
+    if (same) {
+      same = scratch.length === last.length;
+      for (let i = 0; same && i < scratch.length; i++) same = scratch[i] === last[i];
+    }
+    if (same) {
+      this._rollBox(this.world.aabb);
+      return false;
+    }
+    this.madeFrom = scratch.slice();
+    this._updateWorld();
+    return true;
+  }
 
   onEnable(): void {
     collisionManager.add(this);

@@ -98,12 +98,14 @@ class CollisionManager {
     return this.pairs.has(pairKey(a, b));
   }
 
-  private refresh(c: Collider): void {
+  /** Brings a collider's world shape up to date; true when it was made again. */
+  private refresh(c: Collider): boolean {
     try {
-      c._updateWorld();
+      return c._refresh();
     } catch (e) {
       console.error(`${c.componentName}: world shape failed`, e);
       c._shape = null;
+      return true;
     }
   }
 
@@ -117,7 +119,7 @@ class CollisionManager {
     const list = this.colliders.slice();
     for (const c of list) {
       const before = c.world.aabb;
-      this.refresh(c);
+      if (!this.refresh(c)) continue;
       const box = c.world.aabb;
       this.tree.moveProxy(c._proxy, toAabb(box), { x: box.x - before.x, y: box.y - before.y });
     }

@@ -13,6 +13,12 @@ export class PolygonCollider extends Collider {
   ];
 
   /** @internal */
+  override _geometry(out: number[]): void {
+    super._geometry(out);
+    for (const p of this.points) out.push(p.x, p.y);
+  }
+
+  /** @internal */
   _updateWorld(): void {
     updatePolygonWorld(this, this.points);
   }

@@ -8,6 +8,27 @@ import { scheduler } from './scheduler';
 let transformEpoch = 1;
 let insertionSeq = 0;
 
+/**
+ * What changed on a node since the renderer last mirrored it. Setters raise these bits and mark the
+ * path to the root, so the renderer visits only changed nodes and the branches that lead to them.
+ */
+export const RenderDirty = {
+  /** Position, rotation or scale. */
+  TRANSFORM: 1,
+  /** Own opacity (the cascade is the renderer's). */
+  OPACITY: 2,
+  /** Tint of the node's own picture. */
+  COLOR: 4,
+  /** Children added, removed or reordered. */
+  ORDER: 8,
+  /** `active` or the group (what the screen camera shows). */
+  ACTIVE: 16,
+  /** What the node draws: its picture, text, drawing, mask, size, anchor or enabled components. */
+  CONTENT: 32,
+  /** Every bit. */
+  ALL: 63,
+} as const;
+
 /** Names of the node events the engine emits. */
 export const NodeEvent = {
   TOUCH_START: 'touchstart',
@@ -37,8 +58,7 @@ const TOUCH_TYPES = [
  */
 export class Node extends EventTarget {
   name: string;
-  /** Group name, from the project's group list; drives collision filtering. */
-  group = 'default';
+  private _group = 'default';
   /** Free-form fields that game code hangs on a node (unset reads as undefined). */
   extra: Record<string, any> = {};
   /**
@@ -58,6 +78,12 @@ export class Node extends EventTarget {
   _isLiveRoot = false;
   /** @internal true while the node has a touch listener */
   _listensTouch = false;
+  /** @internal what changed since the renderer last looked (RenderDirty bits) */
+  _renderDirty = 0;
+  /** @internal true while the node waits for the renderer: listed in its parent's `_renderKids` */
+  _renderQueued = false;
+  /** @internal children that changed, or lead to a change, since the renderer last looked */
+  _renderKids: Node[] | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -73,10 +99,38 @@ export class Node extends EventTarget {
   private _color = new Color();
   private _wm: Mat2D | null = null;
   private _wmEpoch = 0;
+  /** The cached world matrix is stale (then so are the descendants'). */
+  private _wmDirty = true;
 
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /** Group name, from the project's group list; drives collision filtering and camera culling. */
+  get group(): string {
+    return this._group;
+  }
+  set group(g: string) {
+    if (g === this._group) return;
+    this._group = g;
+    this.markRenderDirty(RenderDirty.ACTIVE);
+  }
+
+  /**
+   * Tells the renderer that something of this node changed (RenderDirty bits). Components that draw
+   * call it when one of their drawn properties changes.
+   */
+  markRenderDirty(bits: number): void {
+    this._renderDirty |= bits;
+    let n: Node = this;
+    while (!n._renderQueued) {
+      n._renderQueued = true;
+      const p = n._parent;
+      if (!p) break;
+      (p._renderKids ??= []).push(n);
+      n = p;
+    }
   }
 
   // ---------------------------------------------------------------- validity
@@ -145,7 +199,8 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    transformEpoch++;
+    this.invalidateWorld();
+    this.markRenderDirty(RenderDirty.TRANSFORM);
   }
   /** Rotation in degrees, counter-clockwise positive. */
   get angle(): number {
@@ -154,7 +209,8 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    transformEpoch++;
+    this.invalidateWorld();
+    this.markRenderDirty(RenderDirty.TRANSFORM);
   }
   get anchorX(): number {
     return this._anchorX;
@@ -172,7 +228,7 @@ export class Node extends EventTarget {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    transformEpoch++;
+    this.markRenderDirty(RenderDirty.CONTENT);
     if (this.hasEventListener(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   get width(): number {
@@ -193,7 +249,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    transformEpoch++;
+    this.markRenderDirty(RenderDirty.CONTENT);
     if (this.hasEventListener(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
@@ -201,8 +257,16 @@ export class Node extends EventTarget {
   }
 
   private moved(): void {
-    transformEpoch++;
+    this.invalidateWorld();
+    this.markRenderDirty(RenderDirty.TRANSFORM);
     if (this.hasEventListener(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
+  }
+
+  /** Marks this node's world matrix stale, and its subtree's (already stale below a stale node). */
+  private invalidateWorld(): void {
+    if (this._wmDirty) return;
+    this._wmDirty = true;
+    for (const c of this._children) c.invalidateWorld();
   }
 
   /** The local transform (position, rotation, scale) relative to the parent. */
@@ -212,11 +276,12 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor point) to world space (the scene root's space). */
   getWorldMatrix(): Mat2D {
-    if (this._wm && this._wmEpoch === transformEpoch) return this._wm;
+    if (this._wm && !this._wmDirty && this._wmEpoch === transformEpoch) return this._wm;
     const local = this.getLocalMatrix();
     const m = this._parent ? this._parent.getWorldMatrix().mul(local) : local;
     this._wm = m;
     this._wmEpoch = transformEpoch;
+    this._wmDirty = false;
     return m;
   }
 
@@ -284,7 +349,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.markRenderDirty(RenderDirty.OPACITY);
   }
   /** Opacity after the cascade from every ancestor, 0..255. */
   get worldOpacity(): number {
@@ -298,6 +366,7 @@ export class Node extends EventTarget {
   }
   set color(c: Color) {
     this._color = c.clone();
+    this.markRenderDirty(RenderDirty.COLOR);
   }
 
   // ---------------------------------------------------------------- order
@@ -345,7 +414,7 @@ export class Node extends EventTarget {
         break;
       }
     }
-    transformEpoch++;
+    this.markRenderDirty(RenderDirty.ORDER);
   }
 
   // ---------------------------------------------------------------- tree
@@ -411,9 +480,13 @@ export class Node extends EventTarget {
     if (child._parent) child.removeFromParent();
     if (zIndex !== undefined) child._zIndex = Math.trunc(zIndex);
     child._parent = this;
+    child.invalidateWorld();
     child._order = ++insertionSeq;
-    this._children.push(child);
-    this.sortChildren();
+    const list = this._children;
+    list.push(child);
+    // The newest child is last among equals: only a higher zIndex before it needs the sort.
+    if (list.length > 1 && list[list.length - 2]._zIndex > child._zIndex) this.sortChildren();
+    else this.markRenderDirty(RenderDirty.ORDER);
     if (this.hasEventListener(NodeEvent.CHILD_ADDED)) this.emit(NodeEvent.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && child._valid) child._activate();
   }
@@ -442,7 +515,8 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
-    transformEpoch++;
+    this.invalidateWorld();
+    p.markRenderDirty(RenderDirty.ORDER);
     const wasActive = this._activeInHierarchy;
     if (endNodeState) for (const h of lifecycle.detachHooks) h(this);
     if (wasActive) this._deactivate();
@@ -463,6 +537,9 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    // A hidden node stays queued so that changes inside it wait; shown, it queues itself anew.
+    if (v) this._renderQueued = false;
+    this.markRenderDirty(RenderDirty.ACTIVE);
     if (!this._valid) return;
     const parentLive = this._parent ? this._parent._activeInHierarchy : this._isLiveRoot;
     if (v && parentLive) this._activate();
@@ -529,6 +606,7 @@ export class Node extends EventTarget {
       if (!this._activeInHierarchy || !c._enabled || !c._valid) return;
     }
     c._enabledInHierarchy = true;
+    this.markRenderDirty(RenderDirty.CONTENT);
     lifecycle.enabled(c);
     if (c.onEnable) {
       try {
@@ -543,6 +621,7 @@ export class Node extends EventTarget {
   _disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    this.markRenderDirty(RenderDirty.CONTENT);
     lifecycle.disabled(c);
     if (c.onDisable) {
       try {
@@ -669,7 +748,8 @@ export class Node extends EventTarget {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       this._parent = null;
-      transformEpoch++;
+      this.invalidateWorld();
+      p.markRenderDirty(RenderDirty.ORDER);
     }
   }
 

@@ -1,7 +1,7 @@
 import type { Contact } from 'planck';
 import type { Vec2 } from '../core/math';
 import type { PhysicsCollider } from './PhysicsCollider';
-import { PTM } from './PhysicsManager';
+import { PTM, physicsManager } from './PhysicsManager';
 
 /** The world geometry of a contact, in pixels. */
 export interface WorldManifold {
@@ -16,8 +16,7 @@ export interface WorldManifold {
  * `onEndContact`. Inside a callback the normal points from `self` to `other`.
  */
 export class PhysicsContact {
-  /** When set, the pair passes through each other until the contact ends. */
-  disabled = false;
+  private _disabled = false;
   /** @internal true while the callback being run is the B side's */
   _inverted = false;
   /** @internal */
@@ -28,6 +27,16 @@ export class PhysicsContact {
     readonly colliderA: PhysicsCollider,
     readonly colliderB: PhysicsCollider,
   ) {}
+
+  /** When set, the pair passes through each other until the contact ends. */
+  get disabled(): boolean {
+    return this._disabled;
+  }
+  set disabled(v: boolean) {
+    if (v === this._disabled) return;
+    this._disabled = v;
+    physicsManager._contactSwitched(this);
+  }
 
   /** Turns the contact's response off (false) or back on (true) for as long as it lasts. */
   setEnabled(on: boolean): void {

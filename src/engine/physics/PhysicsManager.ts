@@ -51,6 +51,11 @@ class PhysicsManager {
   /** @internal bodies now in the world */
   readonly bodies = new Set<RigidBody>();
   private contacts = new WeakMap<Contact, PhysicsContact>();
+  /** Contacts switched off by game code; the pre-solve listener runs only while there are some. */
+  private switchedOff = new Set<PhysicsContact>();
+  private readonly preSolve = (c: Contact) => {
+    if (this.contacts.get(c)?.disabled) c.setEnabled(false);
+  };
   private gravityPx: Vec2 = { x: 0, y: -320 };
 
   constructor() {
@@ -62,9 +67,17 @@ class PhysicsManager {
     this._world = new World({ gravity: { x: this.gravityPx.x / PTM, y: this.gravityPx.y / PTM } });
     this._world.on('begin-contact', (c) => this.beginContact(c));
     this._world.on('end-contact', (c) => this.endContact(c));
-    this._world.on('pre-solve', (c) => {
-      if (this.contacts.get(c)?.disabled) c.setEnabled(false);
-    });
+    this.switchedOff.clear();
+  }
+
+  /** @internal A contact was switched off or on by game code. */
+  _contactSwitched(c: PhysicsContact): void {
+    const had = this.switchedOff.size > 0;
+    if (c.disabled && !c._ended) this.switchedOff.add(c);
+    else this.switchedOff.delete(c);
+    const has = this.switchedOff.size > 0;
+    if (has && !had) this._world.on('pre-solve', this.preSolve);
+    else if (!has && had) this._world.off('pre-solve', this.preSolve);
   }
 
   /** @internal */
@@ -97,8 +110,10 @@ class PhysicsManager {
   /** Runs one step of the world by hand (the frame loop calls this at T5). */
   tick(): void {
     if (!this.enabled) return;
-    this.syncFromNodes();
-    for (const b of this.bodies) b._refreshFilters();
+    for (const b of this.bodies) {
+      b._pullFromNode();
+      b._refreshFilters();
+    }
     this.stepping = true;
     try {
       this._world.step(STEP, 8, 3);
@@ -177,6 +192,8 @@ class PhysicsManager {
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
     if (!a || !b) return;
+    // A pair where neither body listens has nothing to hear and nothing to switch off.
+    if (!a.body?.enabledContactListener && !b.body?.enabledContactListener) return;
     const contact = new PhysicsContact(c, a, b);
     this.contacts.set(c, contact);
     this.deliver('onBeginContact', contact, a, b, false);
@@ -190,6 +207,7 @@ class PhysicsManager {
     this.deliver('onEndContact', contact, contact.colliderA, contact.colliderB, false);
     this.deliver('onEndContact', contact, contact.colliderB, contact.colliderA, true);
     contact._ended = true;
+    if (contact.disabled) this._contactSwitched(contact);
   }
 
   /** Calls the hook on every component of `self`'s node when its body listens for contacts. */

@@ -237,33 +237,44 @@ export class RigidBody extends Component {
   _pullFromNode(): void {
     const body = this._body;
     if (!body) return;
-    const p = this.node.worldPosition;
+    const m = this.node.getWorldMatrix();
     const a = this.node.worldAngle;
-    if (p.x === this.lastX && p.y === this.lastY && a === this.lastAngle) return;
-    this.lastX = p.x;
-    this.lastY = p.y;
+    if (m.tx === this.lastX && m.ty === this.lastY && a === this.lastAngle) return;
+    this.lastX = m.tx;
+    this.lastY = m.ty;
     this.lastAngle = a;
-    body.setTransform({ x: p.x / PTM, y: p.y / PTM }, a / DEG);
+    body.setTransform({ x: m.tx / PTM, y: m.ty / PTM }, a / DEG);
   }
 
   /** @internal Writes a moving body's place into its node (a node moved meanwhile wins and teleports). */
   _pushToNode(): void {
     const body = this._body;
     if (!body) return;
-    const p0 = this.node.worldPosition;
-    if (p0.x !== this.lastX || p0.y !== this.lastY || this.node.worldAngle !== this.lastAngle) {
+    const node = this.node;
+    const m0 = node.getWorldMatrix();
+    if (m0.tx !== this.lastX || m0.ty !== this.lastY || node.worldAngle !== this.lastAngle) {
       this._pullFromNode();
       return;
     }
     if (this._type === RigidBodyType.Static || !body.isAwake()) return;
     const bp = body.getPosition();
-    const node = this.node;
-    node.setWorldPosition({ x: bp.x * PTM, y: bp.y * PTM });
-    const parentAngle = node.parent ? node.parent.worldAngle : 0;
+    const wx = bp.x * PTM;
+    const wy = bp.y * PTM;
+    const parent = node.parent;
+    if (parent) {
+      // The world point into the parent's space, without building the inverse.
+      const pm = parent.getWorldMatrix();
+      const det = pm.a * pm.d - pm.b * pm.c;
+      const dx = wx - pm.tx;
+      const dy = wy - pm.ty;
+      if (det === 0) node.setPosition(0, 0);
+      else node.setPosition((pm.d * dx - pm.c * dy) / det, (pm.a * dy - pm.b * dx) / det);
+    } else node.setPosition(wx, wy);
+    const parentAngle = parent ? parent.worldAngle : 0;
     node.angle = body.getAngle() * DEG - parentAngle;
-    const p = node.worldPosition;
-    this.lastX = p.x;
-    this.lastY = p.y;
+    const m = node.getWorldMatrix();
+    this.lastX = m.tx;
+    this.lastY = m.ty;
     this.lastAngle = node.worldAngle;
   }
 

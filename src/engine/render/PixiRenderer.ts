@@ -9,9 +9,10 @@ import {
   RendererType,
   type Sprite as PixiSprite,
   type Text,
+  type TextureSource,
 } from 'pixi.js';
 import { director } from '../core/director';
-import type { Node } from '../core/Node';
+import { type Node, RenderDirty } from '../core/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../sys/view';
 import { Button } from '../ui/Button';
 import { Camera } from '../ui/Camera';
@@ -37,10 +38,25 @@ import {
 import { installScissorPipe, RectClip } from './scissor';
 import { TextureCache } from './textures';
 
+/** A node's container; it knows its entry, so a dropped subtree finds every entry inside it. */
+class NodeBox extends Container {
+  constructor(readonly entry: Entry) {
+    super();
+  }
+}
+
 /** What the renderer keeps for one node. */
 interface Entry {
-  box: Container;
-  seen: number;
+  node: Node;
+  box: NodeBox;
+  /** The components it draws with, looked up again when the node's content changes. */
+  spriteC: Sprite | null;
+  labelC: Label | null;
+  richC: RichText | null;
+  gfxC: Graphics | null;
+  maskC: Mask | null;
+  button: Button | null;
+  camera: Camera | null;
   sprite: PixiSprite | null;
   mesh: MeshSimple | null;
   text: Text | null;
@@ -55,18 +71,34 @@ interface Entry {
   maskMode: 'none' | 'stencil' | 'scissor';
   maskInverse: boolean;
   clip: RectClip | null;
+  /** Whether the node's content and subtree are drawn grey (its own or an ancestor's button). */
   grey: boolean;
-  wanted: Container[];
+  /** The display objects of the node itself that precede its children's boxes. */
+  mask: Container | null;
+  content: Container | null;
+  /** The texture source its picture shows (counted in the texture cache). */
+  source: TextureSource | null;
+  /** True when the box holds only a plain sprite, which then carries the node's transform. */
+  flat: boolean;
+  /** The sprite's own scale over the node rectangle. */
+  fitX: number;
+  fitY: number;
 }
 
 /** Per-frame figures for the benchmark and the test hook. */
 export interface RenderStats {
-  /** WebGL draw calls of the last frame (cameras included). */
+  /** WebGL draw calls of the last drawn frame (cameras included). */
   drawCalls: number;
-  /** Milliseconds the last frame's sync and draw took. */
+  /** Milliseconds the last frame's sync and draw took, and the sync alone. */
   frameMs: number;
+  syncMs: number;
   /** Nodes mirrored. */
   nodes: number;
+  /** Nodes the last frame looked at (the changed ones and the paths to them). */
+  visited: number;
+  /** Frames drawn, and frames skipped because nothing on screen changed. */
+  drawn: number;
+  skipped: number;
 }
 
 /** Where the design area sits in the canvas (CSS pixels). */
@@ -78,19 +110,31 @@ export interface Fit {
   height: number;
 }
 
+const { TRANSFORM, OPACITY, COLOR, ORDER, ACTIVE, CONTENT, ALL } = RenderDirty;
+const DEG = Math.PI / 180;
+
 /**
  * The PixiJS backend. Each frame (T9) it mirrors the running scene into display objects: transforms,
  * opacity (cascading), tint of each node's own picture, sibling order, active state, masks, greyed
- * buttons and cameras drawing into textures. It keeps no game state: display objects are made once
- * per node and reused, textures once per atlas file.
+ * buttons and cameras drawing into textures. Nodes say what changed (RenderDirty), so a frame visits
+ * only changed nodes and the paths to them, and a frame where nothing on screen changed is not drawn
+ * at all. It keeps no game state: display objects are made once per node and dropped with it,
+ * textures once per atlas frame.
  */
 export class PixiRenderer {
-  readonly stats: RenderStats = { drawCalls: 0, frameMs: 0, nodes: 0 };
+  readonly stats: RenderStats = {
+    drawCalls: 0,
+    frameMs: 0,
+    syncMs: 0,
+    nodes: 0,
+    visited: 0,
+    drawn: 0,
+    skipped: 0,
+  };
   private renderer!: Renderer;
   private stage = new Container();
   private world = new Container();
   private entries = new Map<Node, Entry>();
-  private frameNo = 0;
   private textures = new TextureCache();
   private greyFilter = new ColorMatrixFilter();
   private fit: Fit = {
@@ -103,17 +147,37 @@ export class PixiRenderer {
   private textResolution = 1;
   private calls = 0;
   private screenCamera: Camera | null = null;
+  /** What the screen camera showed last frame; a change redoes every node's visibility. */
+  private screenKey = '';
   /** True when rectangle masks may clip with the scissor test (WebGL only). */
   private scissors = false;
+  /** The scene root mirrored last frame. */
+  private rootNode: Node | null = null;
+  /** Bits every node takes on the next frame (a resize, a new screen camera). */
+  private forceAll = 0;
+  /** True when the next frame must be drawn even if no node changed. */
+  private wanted = true;
+  /** Nodes whose picture still loads; they are looked at again each frame. */
+  private waiting = new Set<Entry>();
+  /** Nodes with a mask (its shape follows the world transform) and with a camera. */
+  private masked = new Set<Entry>();
+  private cameras = new Set<Entry>();
+  /** Boxes taken out of their parent this frame; the ones not put back are dropped after the sync. */
+  private loose: NodeBox[] = [];
+  private visited = 0;
   private readonly system = () => this.frame();
 
-  /** Creates the WebGL renderer on a canvas and starts drawing at every frame's render step. */
-  async init(canvas: HTMLCanvasElement, background = 0x000000): Promise<void> {
+  /**
+   * Creates the WebGL renderer on a canvas and starts drawing at every frame's render step. With a
+   * `backgroundAlpha` below 1 the page shows through where the scene draws nothing.
+   */
+  async init(canvas: HTMLCanvasElement, background = 0x000000, backgroundAlpha = 1): Promise<void> {
     installScissorPipe();
     this.renderer = await autoDetectRenderer({
       canvas,
       preference: 'webgl',
       background,
+      backgroundAlpha,
       antialias: true,
       autoDensity: true,
       resolution: window.devicePixelRatio || 1,
@@ -132,7 +196,8 @@ export class PixiRenderer {
   /** Stops drawing and frees every display object. */
   destroy(): void {
     director.removeSystem('T9', this.system);
-    for (const e of this.entries.values()) e.box.destroy({ children: true });
+    this.world.removeChildren();
+    if (this.rootNode) this.entries.get(this.rootNode)?.box.destroy({ children: true });
     this.entries.clear();
     this.renderer?.destroy();
   }
@@ -149,7 +214,12 @@ export class PixiRenderer {
       width: vis.width,
       height: vis.height,
     };
-    this.textResolution = Math.min(4, Math.max(1, scale * (window.devicePixelRatio || 1)));
+    const res = Math.min(4, Math.max(1, scale * (window.devicePixelRatio || 1)));
+    if (res !== this.textResolution) {
+      this.textResolution = res;
+      this.forceAll |= CONTENT;
+    }
+    this.wake();
     return this.fit;
   }
 
@@ -158,40 +228,78 @@ export class PixiRenderer {
     return { ...this.fit };
   }
 
-  /** Draws one frame now. */
+  /** Has the next frame drawn even when nothing changed (input arrived, the page came back). */
+  wake(): void {
+    this.wanted = true;
+  }
+
+  /** Mirrors what changed and draws one frame now, unless nothing on screen changed. */
   frame(): void {
     const t0 = performance.now();
     this.calls = 0;
+    this.visited = 0;
     const scene = director.getScene();
-    this.frameNo++;
     const f = this.fit;
     this.world.position.set(f.offsetX, f.offsetY + f.height * f.scale);
     this.world.scale.set(f.scale, -f.scale);
-    const cameras: Camera[] = [];
-    this.screenCamera = null;
+    let changed = this.wanted;
+    this.wanted = false;
+    if (scene !== this.rootNode) {
+      this.world.removeChildren();
+      const old = this.rootNode && this.entries.get(this.rootNode);
+      if (old) this.loose.push(old.box);
+      this.rootNode = scene;
+      changed = true;
+    }
     if (scene) {
-      scene.walk((n) => {
-        if (!n.activeInHierarchy) return false;
-        for (const c of n.components) {
-          if (c instanceof Camera && c.enabledInHierarchy) {
-            if (c.targetTexture) cameras.push(c);
-            else if (!this.screenCamera) this.screenCamera = c;
-          }
-        }
-        return true;
-      });
-      const root = this.sync(scene, false);
-      if (this.world.children[0] !== root.box) {
-        this.world.removeChildren();
-        this.world.addChild(root.box);
+      this.findScreenCamera();
+      for (const e of this.waiting) e.node.markRenderDirty(CONTENT);
+      this.waiting.clear();
+      const force = this.forceAll;
+      this.forceAll = 0;
+      if (force || scene._renderQueued || !this.entries.has(scene)) {
+        changed = true;
+        const root = this.visit(scene, false, force);
+        if (this.world.children[0] !== root.box) this.world.addChild(root.box);
       }
-    } else this.world.removeChildren();
-    this.sweep();
-    for (const cam of cameras) this.renderCamera(cam);
-    this.renderer.render(this.stage);
-    this.stats.drawCalls = this.calls;
+      for (const e of this.masked) if (this.syncMask(e)) changed = true;
+    }
+    this.dropLoose();
+    this.textures.sweep();
+    let targets = false;
+    for (const e of this.cameras) {
+      const cam = e.camera;
+      if (!cam?.enabledInHierarchy || !cam.targetTexture) continue;
+      this.renderCamera(cam);
+      targets = true;
+    }
+    this.stats.syncMs = performance.now() - t0;
+    if (changed || targets) {
+      this.renderer.render(this.stage);
+      this.stats.drawCalls = this.calls;
+      this.stats.drawn++;
+    } else this.stats.skipped++;
     this.stats.nodes = this.entries.size;
+    this.stats.visited = this.visited;
     this.stats.frameMs = performance.now() - t0;
+  }
+
+  /** The first enabled camera without a target is the screen's; a change of what it shows redoes visibility. */
+  private findScreenCamera(): void {
+    let found: Camera | null = null;
+    for (const e of this.cameras) {
+      const c = e.camera;
+      if (c?.enabledInHierarchy && !c.targetTexture) {
+        found = c;
+        break;
+      }
+    }
+    this.screenCamera = found;
+    const key = found ? `on|${found.cullingMask?.join('\u0001') ?? '*'}` : '';
+    if (key !== this.screenKey) {
+      this.screenKey = key;
+      this.forceAll |= ACTIVE;
+    }
   }
 
   /** True when the screen shows a node's group. */
@@ -199,97 +307,243 @@ export class PixiRenderer {
     return !this.screenCamera || this.screenCamera.sees(n.group);
   }
 
-  private entry(n: Node): Entry {
-    let e = this.entries.get(n);
-    if (!e) {
-      e = {
-        box: new Container(),
-        seen: 0,
-        sprite: null,
-        mesh: null,
-        text: null,
-        textKey: '',
-        runs: null,
-        runHolder: null,
-        gfx: null,
-        gfxVersion: -1,
-        maskG: null,
-        maskKey: '',
-        maskMode: 'none',
-        maskInverse: false,
-        clip: null,
-        grey: false,
-        wanted: [],
-      };
-      this.entries.set(n, e);
-    }
+  private makeEntry(n: Node): Entry {
+    const e = {
+      node: n,
+      spriteC: null,
+      labelC: null,
+      richC: null,
+      gfxC: null,
+      maskC: null,
+      button: null,
+      camera: null,
+      sprite: null,
+      mesh: null,
+      text: null,
+      textKey: '',
+      runs: null,
+      runHolder: null,
+      gfx: null,
+      gfxVersion: -1,
+      maskG: null,
+      maskKey: '',
+      maskMode: 'none',
+      maskInverse: false,
+      clip: null,
+      grey: false,
+      mask: null,
+      content: null,
+      source: null,
+      flat: false,
+      fitX: 1,
+      fitY: 1,
+    } as unknown as Entry;
+    e.box = new NodeBox(e);
+    this.entries.set(n, e);
     return e;
   }
 
-  /** Mirrors a node and its subtree; returns its entry. */
-  private sync(n: Node, greyed: boolean): Entry {
-    const e = this.entry(n);
-    e.seen = this.frameNo;
+  /**
+   * Mirrors what changed on a node and goes down into the children that changed (all of them when
+   * `force` carries bits for the whole subtree); returns its entry.
+   */
+  private visit(n: Node, greyed: boolean, force: number): Entry {
+    this.visited++;
+    let e = this.entries.get(n);
+    let bits = n._renderDirty | force;
+    if (!e) {
+      e = this.makeEntry(n);
+      bits = ALL;
+    }
     const box = e.box;
-    const shown = n.active && this.screenSees(n);
-    box.visible = shown;
-    if (!n.active) return e;
+    if (bits & ACTIVE) box.visible = n.active && this.screenSees(n);
+    if (!n.active) {
+      // Hidden: the rest waits until the node is shown again. It stays queued, so changes inside
+      // it go no further up; showing it queues it anew.
+      n._renderDirty = bits & ~ACTIVE;
+      return e;
+    }
+    if (bits & TRANSFORM) this.place(e);
+    if (bits & OPACITY) box.alpha = n.opacity / 255;
+    if (bits & CONTENT) this.findComponents(e);
+    const grey = greyed || !!e.button?.isGreyed;
+    let below = force;
+    if (grey !== e.grey) {
+      e.grey = grey;
+      bits |= COLOR;
+      below |= COLOR;
+    }
+    let rebuild = (bits & ORDER) !== 0;
+    if (bits & (CONTENT | COLOR)) {
+      const mask = bits & CONTENT ? this.maskOf(e) : e.mask;
+      const content = this.syncContent(e, grey);
+      if (mask !== e.mask || content !== e.content) {
+        e.mask = mask;
+        e.content = content;
+        rebuild = true;
+      }
+    }
+    n._renderDirty = 0;
+    n._renderQueued = false;
+    const kids = n._renderKids;
+    if (rebuild) this.rebuild(e, grey, below);
+    else if (below) for (const c of n.children) this.visit(c, grey, below);
+    else if (kids) {
+      // A listed child may have moved to another parent since; that parent visits it.
+      for (let i = 0; i < kids.length; i++) {
+        const c = kids[i];
+        if (c._parent === n && c._renderQueued) this.visit(c, grey, 0);
+      }
+    }
+    if (kids) kids.length = 0;
+    return e;
+  }
+
+  /** Gives a node's transform to its box, or to its sprite when the box holds nothing else. */
+  private place(e: Entry): void {
+    const n = e.node;
+    if (e.flat) {
+      // Only the node moved: its sprite's pivot and fit stay as the last placing left them.
+      const ps = e.sprite!;
+      ps.position.set(n.x, n.y);
+      ps.rotation = n.angle * DEG;
+      ps.scale.set(n.scaleX * e.fitX, n.scaleY * e.fitY);
+      return;
+    }
+    const box = e.box;
     box.position.set(n.x, n.y);
-    box.rotation = (n.angle * Math.PI) / 180;
+    box.rotation = n.angle * DEG;
     box.scale.set(n.scaleX, n.scaleY);
-    box.alpha = n.opacity / 255;
-    const button = n.getComponent(Button);
-    const grey = greyed || !!button?.isGreyed;
-    const wanted = e.wanted;
-    wanted.length = 0;
-    this.syncMask(n, e, wanted);
-    this.syncContent(n, e, grey, wanted);
-    for (const c of n.children) {
+  }
+
+  /** Puts a node's own objects and its children's boxes into its box, in draw order. */
+  private rebuild(e: Entry, grey: boolean, below: number): void {
+    const list: Container[] = [];
+    if (e.mask) list.push(e.mask);
+    if (e.content) list.push(e.content);
+    for (const c of e.node.children) {
       if (!c.isValid) continue;
-      wanted.push(this.sync(c, grey).box);
+      const ce = this.entries.get(c);
+      list.push(
+        !ce || c._renderQueued || c._renderDirty || below ? this.visit(c, grey, below).box : ce.box,
+      );
+    }
+    const box = e.box;
+    const flat = list.length === 1 && list[0] === e.sprite;
+    if (flat !== e.flat) {
+      e.flat = flat;
+      if (flat) {
+        box.position.set(0, 0);
+        box.rotation = 0;
+        box.scale.set(1, 1);
+      }
+      if (e.sprite && e.content === e.sprite && e.spriteC?.spriteFrame)
+        placeSprite(e.sprite, e.spriteC, e.sprite.texture, flat ? e.node : null, e);
+      if (!flat) this.place(e);
     }
     const have = box.children;
-    let same = have.length === wanted.length;
-    for (let i = 0; same && i < wanted.length; i++) same = have[i] === wanted[i];
-    if (!same) {
-      box.removeChildren();
-      if (wanted.length) box.addChild(...wanted);
-    }
-    return e;
+    let same = have.length === list.length;
+    for (let i = 0; same && i < list.length; i++) same = have[i] === list[i];
+    if (same) return;
+    for (const o of have) if (o instanceof NodeBox) this.loose.push(o);
+    box.removeChildren();
+    if (list.length) box.addChild(...list);
   }
 
-  private syncContent(n: Node, e: Entry, grey: boolean, out: Container[]): void {
-    const sprite = n.getComponent(Sprite);
-    if (sprite?.enabledInHierarchy && sprite.spriteFrame) {
+  /** Drops the display objects of nodes that left the scene this frame (and every node under them). */
+  private dropLoose(): void {
+    if (!this.loose.length) return;
+    for (const b of this.loose) {
+      if (b.parent || b.destroyed) continue;
+      this.forget(b);
+      b.destroy({ children: true });
+    }
+    this.loose.length = 0;
+  }
+
+  private forget(b: Container): void {
+    if (b instanceof NodeBox) {
+      const e = b.entry;
+      if (this.entries.get(e.node) === e) this.entries.delete(e.node);
+      this.waiting.delete(e);
+      this.masked.delete(e);
+      this.cameras.delete(e);
+      if (e.maskMode === 'scissor' && e.clip) b.removeEffect(e.clip);
+      this.showSource(e, null);
+    }
+    for (const c of b.children) if (c instanceof NodeBox) this.forget(c);
+  }
+
+  /** Looks up the components a node draws with (after it gained, lost, enabled or disabled one). */
+  private findComponents(e: Entry): void {
+    e.spriteC = e.labelC = e.richC = e.gfxC = e.maskC = null;
+    e.button = e.camera = null;
+    for (const c of e.node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Sprite) e.spriteC ??= c;
+      else if (c instanceof Label) e.labelC ??= c;
+      else if (c instanceof RichText) e.richC ??= c;
+      else if (c instanceof Graphics) e.gfxC ??= c;
+      else if (c instanceof Mask) e.maskC ??= c;
+      else if (c instanceof Button) e.button ??= c;
+      else if (c instanceof Camera) e.camera ??= c;
+    }
+    if (e.maskC) this.masked.add(e);
+    else this.masked.delete(e);
+    if (e.camera) this.cameras.add(e);
+    else this.cameras.delete(e);
+  }
+
+  /** Counts which texture source a node shows, for releasing sources nobody shows. */
+  private showSource(e: Entry, src: TextureSource | null): void {
+    if (e.source === src) return;
+    if (e.source) this.textures.release(e.source);
+    if (src) this.textures.use(src);
+    e.source = src;
+  }
+
+  /** The node's picture, text or drawing, brought up to date; null when it draws nothing (yet). */
+  private syncContent(e: Entry, grey: boolean): Container | null {
+    const content = this.contentOf(e, grey);
+    if (!content || (content !== e.sprite && content !== e.mesh)) this.showSource(e, null);
+    return content;
+  }
+
+  private contentOf(e: Entry, grey: boolean): Container | null {
+    const n = e.node;
+    const sprite = e.spriteC;
+    if (sprite?.spriteFrame) {
       const ft = this.textures.frame(sprite.spriteFrame);
-      if (!ft) return;
+      if (!ft) {
+        // A picture on its way is looked for again each frame; a failed one is logged and left out.
+        if (this.textures.pending(sprite.spriteFrame)) this.waiting.add(e);
+        return null;
+      }
+      this.showSource(e, ft.full.source);
       const c = n.color;
       const useMesh = sprite.type === SpriteType.FILLED || !ft.texture;
       if (useMesh) {
         if (!e.mesh) e.mesh = makeFillMesh(ft.full);
         placeFillMesh(e.mesh, sprite, ft);
         this.look(e.mesh, c, grey || sprite.grayscale);
-        out.push(e.mesh);
-      } else {
-        if (!e.sprite) e.sprite = makeSprite();
-        placeSprite(e.sprite, sprite, ft.texture!);
-        this.look(e.sprite, c, grey || sprite.grayscale);
-        out.push(e.sprite);
+        return e.mesh;
       }
-      return;
+      if (!e.sprite) e.sprite = makeSprite();
+      placeSprite(e.sprite, sprite, ft.texture!, e.flat && e.content === e.sprite ? n : null, e);
+      this.look(e.sprite, c, grey || sprite.grayscale);
+      return e.sprite;
     }
-    const label = n.getComponent(Label);
-    if (label?.enabledInHierarchy) {
+    const label = e.labelC;
+    if (label) {
       if (!e.text) e.text = makeText();
       const key = labelKey(label);
       placeLabel(e.text, label, key !== e.textKey, this.textResolution);
       e.textKey = key;
       this.setGrey(e.text, grey || label.grayscale);
-      out.push(e.text);
-      return;
+      return e.text;
     }
-    const rich = n.getComponent(RichText);
-    if (rich?.enabledInHierarchy) {
+    const rich = e.richC;
+    if (rich) {
       if (!e.runHolder) {
         e.runHolder = new Container();
         e.runs = [];
@@ -297,19 +551,19 @@ export class PixiRenderer {
       const holder = e.runHolder;
       placeRichText(e.runs!, () => holder.addChild(makeText()), rich, this.textResolution);
       this.setGrey(holder, grey);
-      out.push(holder);
-      return;
+      return holder;
     }
-    const g = n.getComponent(Graphics);
-    if (g?.enabledInHierarchy) {
+    const g = e.gfxC;
+    if (g) {
       if (!e.gfx) e.gfx = new PixiGraphics();
       if (e.gfxVersion !== g.drawing.version) {
         replay(e.gfx, g.commands);
         e.gfxVersion = g.drawing.version;
       }
       this.setGrey(e.gfx, grey);
-      out.push(e.gfx);
+      return e.gfx;
     }
+    return null;
   }
 
   private look(
@@ -328,13 +582,29 @@ export class PixiRenderer {
     else if (!grey && has) o.filters = [];
   }
 
-  private syncMask(n: Node, e: Entry, out: Container[]): void {
-    const m = n.getComponent(Mask);
-    if (!m?.enabledInHierarchy) {
+  /** The node's mask shape (made and fitted now), or null without an enabled mask. */
+  private maskOf(e: Entry): Container | null {
+    if (!e.maskC) {
       this.setMaskMode(e, 'none', false);
-      return;
+      return null;
     }
-    if (!e.maskG) e.maskG = new PixiGraphics();
+    this.syncMask(e);
+    return e.maskG;
+  }
+
+  /**
+   * Fits a node's mask to its size, its kind and its world transform (a turned rectangle needs the
+   * stencil); true when anything changed.
+   */
+  private syncMask(e: Entry): boolean {
+    const m = e.maskC;
+    const n = e.node;
+    if (!m?.enabledInHierarchy) return false;
+    let changed = false;
+    if (!e.maskG) {
+      e.maskG = new PixiGraphics();
+      changed = true;
+    }
     const g = e.maskG;
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;
@@ -344,10 +614,15 @@ export class PixiRenderer {
     if (scissor) {
       if (!e.clip) e.clip = new RectClip(g);
       const c = e.clip;
-      c.x = x0;
-      c.y = y0;
-      c.w = Math.max(0, n.width);
-      c.h = Math.max(0, n.height);
+      const w = Math.max(0, n.width);
+      const h = Math.max(0, n.height);
+      if (c.x !== x0 || c.y !== y0 || c.w !== w || c.h !== h) {
+        c.x = x0;
+        c.y = y0;
+        c.w = w;
+        c.h = h;
+        changed = true;
+      }
     } else {
       const key =
         m.type === MaskType.GRAPHICS_STENCIL
@@ -355,6 +630,7 @@ export class PixiRenderer {
           : `${m.type}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${m.segments}`;
       if (key !== e.maskKey) {
         e.maskKey = key;
+        changed = true;
         if (m.type === MaskType.GRAPHICS_STENCIL) replay(g, m.stencil.commands);
         else {
           g.clear();
@@ -364,14 +640,13 @@ export class PixiRenderer {
         }
       }
     }
-    this.setMaskMode(e, scissor ? 'scissor' : 'stencil', m.inverted);
     // The shape stays a child either way: it carries the node's transform for the clip.
-    out.push(g);
+    return this.setMaskMode(e, scissor ? 'scissor' : 'stencil', m.inverted) || changed;
   }
 
-  /** Switches how a node's box is masked, dropping the previous kind of mask. */
-  private setMaskMode(e: Entry, mode: Entry['maskMode'], inverse: boolean): void {
-    if (mode === e.maskMode && (mode !== 'stencil' || inverse === e.maskInverse)) return;
+  /** Switches how a node's box is masked, dropping the previous kind of mask; true on a change. */
+  private setMaskMode(e: Entry, mode: Entry['maskMode'], inverse: boolean): boolean {
+    if (mode === e.maskMode && (mode !== 'stencil' || inverse === e.maskInverse)) return false;
     const box = e.box;
     if (e.maskMode === 'scissor' && e.clip) box.removeEffect(e.clip);
     if (e.maskMode === 'stencil' && mode !== 'stencil') box.mask = null;
@@ -385,16 +660,7 @@ export class PixiRenderer {
     }
     e.maskMode = mode;
     e.maskInverse = inverse;
-  }
-
-  /** Drops display objects of nodes that left the scene. */
-  private sweep(): void {
-    for (const [n, e] of this.entries) {
-      if (e.seen === this.frameNo) continue;
-      e.box.removeFromParent();
-      e.box.destroy({ children: true });
-      this.entries.delete(n);
-    }
+    return true;
   }
 
   /** A camera draws its subject into its texture, seeing the world as the screen does. */

@@ -3,6 +3,8 @@ import {
   MeshSimple,
   Sprite as PixiSprite,
   Text,
+  TextStyle,
+  type TextStyleOptions,
   type Texture,
 } from 'pixi.js';
 import type { Node } from '../core/Node';
@@ -23,8 +25,19 @@ function edges(n: Node): { x0: number; y1: number; w: number; h: number } {
   return { x0: -n.anchorX * n.width, y1: (1 - n.anchorY) * n.height, w: n.width, h: n.height };
 }
 
-/** Places a plain sprite over the node rectangle (an untrimmed picture keeps its trimmed part centred). */
-export function placeSprite(ps: PixiSprite, s: Sprite, tex: Texture): void {
+/**
+ * Places a plain sprite over the node rectangle (an untrimmed picture keeps its trimmed part centred).
+ * With `carry`, the sprite also carries that node's own transform (a leaf node's box then stays put,
+ * so PixiJS updates one transform instead of two); the picture's own scale is written to `fit` so
+ * that a later move only has to set position, rotation and scale.
+ */
+export function placeSprite(
+  ps: PixiSprite,
+  s: Sprite,
+  tex: Texture,
+  carry: Node | null,
+  fit: { fitX: number; fitY: number },
+): void {
   const n = s.node;
   const f = s.spriteFrame!;
   let { x0, y1, w, h } = edges(n);
@@ -37,8 +50,22 @@ export function placeSprite(ps: PixiSprite, s: Sprite, tex: Texture): void {
     h = th;
   }
   if (ps.texture !== tex) ps.texture = tex;
-  ps.position.set(x0, y1);
-  ps.scale.set(w / tex.frame.width, -h / tex.frame.height);
+  const a = w / tex.frame.width;
+  const b = -h / tex.frame.height;
+  fit.fitX = a;
+  fit.fitY = b;
+  if (!carry) {
+    ps.position.set(x0, y1);
+    ps.scale.set(a, b);
+    ps.pivot.set(0, 0);
+    ps.rotation = 0;
+    return;
+  }
+  // T(p) R S(sx, sy) T(x0, y1) S(a, b) is T(p) R S(sx a, sy b) T(x0 / a, y1 / b): a pivot.
+  ps.position.set(carry.x, carry.y);
+  ps.rotation = (carry.angle * Math.PI) / 180;
+  ps.scale.set(carry.scaleX * a, carry.scaleY * b);
+  ps.pivot.set(a ? -x0 / a : 0, b ? -y1 / b : 0);
 }
 
 /** Eight vertices as a fan around vertex 0; unused ones repeat the last point. */
@@ -140,10 +167,31 @@ export function labelKey(l: Label): string {
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
+/** Most text styles kept for sharing; past it the table starts afresh (texts keep their style). */
+const STYLE_LIMIT = 512;
+const styles = new Map<string, TextStyle>();
+
+/**
+ * One text style object per distinct look, shared by every text that has it: PixiJS keys its text
+ * measurements by style object, so a fresh object per label would fill that cache scene after scene.
+ */
+function sharedStyle(
+  o: TextStyleOptions & { stroke?: { color: number; width: number } },
+): TextStyle {
+  const key = `${o.fontFamily}|${o.fontSize}|${o.fontWeight}|${o.fill}|${o.align}|${o.lineHeight}|${o.stroke?.color}|${o.stroke?.width}|${o.padding}`;
+  let st = styles.get(key);
+  if (!st) {
+    if (styles.size >= STYLE_LIMIT) styles.clear();
+    st = new TextStyle(o);
+    styles.set(key, st);
+  }
+  return st;
+}
+
 /** Updates a text object from a label (when its key changed) and places it in the node rectangle. */
 export function placeLabel(t: Text, l: Label, changed: boolean, resolution: number): void {
   if (changed) {
-    t.style = {
+    t.style = sharedStyle({
       fontFamily: l.fontFamily,
       fontSize: l.actualFontSize,
       fontWeight: l.bold ? 'bold' : 'normal',
@@ -155,7 +203,7 @@ export function placeLabel(t: Text, l: Label, changed: boolean, resolution: numb
           ? { color: l.outlineColor.toNumber(), width: l.outlineWidth * 2, join: 'round' }
           : undefined,
       padding: l.outlineWidth + 2,
-    };
+    });
     t.text = l.lines.join('\n');
   }
   if (t.resolution !== resolution) t.resolution = resolution;
@@ -196,7 +244,7 @@ export function placeRichText(
     const key = `${r.text}|${r.size}|${r.bold}|${c.toNumber()}|${r.outlineWidth}|${r.outlineColor?.toNumber()}`;
     if ((t as Text & { _key?: string })._key !== key) {
       (t as Text & { _key?: string })._key = key;
-      t.style = {
+      t.style = sharedStyle({
         fontFamily: rt.fontFamily,
         fontSize: r.size,
         fontWeight: r.bold ? 'bold' : 'normal',
@@ -207,7 +255,7 @@ export function placeRichText(
             ? { color: r.outlineColor.toNumber(), width: r.outlineWidth * 2, join: 'round' }
             : undefined,
         padding: r.outlineWidth + 2,
-      };
+      });
       t.text = r.text;
     }
     if (t.resolution !== resolution) t.resolution = resolution;

@@ -20,16 +20,25 @@ export interface FrameTexture {
   height: number;
 }
 
+/** Frames a source may go unused before its GPU copy is let go (it uploads again when shown). */
+const IDLE_FRAMES = 300;
+
 /**
  * Texture bookkeeping: one GPU source per atlas file, per pixel buffer and per render texture, made
- * once; one texture object per sprite frame, made the first time the frame is drawn.
+ * once; one texture object per rectangle of a source, shared by every sprite frame that shows it
+ * (however many frame objects name the same picture). The renderer counts the users of each source;
+ * one that nobody has shown for a while gives its GPU memory back.
  */
 export class TextureCache {
   private files = new Map<string, TextureSource | 'loading' | 'failed'>();
   private pixelSources = new WeakMap<object, TextureSource>();
   private targets = new WeakMap<RenderTexture, PixiRenderTexture>();
   private fulls = new WeakMap<TextureSource, Texture>();
+  private rects = new WeakMap<TextureSource, Map<string, FrameTexture>>();
   private frames = new WeakMap<SpriteFrame, FrameTexture>();
+  private users = new Map<TextureSource, number>();
+  private idleSince = new Map<TextureSource, number>();
+  private clock = 0;
 
   constructor(private readonly root = 'res/') {}
 
@@ -39,21 +48,67 @@ export class TextureCache {
     if (hit) return hit;
     const src = this.sourceOf(f);
     if (!src) return null;
-    const full = this.fullOf(src);
     const r = f.rect;
-    const inside =
-      r.width > 0 &&
-      r.height > 0 &&
-      r.x >= 0 &&
-      r.y >= 0 &&
-      r.x + r.width <= src.width &&
-      r.y + r.height <= src.height;
-    const texture = inside
-      ? new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) })
-      : null;
-    const ft: FrameTexture = { texture, full, width: src.width, height: src.height };
+    let byRect = this.rects.get(src);
+    if (!byRect) {
+      byRect = new Map();
+      this.rects.set(src, byRect);
+    }
+    const key = `${r.x},${r.y},${r.width},${r.height}`;
+    let ft = byRect.get(key);
+    if (!ft) {
+      const inside =
+        r.width > 0 &&
+        r.height > 0 &&
+        r.x >= 0 &&
+        r.y >= 0 &&
+        r.x + r.width <= src.width &&
+        r.y + r.height <= src.height;
+      const texture = inside
+        ? new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) })
+        : null;
+      ft = { texture, full: this.fullOf(src), width: src.width, height: src.height };
+      byRect.set(key, ft);
+    }
     this.frames.set(f, ft);
     return ft;
+  }
+
+  /** True while the file behind a frame is still on its way (not when it failed). */
+  pending(f: SpriteFrame): boolean {
+    return !!f.texture && !f.renderTarget && !f.pixels && this.files.get(f.texture) === 'loading';
+  }
+
+  /** One more display object shows a source. */
+  use(src: TextureSource): void {
+    this.users.set(src, (this.users.get(src) ?? 0) + 1);
+    this.idleSince.delete(src);
+  }
+
+  /** One display object fewer shows a source. */
+  release(src: TextureSource): void {
+    const n = (this.users.get(src) ?? 1) - 1;
+    if (n > 0) {
+      this.users.set(src, n);
+      return;
+    }
+    this.users.delete(src);
+    this.idleSince.set(src, this.clock);
+  }
+
+  /** Once a frame: sources unused for a while free their GPU copy (files stay loaded and upload again). */
+  sweep(): void {
+    this.clock++;
+    for (const [src, since] of this.idleSince) {
+      if (this.clock - since < IDLE_FRAMES) continue;
+      this.idleSince.delete(src);
+      src.unload();
+    }
+  }
+
+  /** Sources with a user now (for the benchmark's leak check). */
+  get sourcesInUse(): number {
+    return this.users.size;
   }
 
   /** The GPU texture behind an engine render texture (made on first use). */

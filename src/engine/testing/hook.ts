@@ -5,6 +5,7 @@ import { findAll, pathOf } from '../core/paths';
 import { storage } from '../sys/storage';
 import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
+import { Sprite } from '../ui/Sprite';
 
 /** A node as browser tests see it: design coordinates (origin bottom-left, y up). */
 export interface NodeRecord {
@@ -18,6 +19,17 @@ export interface NodeRecord {
   height: number;
   /** The text of its label or rich text (without markup), else null. */
   text: string | null;
+  /** The picture its sprite shows, else null. */
+  picture: PictureRecord | null;
+  /** Opacity as drawn, 0..255: its own times every ancestor's. */
+  opacity: number;
+}
+
+/** A sprite's picture: the resource path it was loaded from and the frame's name. */
+export interface PictureRecord {
+  /** A single picture's own path; for a frame of an atlas, the atlas's path. */
+  path: string;
+  frame: string;
 }
 
 /** A match of `nodes(path)`: the record and a path naming that node alone. */
@@ -64,6 +76,14 @@ function textOf(n: Node): string | null {
   return r ? r.plainText : null;
 }
 
+function pictureOf(n: Node): PictureRecord | null {
+  const f = n.getComponent(Sprite)?.spriteFrame;
+  if (!f) return null;
+  // Frames of an atlas carry no path of their own; the atlas's texture file is named by its path.
+  const path = f.path || f.texture.replace(/\.[^./]+$/, '');
+  return { path, frame: f.name };
+}
+
 function record(n: Node): NodeRecord {
   const c = centre(n);
   const b = n.getBoundingBoxToWorld();
@@ -75,6 +95,8 @@ function record(n: Node): NodeRecord {
     width: b.width,
     height: b.height,
     text: textOf(n),
+    picture: pictureOf(n),
+    opacity: n.worldOpacity,
   };
 }
 

@@ -1,6 +1,6 @@
 import { type Tween, tween } from '../actions/tween';
 import { Component, registerComponent } from '../core/Component';
-import type { Node } from '../core/Node';
+import { type Node, RenderDirty } from '../core/Node';
 import type { EventTouch } from '../input/touch';
 
 /** What a button does to show a press. */
@@ -46,12 +46,11 @@ export class Button extends Component {
   zoomScale = 0.95;
   /** Seconds of the zoom in and out. */
   duration = 0.1;
-  /** Grey the button's pictures and texts while it is not interactable. */
-  autoGrayEffect = false;
   /** Handlers run on each click, in order. */
   clickEvents: ClickHandler[] = [];
 
   private _interactable = true;
+  private _autoGray = false;
   private pressed = false;
   private restScale: { x: number; y: number } | null = null;
   private zoom: Tween | null = null;
@@ -62,7 +61,17 @@ export class Button extends Component {
   }
   set interactable(v: boolean) {
     this._interactable = !!v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
     if (!v) this.release();
+  }
+
+  /** Grey the button's pictures and texts while it is not interactable. */
+  get autoGrayEffect(): boolean {
+    return this._autoGray;
+  }
+  set autoGrayEffect(v: boolean) {
+    this._autoGray = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
   }
 
   /** True when the renderer should draw the button's subtree grey. */

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
+import { RenderDirty } from '../core/Node';
 import type { Color } from '../core/math';
 import { type DrawCommand, VectorDrawing } from './VectorDrawing';
 
@@ -10,6 +11,11 @@ import { type DrawCommand, VectorDrawing } from './VectorDrawing';
 export class Graphics extends Component {
   /** The recorded drawing. */
   readonly drawing = new VectorDrawing();
+
+  constructor() {
+    super();
+    this.drawing.onChange = () => this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
 
   get fillColor(): Color {
     return this.drawing.fillColor;

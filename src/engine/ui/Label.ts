@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
+import { RenderDirty } from '../core/Node';
 import { Color } from '../core/math';
 import { DEFAULT_FONT_FAMILY, measureText, wrapText } from './textMeasure';
 
@@ -44,16 +45,52 @@ export class Label extends Component {
   private _lines: string[] = [''];
   private _actualFontSize = 40;
   private _textWidth = 0;
+  private _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  private _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
+  private _outlineWidth: number = 0;
+  private _outlineColor: Color = new Color(0, 0, 0, 255);
+  private _grayscale: boolean = false;
+
   /** Horizontal alignment of the lines. */
-  horizontalAlign = HorizontalAlign.CENTER;
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
   /** Vertical alignment of the block. */
-  verticalAlign = VerticalAlign.CENTER;
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
   /** Outline thickness in design units; 0 draws none. */
-  outlineWidth = 0;
-  /** Outline colour. */
-  outlineColor = new Color(0, 0, 0, 255);
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
+  /** Outline colour; assign a new colour to change it. */
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color) {
+    this._outlineColor = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
   /** Drawn desaturated. */
-  grayscale = false;
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    this._grayscale = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
 
   /** The text. Anything assigned is shown as text ("" for null or undefined). */
   get string(): string {
@@ -147,6 +184,7 @@ export class Label extends Component {
 
   /** Re-measures the text and, by the overflow mode, the node (runs on every change). */
   relayout(): void {
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
     const n = this.node;
     const fam = this._fontFamily;
     const bold = this._bold;

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
+import { RenderDirty } from '../core/Node';
 import { Color } from '../core/math';
 import { HorizontalAlign } from './Label';
 import { DEFAULT_FONT_FAMILY, measureText, wrapText } from './textMeasure';
@@ -116,8 +117,16 @@ export class RichText extends Component {
   private _maxWidth = 0;
   private _align = HorizontalAlign.LEFT;
   private _runs: PlacedRun[] = [];
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+
   /** Font family of every run. */
-  fontFamily = DEFAULT_FONT_FAMILY;
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
 
   /** The markup. */
   get string(): string {
@@ -176,6 +185,7 @@ export class RichText extends Component {
 
   /** Re-lays the runs out and sizes the node. */
   relayout(): void {
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
     const lh = this.lineHeight;
     const maxW = this._maxWidth;
     const placed: PlacedRun[] = [];

@@ -45,6 +45,8 @@ export class VectorDrawing {
   lineWidth = 2;
   private cmds: DrawCommand[] = [];
   private _version = 0;
+  /** Called whenever the command list changes (the owner tells its node's renderer). */
+  onChange: (() => void) | null = null;
 
   /** The commands recorded since the last `clear`. */
   get commands(): readonly DrawCommand[] {
@@ -58,11 +60,13 @@ export class VectorDrawing {
   private push(c: DrawCommand): void {
     this.cmds.push(c);
     this._version++;
+    this.onChange?.();
   }
 
   clear(): void {
     this.cmds = [];
     this._version++;
+    this.onChange?.();
   }
   moveTo(x: number, y: number): void {
     this.push({ op: 'moveTo', x, y });

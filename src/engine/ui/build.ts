@@ -36,14 +36,21 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The sprite frame at a resource path when it is known now, or null. */
+/** Frames made from manifest entries before their load: one per entry, however often asked for. */
+const madeFrames = new WeakMap<object, SpriteFrame>();
+
+/** The sprite frame at a resource path when it is known now (the same object on every call), or null. */
 export function frameNow(path: string): SpriteFrame | null {
   const hit = resources.get<SpriteFrame>(path, SpriteFrame);
   if (hit) return hit;
   const e = resources.entry(path);
   if (e?.type !== 'sprite-frame') return null;
-  const f = SpriteFrame.make(baseName(path), e.texture, e.rect, e.size);
-  f.path = path;
+  let f = madeFrames.get(e);
+  if (!f) {
+    f = SpriteFrame.make(baseName(path), e.texture, e.rect, e.size);
+    f.path = path;
+    madeFrames.set(e, f);
+  }
   return f;
 }
 

@@ -13,7 +13,11 @@ import {
   CREATOR_SIDES,
   type CreatorAutoType,
 } from '../../../src/Tarnhollow/game/items/StationAutoCreator';
-import { convexPolygonsOverlap, pointInPolygon } from '../../../src/Tarnhollow/game/utils/geometry';
+import {
+  convexPolygonsOverlap,
+  pointInPolygon,
+  segmentMeetsPolygon,
+} from '../../../src/Tarnhollow/game/utils/geometry';
 
 export interface Pt {
   x: number;
@@ -71,6 +75,30 @@ export function rect(x0: number, y0: number, x1: number, y1: number): Pt[] {
 /** The body outline of a vehicle of a kind and direction standing at (x, y). */
 export function bodyAt(kind: KindName, dir: number, x: number, y: number): Pt[] {
   return TABLES[kind].colliderPointsArray[dir - 1].map((p) => ({ x: p.x + x, y: p.y + y }));
+}
+
+/**
+ * The forward line the colour count looks along (a vehicle whose line meets no other vehicle counts
+ * as reachable, and the queue starts asking for its colour): from the middle point, 1000 units ahead.
+ */
+export function lineAt(kind: KindName, dir: number, x: number, y: number): [Pt, Pt] {
+  const m = TABLES[kind].middlePoint;
+  const d = DIRS[dir - 1];
+  const a = { x: x + m.x, y: y + m.y };
+  return [a, { x: a.x + d.x * 1000, y: a.y + d.y * 1000 }];
+}
+
+/** True when a line meets a body. */
+export function lineMeets(line: readonly [Pt, Pt], body: readonly Pt[]): boolean {
+  return segmentMeetsPolygon(line[0], line[1], body);
+}
+
+/**
+ * True when a body stands in a way out but off its forward line: the queue would count the vehicle
+ * as reachable while it cannot leave. Good levels never block a vehicle that way.
+ */
+export function blocksOffLine(way: readonly Pt[], line: readonly [Pt, Pt], body: readonly Pt[]) {
+  return overlaps(way, body) && !lineMeets(line, body);
 }
 
 /** The tap area's centre of a vehicle standing at (x, y). */

@@ -1,22 +1,30 @@
 /**
- * The bus-station level generator: writes level1..level24 from a fixed seed. Levels 1, 2 and 4 are
- * drawn by hand (level 1 puts one vehicle under each tutorial spot); every other level is packed
- * here, harder as the numbers grow: more vehicles, more buses, more vehicles facing down the board,
- * longer chains of vehicles waiting on others, and generators with longer stacks.
+ * The bus-station level generator: writes level1..level24 from a fixed seed. Level 1 is drawn by
+ * hand (one vehicle under each tutorial spot); every other level is packed here, harder as the
+ * numbers grow: more buses, more vehicles facing down the board, longer chains of vehicles waiting
+ * on others, and generators with longer hidden stacks. The first four levels put nothing in anyone's
+ * way on purpose.
  *
  * Every vehicle is placed so that its way out avoids every piece placed before it, and no generator
- * lane or released vehicle's spot is ever covered: the board always empties in the reverse of the
- * placing order, whichever order the player actually taps in.
+ * lane, way out of a generator or released vehicle's spot is ever covered: the board always empties
+ * in the reverse of the placing order, whichever order the player actually taps in. A vehicle put in
+ * another's way stands on that one's forward line, so a vehicle the queue counts as reachable is
+ * really free to leave; and no vehicle waits behind more than a few others (one in the first four
+ * levels, up to four in the last), so a colour the queue draws at random can be dug out with the
+ * slots a player has.
  *
  * Run: `npx tsx tools/levels/station/generate.ts` (writes the files); `--check` compares instead.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seeded } from '../../kit/rng';
+import layoutPicks from './layoutPicks.json';
 import { StationLevelColors } from '../../../src/Tarnhollow/game/level/StationLevelColors';
 import {
+  blocksOffLine,
   bodyAt,
   creatorGeometry,
+  lineAt,
   DIRS,
   grow,
   type KindName,
@@ -46,62 +54,13 @@ const hand = (level: number, list: Hand): Layout => ({
   children: list.map(([k, dir, x, y]) => ({ type: 'auto', kind: K[k], dir, x, y })),
 });
 
-/** The drawn levels. */
+/** The drawn level. */
 const HAND: Record<number, Layout> = {
   1: hand(1, [
     ['S', 1, 87.6, -165.2],
     ['S', 1, 15.6, -225.2],
     ['S', 1, -22.4, -190.2],
     ['S', 1, -55.4, -280.2],
-  ]),
-  2: hand(2, [
-    ['S', 4, -180, 40],
-    ['M', 4, -60, 40],
-    ['S', 1, 60, 40],
-    ['M', 1, 180, 40],
-    ['S', 4, -180, -100],
-    ['M', 4, -60, -100],
-    ['S', 1, 60, -100],
-    ['M', 1, 180, -100],
-    ['S', 4, -180, -240],
-    ['M', 4, -60, -240],
-    ['S', 1, 60, -240],
-    ['M', 1, 180, -240],
-  ]),
-  4: hand(4, [
-    ['B', 4, -300, 60],
-    ['S', 4, -200, 60],
-    ['S', 4, -100, 60],
-    ['M', 1, 0, 60],
-    ['S', 1, 100, 60],
-    ['B', 1, 200, 60],
-    ['M', 1, 300, 60],
-    ['S', 4, -300, -50],
-    ['S', 4, -200, -50],
-    ['M', 4, -100, -50],
-    ['B', 1, 0, -50],
-    ['S', 1, 100, -50],
-    ['M', 1, 200, -50],
-    ['S', 1, 300, -50],
-    ['S', 4, -300, -160],
-    ['B', 4, -200, -160],
-    ['S', 4, -100, -160],
-    ['S', 1, 0, -160],
-    ['M', 1, 100, -160],
-    ['S', 1, 200, -160],
-    ['B', 1, 300, -160],
-    ['M', 4, -300, -270],
-    ['S', 4, -200, -270],
-    ['S', 4, -100, -270],
-    ['M', 1, 0, -270],
-    ['B', 1, 100, -270],
-    ['S', 1, 200, -270],
-    ['M', 1, 300, -270],
-    ['S', 4, -300, -380],
-    ['S', 4, -200, -380],
-    ['B', 4, -100, -380],
-    ['S', 1, 0, -380],
-    ['S', 1, 100, -380],
   ]),
 };
 
@@ -118,6 +77,11 @@ export interface LevelPlan {
   kinds: [number, number, number];
   /** How strongly a new vehicle is put in the way of those already placed. */
   blocking: number;
+  /**
+   * The most vehicles that ever stand, one behind another, between a vehicle and its way out: the
+   * queue may ask for any colour, and the player must be able to dig it out with the free slots.
+   */
+  depth: number;
   creators: { side: 0 | 1; autoSum: number }[];
 }
 
@@ -125,16 +89,21 @@ export function planOf(level: number): LevelPlan {
   const t = (level - 3) / 21;
   const creators: { side: 0 | 1; autoSum: number }[] = [];
   if (CREATOR_LEVELS.has(level)) {
-    const sum = 2 + Math.floor(level / 4);
+    // Short hidden stacks: what a generator holds comes into the queue's colours only as it is
+    // released, so long stacks turn the end of a level into a lottery.
+    const sum = Math.min(7, 1 + Math.floor((level - 3) / 3));
     creators.push({ side: level % 2 === 0 ? 1 : 0, autoSum: sum });
-    if (level >= 15) creators.push({ side: level % 2 === 0 ? 0 : 1, autoSum: sum - 2 });
+    if (level >= 15)
+      creators.push({ side: level % 2 === 0 ? 0 : 1, autoSum: Math.max(1, sum - 2) });
   }
   return {
     level,
     vehicles: StationLevelColors[`level${level}`].length,
     down: 0.08 + 0.32 * t,
     kinds: [0.55 - 0.2 * t, 0.3, 0.15 + 0.2 * t],
-    blocking: 0.5 + 1.5 * t,
+    // The first levels teach: nothing is put in another vehicle's way on purpose.
+    blocking: level <= 4 ? 0 : 0.5 + 1.5 * t,
+    depth: level <= 4 ? 1 : level <= 14 ? 2 : level <= 20 ? 3 : 4,
     creators,
   };
 }
@@ -213,6 +182,8 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
   const homes: Pt[][] = [];
   /** Ways out of the vehicles and generators placed so far. */
   const ways: Pt[][] = [];
+  /** Every way out with its forward line, released vehicles' included: blocks must sit on the line. */
+  const lined: { way: Pt[]; line: [Pt, Pt] }[] = [];
 
   const canStand = (
     kind: KindName,
@@ -238,6 +209,7 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
     )
       return null;
     if (placed.some((p) => insideAny(p.tap, [tapArea]))) return null;
+    if (lined.some((l) => blocksOffLine(l.way, l.line, body))) return null;
     return { body, way, tap, tapArea };
   };
 
@@ -260,6 +232,11 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
       reserved.push(g.reserve, g.body);
       homes.push(g.homeReserve);
       ways.push(g.out);
+      for (const home of g.homes)
+        lined.push({
+          way: sweep(grow(home.body, 1.04), g.dir),
+          line: lineAt(home.kind, g.direction, home.home.x, home.home.y),
+        });
       children.push({
         type: 'auto',
         kind: h.kind,
@@ -269,6 +246,9 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
         lane: true,
       });
       placed.push(stand);
+      // Nothing stands in a generator's way out: its vehicles come as soon as the lane is left.
+      reserved.push(stand.way, g.out);
+      lined.push({ way: stand.way, line: lineAt(h.kind, g.direction, h.home.x, h.home.y) });
       ok = true;
     }
     if (!ok) return null;
@@ -281,6 +261,27 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
   };
   const dirOf = (): number => (rnd() < plan.down ? (rnd() < 0.5 ? 2 : 3) : rnd() < 0.5 ? 1 : 4);
 
+  /** Per vehicle in placing order: its way out, and every vehicle that must leave before it can. */
+  const chains: { way: Pt[]; before: Set<number> }[] = [];
+  for (const c of children)
+    if (c.type === 'auto')
+      chains.push({
+        way: sweep(grow(bodyAt(c.kind, c.dir, c.x, c.y), 1.04), DIRS[c.dir - 1]),
+        before: new Set(),
+      });
+  /** The vehicles a new body would stand in front of, or null when a chain would grow too long. */
+  const inFront = (body: Pt[]): number[] | null => {
+    const hit = chains.flatMap((c, i) => (overlaps(c.way, body) ? [i] : []));
+    if (hit.length === 0) return hit;
+    const hitSet = new Set(hit);
+    for (let i = 0; i < chains.length; i++) {
+      const c = chains[i];
+      const grows = hitSet.has(i) || [...c.before].some((b) => hitSet.has(b));
+      if (grows && c.before.size + 1 > plan.depth) return null;
+    }
+    return hit;
+  };
+
   let autos = children.filter((c) => c.type === 'auto').length;
   while (autos < plan.vehicles) {
     let best: { c: LayoutAuto; s: NonNullable<ReturnType<typeof canStand>>; score: number } | null =
@@ -292,7 +293,7 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
       const x = AREA.x0 + rnd() * (AREA.x1 - AREA.x0);
       const y = AREA.y0 + rnd() * (AREA.y1 - AREA.y0);
       const s = canStand(kind, dir, x, y);
-      if (!s) continue;
+      if (!s || !inFront(s.body)) continue;
       found++;
       // Harder boards put new vehicles in the way of earlier ones, and pack them close.
       const blocks = ways.filter((w) => overlaps(w, s.body)).length;
@@ -301,9 +302,16 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
       if (!best || score > best.score) best = { c: { kind, dir, x, y }, s, score };
     }
     if (!best) return null;
+    const hit = new Set(inFront(best.s.body));
+    for (let i = 0; i < chains.length; i++) {
+      const c = chains[i];
+      if (hit.has(i) || [...c.before].some((b) => hit.has(b))) c.before.add(chains.length);
+    }
+    chains.push({ way: best.s.way, before: new Set() });
     children.push({ type: 'auto', ...best.c });
     placed.push(best.s);
     ways.push(best.s.way);
+    lined.push({ way: best.s.way, line: lineAt(best.c.kind, best.c.dir, best.c.x, best.c.y) });
     autos++;
   }
   // Generators first keeps their lanes free; the vehicles follow in placing order.
@@ -311,31 +319,43 @@ function packLevel(plan: LevelPlan, rnd: () => number): Layout | null {
 }
 
 /**
- * Valid packings passed over, by level: the solver found no winning play on the first ones (a board
- * can empty in theory and still leave the queue nothing it fits for too long).
+ * The layout seed each packed level uses (an offset to the level's own seed): the first valid
+ * packing on which the fair solver wins often enough on the picking seeds, found by `pick.ts` and
+ * kept in `layoutPicks.json`, so that writing a level packs it once.
  */
-const PASSED_OVER: Record<number, number> = { 18: 1, 23: 3 };
+const PICKS = layoutPicks as Record<string, number>;
 
-/** The layout of one level, packed from the level's own seed. */
+/** One packing of a level from one layout seed: null when it did not fit or breaks a rule. */
+export function packAttempt(level: number, attempt: number): Layout | null {
+  const layout = packLevel(planOf(level), seeded(SEED + level * 1000 + attempt));
+  if (!layout || validateLevel(level, toNodeData(layout)).length > 0) return null;
+  return layout;
+}
+
+/** The layout seeds of a level's valid packings, in order, from `from` on. */
+export function* validAttempts(level: number, from = 0): Generator<number> {
+  for (let attempt = from; attempt < from + 400; attempt++)
+    if (packAttempt(level, attempt)) yield attempt;
+}
+
+/** The layout of one level. */
 export function generateLevel(level: number): Layout {
   if (HAND[level]) return HAND[level];
-  const plan = planOf(level);
-  let skip = PASSED_OVER[level] ?? 0;
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const rnd = seeded(SEED + level * 1000 + attempt);
-    const layout = packLevel(plan, rnd);
-    if (!layout) continue;
-    const problems = validateLevel(level, toNodeData(layout));
-    if (problems.length > 0) continue;
-    if (skip-- > 0) continue;
-    return layout;
-  }
-  throw new Error(`level ${level} did not pack`);
+  const picked = PICKS[String(level)];
+  const attempt = picked ?? validAttempts(level).next().value;
+  const layout = attempt === undefined ? null : packAttempt(level, attempt);
+  if (!layout) throw new Error(`level ${level} did not pack`);
+  return layout;
+}
+
+/** The text of a level file with a given layout. */
+export function levelTextOf(level: number, layout: Layout): string {
+  return `${JSON.stringify(toNodeData({ ...layout, level }), null, 1)}\n`;
 }
 
 /** The text of a level file. */
 export function levelText(level: number): string {
-  return `${JSON.stringify(toNodeData(generateLevel(level)), null, 1)}\n`;
+  return levelTextOf(level, generateLevel(level));
 }
 
 function main(args: string[]): void {

@@ -5,7 +5,7 @@ import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { StationLevelColors } from '../../../src/Tarnhollow/game/level/StationLevelColors';
 import { levelText } from './generate';
 import { LEVEL_COUNT, LEVEL_DIR, readLevelFile } from './levelFile';
-import { canEmpty, readLevel, validateLevel } from './validate';
+import { canEmpty, offLineBlocks, readLevel, validateLevel } from './validate';
 
 const ROOT = process.cwd();
 const levels = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1);
@@ -118,5 +118,19 @@ describe('the validator', () => {
     };
     expect(canEmpty([a, b], [])).toBe(false);
     expect(canEmpty([a], [])).toBe(true);
+  });
+
+  it('finds a vehicle that stands in a way out beside the forward line, and lets one on it pass', () => {
+    const a = { kind: 'AutoSedan' as const, dir: 1, x: -100, y: -250 };
+    // 150 ahead of the first sedan, shifted sideways off its line (or not) by `off`.
+    const ahead = (off: number) => ({
+      kind: 'AutoSedan' as const,
+      dir: 1,
+      x: a.x + 150 * 0.8192 - off * 0.5736,
+      y: a.y + 150 * 0.5736 + off * 0.8192,
+    });
+    expect(offLineBlocks([a, ahead(30)])).toEqual([[1, 0]]);
+    expect(offLineBlocks([a, ahead(0)])).toEqual([]);
+    expect(offLineBlocks([a, ahead(80)])).toEqual([]);
   });
 });

@@ -1,15 +1,16 @@
 /**
- * The solver of the bus-station levels: the part-one scripted player's set-up and helpers, grown into a
- * player that wins every level of the set. It drives the real game headless through the tap API,
- * taps only vehicles whose way out is clear (generators' waiting vehicles included), lets nothing
- * cross a vehicle still driving on the board, matches the colours the queue wants soonest, keeps the
- * last free slot for a vehicle the front of the queue fits, and takes the revive video when offered.
+ * The solver of the bus-station levels: a careful player that drives the real game headless through
+ * the tap API and decides only from what the screen shows: the vehicles on the board with their
+ * colours and directions, the generators and their count labels, the passengers standing on the
+ * queue's spots, and the slots. It never reads a generator's hidden stack nor the newest passenger
+ * still out of sight. It taps only vehicles whose way out is clear, lets nothing cross a vehicle still
+ * driving on the board, matches the colours the queue wants soonest, keeps the last free slot for a
+ * vehicle the front of the queue fits, and takes the revive video when offered, as often as allowed.
  */
 import type { Node } from '../../../src/engine';
 import { pathOf } from '../../../src/engine';
 import { step, tap, tapAt } from '../../../src/engine/testing/harness';
-import { setAdUtils } from '../../../src/platform/globals';
-import type { PlatformUtils } from '../../../src/platform/PlatformUtils';
+import { setPlatformServices } from '../../../src/Collection/kit';
 import { StationParking } from '../../../src/Tarnhollow/game/items/StationParking';
 import { StationPerson } from '../../../src/Tarnhollow/game/items/StationPerson';
 import { StationManager } from '../../../src/Tarnhollow/game/manager/StationManager';
@@ -39,30 +40,13 @@ export interface SolveResult {
   blindTaps: number;
 }
 
-/**
- * The engine seed each level is solved with (the queue's colours follow it): the first seed of 1..40
- * on which the player wins. A play is chaotic in its timing: the colours drawn depend on when each
- * passenger boards, so anything that moves a walk by a frame (the queue's place on screen, a speed)
- * deals other colours, and these must be found again. Levels 12 and 22 are the hardest for this
- * player: it wins them on only a few seeds in forty.
- */
-export const SOLVER_SEEDS: Readonly<Record<number, number>> = {
-  8: 4,
-  12: 13,
-  17: 2,
-  18: 2,
-  22: 20,
-  23: 2,
-  24: 5,
-};
-
 /** A platform stand-in whose videos always reward. */
 function rewardingAds(): void {
-  setAdUtils({
+  setPlatformServices({
     executeShowVideo: (onReward: () => void) => onReward(),
     executeContinue: (_s: number, done?: () => void) => done?.(),
     executeShowGameAdvertising: () => {},
-  } as unknown as PlatformUtils);
+  });
 }
 
 function bodyOf(n: Node): Pt[] {
@@ -86,6 +70,19 @@ export function wayIsClear(n: Node, others: readonly Node[]): boolean {
   );
 }
 
+/** The colours of the passengers standing on the queue's spots, front first. */
+function visibleQueue(): string[] {
+  const m = StationManager.getInstance();
+  const out: string[] = [];
+  for (const p of m.passengerManager?.getWaitPassengerArray() ?? []) {
+    const person = p.getComponent(StationPerson);
+    // The newest passenger waits out of sight behind spot 0 until its first step.
+    if (!person || person.posIndex < 0 || !p.activeInHierarchy) continue;
+    out.push(person.getColor());
+  }
+  return out;
+}
+
 /** The colours of waiting passengers no seat parked or on its way covers, in queue order. */
 function uncovered(): string[] {
   const m = StationManager.getInstance();
@@ -96,9 +93,7 @@ function uncovered(): string[] {
     seats.set(a.getColor(), (seats.get(a.getColor()) ?? 0) + a.getEmptySeatSum());
   }
   const out: string[] = [];
-  for (const p of m.passengerManager?.getWaitPassengerArray() ?? []) {
-    const c = p.getComponent(StationPerson)?.getColor();
-    if (!c) continue;
+  for (const c of visibleQueue()) {
     const free = seats.get(c) ?? 0;
     if (free > 0) seats.set(c, free - 1);
     else out.push(c);
@@ -113,8 +108,17 @@ function freeSlots(): number {
   }).length;
 }
 
-/** Plays a level to its end. */
-export function solveLevel(level: number, opts: { maxSeconds?: number } = {}): SolveResult {
+/** How the player plays: the help it may take and how long it keeps trying. */
+export interface SolveOptions {
+  /** Revive videos the player may watch (one by default); an offer beyond them is declined. */
+  relives?: number;
+  /** Seconds of play before giving up. */
+  maxSeconds?: number;
+}
+
+/** Plays a level to its end (the engine must be fresh: `stationFixture(seed)`). */
+export function solveLevel(level: number, opts: SolveOptions = {}): SolveResult {
+  const allowed = opts.relives ?? 1;
   rewardingAds();
   startLevel(level);
   const mgr = StationManager.getInstance();
@@ -165,6 +169,11 @@ export function solveLevel(level: number, opts: { maxSeconds?: number } = {}): S
       break;
     }
     if (r === 'relive') {
+      if (result.relives >= allowed) {
+        // Declining the offer loses the level.
+        result.result = 'fail';
+        break;
+      }
       const get = findGet();
       if (!get) continue;
       tap(get);
@@ -207,11 +216,14 @@ export function solveLevel(level: number, opts: { maxSeconds?: number } = {}): S
         cooldown = 6;
         continue;
       }
-      // Nothing moves and nothing helps the front: park the vehicle wanted soonest and let the
-      // queue move (or the revive offer come).
-      pick = clear
-        .map((n) => ({ n, at: need.indexOf(autoOf(n).getColor()) }))
-        .sort((a, b) => (a.at < 0 ? 999 : a.at) - (b.at < 0 ? 999 : b.at))[0].n;
+      // Nothing moves and nothing cheap helps the front: dig towards the nearest vehicle of its
+      // colour (nothing boards until the front does); with none in sight, park the vehicle wanted
+      // soonest and let the queue move (or the revive offer come).
+      pick =
+        digToward(need, clear, board, onBoard, creators) ??
+        clear
+          .map((n) => ({ n, at: need.indexOf(autoOf(n).getColor()) }))
+          .sort((a, b) => (a.at < 0 ? 999 : a.at) - (b.at < 0 ? 999 : b.at))[0].n;
       result.blindTaps++;
     }
     const best = { n: pick };
@@ -234,6 +246,43 @@ function findGet(): Node | null {
   return btn && btn.scale !== undefined && dlg && (dlg.getChildByName('dialog')?.scale ?? 0) > 0.9
     ? btn
     : null;
+}
+
+/** The vehicles of the front's colour on the board, or the generators' lane vehicles when none is. */
+function frontTargets(front: string, board: Node[], creators: Node[]): Node[] {
+  const own = board.filter((n) => autoOf(n).getColor() === front);
+  if (own.length) return own;
+  // No vehicle of the front's colour in sight: it can only come out of a generator that still
+  // counts vehicles, so the vehicles in those lanes must go first.
+  const gens = creators.filter(
+    (g) => (g.getComponent('StationAutoCreator') as unknown as { autoSum: number }).autoSum > 0,
+  );
+  return board.filter(
+    (n) => autoOf(n).getIsAddNextCar() && gens.some((g) => Math.hypot(g.x - n.x, g.y - n.y) < 160),
+  );
+}
+
+/** The first tap of the shortest way to free a vehicle of the front's colour, however long. */
+function digToward(
+  need: string[],
+  clear: Node[],
+  board: Node[],
+  onBoard: Node[],
+  creators: Node[],
+): Node | null {
+  if (need.length === 0) return null;
+  const soon = (n: Node) => {
+    const i = need.indexOf(autoOf(n).getColor());
+    return i < 0 ? 100 : i;
+  };
+  let best: { first: Node; size: number } | null = null;
+  for (const t of frontTargets(need[0], board, creators)) {
+    const set = clearingSet(t, onBoard, Number.POSITIVE_INFINITY) ?? [];
+    const ways = clear.includes(t) ? [t, ...set] : set;
+    const first = ways.filter((n) => clear.includes(n)).sort((a, b) => soon(a) - soon(b))[0];
+    if (first && (!best || ways.length < best.size)) best = { first, size: ways.length };
+  }
+  return best?.first ?? null;
 }
 
 /** Board vehicles whose bodies stand in a vehicle's way out. */
@@ -286,27 +335,18 @@ function choose(
   const direct = clear.filter((n) => autoOf(n).getColor() === front);
   if (direct.length) {
     const wanted = need.filter((c) => c === front).length;
+    // A vehicle in a generator's lane goes first: what the generator still hides comes out while
+    // the queue has other colours to give, not at the end when only hidden colours are left.
+    const lane = (n: Node) => (autoOf(n).getIsAddNextCar() ? 0 : 1000);
     return direct.sort(
       (a, b) =>
-        Math.abs(autoOf(a).getSeatsSum() - wanted) - Math.abs(autoOf(b).getSeatsSum() - wanted),
+        lane(a) +
+        Math.abs(autoOf(a).getSeatsSum() - wanted) -
+        lane(b) -
+        Math.abs(autoOf(b).getSeatsSum() - wanted),
     )[0];
   }
-  let targets = board.filter((n) => autoOf(n).getColor() === front);
-  if (targets.length === 0) {
-    // The front's colour waits in a generator: its lane vehicles must go first.
-    const gens = creators.filter((g) => {
-      const c = g.getComponent('StationAutoCreator') as unknown as {
-        autoColorArray: string[];
-        nextAutoIndex: number;
-        autoSum: number;
-      } | null;
-      return c && c.autoSum > 0 && c.autoColorArray.slice(c.nextAutoIndex).includes(front);
-    });
-    targets = board.filter(
-      (n) =>
-        autoOf(n).getIsAddNextCar() && gens.some((g) => Math.hypot(g.x - n.x, g.y - n.y) < 160),
-    );
-  }
+  const targets = frontTargets(front, board, creators);
   let best: { first: Node; cost: number } | null = null;
   for (const t of targets) {
     const set = clearingSet(t, onBoard, free - 1);

@@ -6,7 +6,10 @@ import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { TEACH_SPOTS } from '../../../src/Tarnhollow/game/ui/BusStationGame';
 import { StationLevelColors } from '../../../src/Tarnhollow/game/level/StationLevelColors';
 import {
+  blocksOffLine,
   bodyAt,
+  grow,
+  lineAt,
   creatorGeometry,
   type KindName,
   KIND_FRAME,
@@ -165,6 +168,23 @@ export function canEmpty(
   return false;
 }
 
+/**
+ * Pairs [blocker, blocked] where a vehicle stands in another's way out but off its forward line: the
+ * queue would ask for the blocked vehicle's colour while it cannot leave.
+ */
+export function offLineBlocks(autos: readonly LayoutAuto[]): [number, number][] {
+  const bodies = autos.map((a) => bodyAt(a.kind, a.dir, a.x, a.y));
+  const out: [number, number][] = [];
+  autos.forEach((a, i) => {
+    const way = sweep(grow(bodies[i], 1.03), DIRS[a.dir - 1]);
+    const line = lineAt(a.kind, a.dir, a.x, a.y);
+    bodies.forEach((b, j) => {
+      if (j !== i && blocksOffLine(way, line, b)) out.push([j, i]);
+    });
+  });
+  return out;
+}
+
 /** What is wrong with one level file, or nothing. */
 export function validateLevel(level: number, data: NodeData | null): string[] {
   if (!data) return [`level ${level}: no file`];
@@ -183,6 +203,8 @@ export function validateLevel(level: number, data: NodeData | null): string[] {
     for (let j = i + 1; j < bodies.length; j++)
       if (overlaps(b, bodies[j])) say(`vehicles ${i} and ${j} touch`);
   });
+  for (const [j, i] of offLineBlocks(autos))
+    say(`vehicle ${j} blocks vehicle ${i} off its forward line`);
   const taps = autos.map(tapArea);
   autos.forEach((a, i) => {
     const c = touchCentre(a.kind, a.dir, a.x, a.y);

@@ -1,7 +1,7 @@
 import { type AudioClip, director, resources } from '../../../engine';
 import type { ChainHost } from './ChainHost';
 import { readStoredObject } from '../../data/StoredRecord';
-import { platformServices, platformState, Step } from '../../../platform/link';
+import { continueAfterStep, platformState, Step } from '../../../platform/link';
 import { setZeroGravity, switchPhysicsOn } from '../worldSwitches';
 
 /** Highest level of the road game. */
@@ -41,7 +41,7 @@ export function loadRes_Brindlepath(host: ChainHost): void {
         m.setNowChooseLevel(Math.min(level, BRINDLE_MAX_LEVEL));
         switchPhysicsOn();
         setZeroGravity();
-        platformServices().executeContinue?.(Step.开始, () => host.openScene('KeshGame'));
+        continueAfterStep(Step.开始, () => host.openScene('KeshGame'));
       }),
     );
   });

@@ -13,7 +13,13 @@ import { StationResManager } from '../../main/scripts/global/StationResManager';
 import { AutoColor } from '../enum/StationAutoColor';
 import { StationLevelColors } from '../level/StationLevelColors';
 import { StationManager } from '../manager/StationManager';
-import { addPolygonCollider, type StationCollider } from '../utils/stationColliders';
+import { log } from '../../../engine/sys/log';
+import {
+  addPolygonCollider,
+  firstOutlinePoints,
+  pointsText,
+  type StationCollider,
+} from '../utils/stationColliders';
 import { directionVector } from './StationAutomobile';
 import { AutoDirection } from '../enum/StationAutoDirection';
 import { isAutoName, StationZIndex, TAG_BODY, TAG_LANE, TAG_SIDE } from './base/StationZIndex';
@@ -190,6 +196,11 @@ export class StationAutoCreator extends StationZIndex {
     addPolygonCollider(this.node, side.lane, TAG_LANE);
     addPolygonCollider(this.node, side.body, TAG_BODY);
     addPolygonCollider(this.node, side.side, TAG_SIDE);
+  }
+
+  /** Authoring aid: logs the points of its first outline (the lane). */
+  printPoints(): void {
+    log(pointsText(firstOutlinePoints(this.node)));
   }
 
   /** Seats of the whole stack; their colours, one per seat, go to `seatsColorArray`. */

@@ -17,7 +17,13 @@ import { TipType } from '../enum/StationTipType';
 import { StationManager } from '../manager/StationManager';
 import { StationDialogTip } from '../ui/StationDialogTip';
 import { StationAutoUtils } from '../utils/StationAutoUtils';
-import { addPolygonCollider, type StationCollider } from '../utils/stationColliders';
+import { log } from '../../../engine/sys/log';
+import {
+  addPolygonCollider,
+  firstOutlinePoints,
+  pointsText,
+  type StationCollider,
+} from '../utils/stationColliders';
 import { type AutoKindTables, smokeAngleArray, touchNodeAngleArray } from './autoTables';
 import { isVehicleName, StationZIndex, TAG_BODY, TAG_SIDE } from './base/StationZIndex';
 import { StationAutoFeedback } from './StationAutoFeedback';
@@ -242,6 +248,11 @@ export class StationAutomobile extends StationZIndex {
       this.colliderSidePointsArray[i] ?? [],
       TAG_SIDE,
     );
+  }
+
+  /** Authoring aid: logs the node's name and the points of its first outline. */
+  printColliderPoints(): void {
+    log(`${this.node.name} ${pointsText(firstOutlinePoints(this.node))}`);
   }
 
   /** Removes one outline: the body, or the side band once the body is gone. */

@@ -10,6 +10,7 @@ import {
   tween,
 } from '../../../engine';
 import { collisionManager } from '../../../engine/collision';
+import { log } from '../../../engine/sys/log';
 import type { Label } from '../../../engine/ui';
 import { StationData } from '../../main/scripts/data/StationData';
 import { StationAudio } from '../../main/scripts/global/StationAudio';
@@ -29,6 +30,7 @@ import { assignAutoColors } from '../level/assignAutoColors';
 import { StationLevelColors } from '../level/StationLevelColors';
 import { StationColorManager } from '../manager/StationColorManager';
 import { MAX_LEVEL, StationManager } from '../manager/StationManager';
+import { pointsText } from '../utils/stationColliders';
 import { openDialog, sceneCanvas } from './dialogHost';
 
 /** Where the tutorial hand shows, in order. */
@@ -243,12 +245,18 @@ export class BusStationGame extends Component {
     StationAudio.getInstance().playSFX(this.soundClick);
   }
 
-  /** Back to the hub's menu of modes, after the in-game back step. */
   /** Authoring aid: colours the current board with `k` colours and logs the list for the table. */
   assignAutoColors(k: number): string {
     return assignAutoColors(k);
   }
 
+  /** Authoring aid for the queue spots: logs where the children of `peopleRoot` stand. */
+  printPeoplePosArray(): void {
+    const spots = (this.peopleRoot?.children ?? []).map((c) => ({ x: c.x, y: c.y }));
+    log(`People Positions: ${pointsText(spots)}`);
+  }
+
+  /** Back to the hub's menu of modes, after the in-game back step. */
   btnBackClick(): void {
     this.playClick();
     continueAfterStep(Step.游戏内返回按钮, () =>

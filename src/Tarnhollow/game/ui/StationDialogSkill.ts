@@ -27,28 +27,73 @@ export class StationDialogSkill extends StationDialog {
   type: DialogType = DialogType.Refresh;
   /** The balance covered the price when the dialog started. */
   isEnough = false;
+  /** What the get button does, set up by the type as the dialog starts. */
+  private onGet: (() => void) | null = null;
 
   /** Chooses what the dialog offers (before it starts) and shows its panel. */
   setType(type: DialogType): void {
     this.type = type;
-    const f = this.sfDialog[type] ?? null;
-    if (this.spDialog && f) this.spDialog.spriteFrame = f;
+    this.applyLook();
   }
 
   start(): void {
     this.resetDialog();
   }
 
-  /** Judges the balance once: with enough coins the get button shows the price. */
+  /** Sets the dialog up for its type as it starts. */
   resetDialog(): void {
-    this.setType(this.type);
-    if (this.type === DialogType.Relive) {
-      this.isEnough = false;
-      return;
+    switch (this.type) {
+      case DialogType.Refresh:
+        this.typeRefresh();
+        break;
+      case DialogType.Clean:
+        this.typeClean();
+        break;
+      case DialogType.Sort:
+        this.typeSort();
+        break;
+      case DialogType.Relive:
+        this.typeRelive();
+        break;
     }
+  }
+
+  /** Refresh: the get button refreshes the board's colours. */
+  typeRefresh(): void {
+    this.priced(() => this.btnRefreshClick());
+  }
+
+  /** Clean: the get button lets the player pick a vehicle for the VIP slot. */
+  typeClean(): void {
+    this.priced(() => this.btnCleanClick());
+  }
+
+  /** Sort: the get button gives the waiting passengers new colours. */
+  typeSort(): void {
+    this.priced(() => this.btnSortClick());
+  }
+
+  /** The revival offer: no coin price; the get button plays the video that opens a slot. */
+  typeRelive(): void {
+    this.isEnough = false;
+    this.onGet = () => this.btnReliveClick();
+    this.applyLook();
+  }
+
+  /** Judges the balance once: with enough coins the get button shows the price and pays with them. */
+  private priced(onGet: () => void): void {
     this.isEnough = this.isEnoughCoin();
-    const f = this.sfBtnCoin[this.type] ?? null;
-    if (this.isEnough && this.spBtnGet && f) this.spBtnGet.spriteFrame = f;
+    this.onGet = onGet;
+    this.applyLook();
+  }
+
+  /** Shows the panel of the type and, when the coins were judged enough, the price on the button. */
+  applyLook(): void {
+    if (!this.isValid) return;
+    const panel = this.sfDialog[this.type] ?? null;
+    if (this.spDialog && panel) this.spDialog.spriteFrame = panel;
+    const price = this.sfBtnCoin[this.type] ?? null;
+    if (this.isEnough && this.spBtnGet && price) this.spBtnGet.spriteFrame = price;
   }
 
   /** Whether the balance covers the price of the dialog's skill. */
@@ -57,22 +102,9 @@ export class StationDialogSkill extends StationDialog {
     return price !== undefined && Number(StationData.getInstance().getCoins()) >= price;
   }
 
-  /** The get button: the handler of the dialog's type. */
+  /** The get button: the handler its type set up as the dialog started. */
   btnGetClick(): void {
-    switch (this.type) {
-      case DialogType.Refresh:
-        this.btnRefreshClick();
-        break;
-      case DialogType.Clean:
-        this.btnCleanClick();
-        break;
-      case DialogType.Sort:
-        this.btnSortClick();
-        break;
-      case DialogType.Relive:
-        this.btnReliveClick();
-        break;
-    }
+    this.onGet?.();
   }
 
   /** Refresh, only while no vehicle drives; otherwise the tap does nothing. */

@@ -125,6 +125,52 @@ describe('skill dialog', () => {
   });
 });
 
+describe('skill dialog pictures', () => {
+  const DIALOG = 'Tarnhollow/game/textures/dialog/';
+  /** Makes the dialog pictures known to the resource manifest, as in the browser. */
+  function knowPictures(): void {
+    const names = [
+      'dialogRefresh_bg',
+      'dialogVIP_bg',
+      'dialogSort_bg',
+      'dialogRelive_bg',
+      'btnCoin200',
+      'btnCoin300',
+      'btnCoin400',
+      'btnGetVideo',
+    ];
+    resources.addEntries(
+      Object.fromEntries(
+        names.map((n) => [
+          DIALOG + n,
+          { type: 'sprite-frame', texture: 'x.png', rect: [0, 0, 4, 4], size: [4, 4] },
+        ]),
+      ),
+    );
+  }
+  const shown = (d: StationDialogSkill) => [
+    d.spDialog?.spriteFrame?.name ?? null,
+    d.spBtnGet?.spriteFrame?.name ?? null,
+  ];
+
+  it.each([
+    [DialogType.Refresh, 'dialogRefresh_bg', 'btnCoin200'],
+    [DialogType.Clean, 'dialogVIP_bg', 'btnCoin400'],
+    [DialogType.Sort, 'dialogSort_bg', 'btnCoin300'],
+    [DialogType.Relive, 'dialogRelive_bg', 'btnGetVideo'],
+  ])('type %i shows its own panel and price as the panel starts to grow', (type, panel, price) => {
+    knowPictures();
+    play(2, 1000);
+    openDialog('Tarnhollow/game/prefabs/ui/DialogSkill', (n) =>
+      n.getComponent(StationDialogSkill)!.setType(type),
+    );
+    for (let i = 0; i < 10 && !dialog('DialogSkill'); i++) step(1);
+    const d = dialog('DialogSkill')!.getComponent(StationDialogSkill)!;
+    step(1);
+    expect(shown(d)).toEqual([panel, price]);
+  });
+});
+
 describe('paying for a skill', () => {
   it('grants nothing when the coin spend is refused after the dialog judged the balance', () => {
     play(2, 350);

@@ -12,6 +12,16 @@ export interface StationCollider {
   tag: number;
 }
 
+/** Points as the authoring aids log them: "[(x, y), (x, y)]". */
+export function pointsText(points: readonly Vec2[]): string {
+  return `[${points.map((p) => `(${p.x}, ${p.y})`).join(', ')}]`;
+}
+
+/** The points of a node's first polygon outline (none without one). */
+export function firstOutlinePoints(node: Node): Vec2[] {
+  return node.getComponent(PolygonCollider)?.points ?? [];
+}
+
 /** Adds a polygon outline with a tag to a node. */
 export function addPolygonCollider(node: Node, points: readonly Vec2[], tag: number): Collider {
   const c = node.addComponent(PolygonCollider);

@@ -1,0 +1,89 @@
+/**
+ * The road game's shared state. The mode-wide values live as long as the app (the launcher sets
+ * them at every start); the scene-wide ones are reset by the game scene's load and set by its
+ * components.
+ */
+import type { AudioClip, Node } from '../engine';
+import type { PhysicsBoxCollider } from '../engine/physics';
+import type { Game } from './game/Game';
+import type { GlobalVariable } from './GlobalVariable';
+import type { hand_ts } from './game/hand_ts';
+import type { pengzhuanghe } from './game/pengzhuanghe';
+
+/** Number of levels. */
+export let maxLevel = 48;
+/** The level the game scene plays. */
+export let nowChooseLevel = 1;
+/** The holder made by the last `GlobalVariable.init()`. */
+export let global: GlobalVariable | null = null;
+/** The utility module handle (nobody in this mode reads it). */
+export let Utils: unknown = null;
+/** Every clip of the mode's sound folder, by name. */
+export let Audios: Map<string, AudioClip> = new Map();
+
+/** The scene's controller. */
+export let PlayGame: Game | null = null;
+/** The node "che" of every car still on the board. */
+export let carList: Node[] = [];
+/** The turn markers of the level's road. */
+export let roadColliderList: PhysicsBoxCollider[] = [];
+/** Car taps are accepted. */
+export let isCanTouch = true;
+/** The helicopter is armed: the next car tapped is lifted away. */
+export let iszsj = false;
+/** The buy-steps dialog is open or about to open. */
+export let isDialogAddStepShow = false;
+/** A hit car is wobbling; taps are refused meanwhile. */
+export let ishd = false;
+/** The level's exit wall. */
+export let Pengzhang: pengzhuanghe | null = null;
+/** The tutorial hand of level 1 that registered last. */
+export let Hand_ts: hand_ts | null = null;
+
+export function setMaxLevel(n: number): void {
+  maxLevel = n;
+}
+export function setNowChooseLevel(n: number): void {
+  nowChooseLevel = n;
+}
+export function setGlobal(g: GlobalVariable): void {
+  global = g;
+}
+/** The holder `global`; the launcher reaches it after `init()`. */
+export function getGlobal(): GlobalVariable {
+  if (!global) throw new Error('GlobalVariable.init() has not run');
+  return global;
+}
+export function setUtils(u: unknown): void {
+  Utils = u;
+}
+export function setAudios(a: Map<string, AudioClip>): void {
+  Audios = a;
+}
+export function setPlayGame(g: Game | null): void {
+  PlayGame = g;
+}
+export function setCarList(list: Node[]): void {
+  carList = list;
+}
+export function setRoadColliderList(list: PhysicsBoxCollider[]): void {
+  roadColliderList = list;
+}
+export function setIsCanTouch(v: boolean): void {
+  isCanTouch = v;
+}
+export function setIszsj(v: boolean): void {
+  iszsj = v;
+}
+export function setIsDialogAddStepShow(v: boolean): void {
+  isDialogAddStepShow = v;
+}
+export function setIshd(v: boolean): void {
+  ishd = v;
+}
+export function setPengzhang(p: pengzhuanghe | null): void {
+  Pengzhang = p;
+}
+export function setHand_ts(h: hand_ts | null): void {
+  Hand_ts = h;
+}

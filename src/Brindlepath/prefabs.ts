@@ -1,0 +1,125 @@
+import { type ComponentType, type Node, Prefab, registerPrefab, view } from '../engine';
+import { addIfKnown, box, button, picture } from '../engine/ui';
+import { ART } from './art';
+import { lose } from './dialogs/lose';
+import { success } from './dialogs/success';
+import { buy_bushu } from './game/buy_bushu';
+import { Unlock } from './game/Unlock';
+import { type DialogBase, dim, text } from './hubLink';
+import { cheerFigure } from './scenes/figures';
+import { tappingHand } from './scenes/handClip';
+
+/** Where the mode's prefabs live. */
+export const PREFAB_PATH = 'Brindlepath/prefabs/';
+export const SHENGLI_PREFAB = `${PREFAB_PATH}shengli`;
+export const LOSE_PREFAB = `${PREFAB_PATH}lose`;
+export const COUNT_PREFAB = `${PREFAB_PATH}count`;
+
+/** A screen-sized root for the scene's top level, centred on the visible area. */
+function screenRoot(name: string): Node {
+  const size = view.getVisibleSize();
+  const root = box(null, name, size.width, size.height);
+  root.setPosition(size.width / 2, size.height / 2);
+  return root;
+}
+
+/** Gives a dialog component its panel and dim, which it pops in and fades when it loads. */
+function frame(c: DialogBase, panel: Node, bg: Node): void {
+  c.dialog = panel;
+  c.dialogBg = bg;
+}
+
+/** A dialog root with its dim and panel; buttons call `handler` of the root's component. */
+function dialog(
+  name: string,
+  component: ComponentType,
+  title: string,
+): {
+  root: Node;
+  panel: Node;
+  btn: (n: string, pic: string, x: number, y: number, w?: number) => Node;
+} {
+  const root = screenRoot(name);
+  const bg = dim(root);
+  const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
+  text(panel, 'title', title, 44, 0, 262, { bold: true });
+  const dispatcher = root.addComponent(component) as DialogBase;
+  frame(dispatcher, panel, bg);
+  const handler = component === buy_bushu ? 'onButtonClick' : 'buttonTouchEventCallBack';
+  const btn = (n: string, pic: string, x: number, y: number, w = 240) =>
+    button(panel, n, `${ART.dialog}${pic}`, w, 110, x, y, root, dispatcher.componentName, handler);
+  return { root, panel, btn };
+}
+
+/** The win dialog. */
+function buildShengli(): Node {
+  const { panel, root, btn } = dialog('shengli', success, '挑战成功');
+  cheerFigure(box(panel, 'figure', 220, 200, 0, 120));
+  const reward = picture(panel, 'reward', `${ART.dialog}coin`, 56, 56, -50, -10);
+  text(reward, 'x25', 'x25', 40, 90, 0);
+  const sblq = btn('sblq', 'btnDouble', 0, -110, 280);
+  addIfKnown(sblq, 'ButtonControl', { sfVideoFrame: null });
+  btn('xiayiguan', 'btnNext', 130, -240, 230);
+  btn('fanhui', 'btnMenu', -130, -240, 230);
+  return root;
+}
+
+/** The lose dialog. */
+function buildLose(): Node {
+  const { root, panel, btn } = dialog('lose', lose, '挑战失败');
+  picture(panel, 'figure', `${ART.dialog}crashFigure`, 220, 200, 0, 110);
+  btn('cxtz', 'btnRetry', 0, -90, 280);
+  btn('fanhui', 'btnMenu', -130, -230, 230);
+  btn('fhzjm', 'btnHome', 130, -230, 230);
+  return root;
+}
+
+/** The buy-steps dialog. */
+function buildCount(): Node {
+  const { root, panel, btn } = dialog('count', buy_bushu, '');
+  const c = root.getComponent(buy_bushu);
+  if (c) c.los = losePrefab;
+  panel.getChildByName('title')?.destroy();
+  picture(panel, 'steps', `${ART.dialog}steps`, 300, 220, 0, 120);
+  const lingqu = btn('lingqu', 'btnTake', 0, -90, 280);
+  addIfKnown(lingqu, 'ButtonControl', { sfVideoFrame: null });
+  btn('fangqi', 'btnGiveUp', 0, -230, 230);
+  return root;
+}
+
+/** An introduction overlay: a picture of what is new, its caption and the close button. */
+function buildOverlay(name: string, caption: string): Node {
+  const root = screenRoot(name);
+  const bg = dim(root);
+  const panel = picture(root, 'panel', `${ART.dialog}panel`, 600, 620);
+  text(panel, 'title', caption, 44, 0, 262, { bold: true });
+  picture(panel, 'picture', `${ART.dialog}intro_${name}`, 420, 300, 0, 40);
+  if (name === 'tishi') tappingHand(panel, 'hand', 150, -20);
+  frame(root.addComponent(Unlock), panel, bg);
+  button(panel, 'guanbi', `${ART.dialog}btnClose`, 88, 92, 270, 280, root, 'Unlock', 'button');
+  return root;
+}
+
+/** The introduction overlays and their captions. */
+const OVERLAYS: Readonly<Record<string, string>> = {
+  tishi: '提示',
+  zhishengji: '飞机',
+  xingren: '行人',
+  kuanmalu: '宽马路',
+};
+
+/** The buy-steps dialog as the scene's `count` property holds it. */
+export const countPrefab = new Prefab(buildCount, 'count');
+/** The lose dialog as the buy-steps dialog's `los` property holds it. */
+export const losePrefab = new Prefab(buildLose, 'lose');
+/** The win dialog. */
+export const shengliPrefab = new Prefab(buildShengli, 'shengli');
+
+/** Registers the overlays and the dialogs under their resource paths. */
+export function registerRoadPrefabs(): void {
+  for (const [name, caption] of Object.entries(OVERLAYS))
+    registerPrefab(`${PREFAB_PATH}Unlock/${name}`, () => buildOverlay(name, caption));
+  registerPrefab(SHENGLI_PREFAB, buildShengli);
+  registerPrefab(LOSE_PREFAB, buildLose);
+  registerPrefab(COUNT_PREFAB, buildCount);
+}

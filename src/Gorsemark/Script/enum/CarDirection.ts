@@ -1,0 +1,7 @@
+/** A vehicle's heading along one of the board's four diagonals. */
+export enum CarDirection {
+  UpLeft = 0,
+  UpRight = 1,
+  DownLeft = 2,
+  DownRight = 3,
+}

@@ -1,0 +1,5 @@
+/** The board's theme; the stored theme key holds these texts. */
+export enum GameSkin {
+  Land = 'land',
+  Ocean = 'ocean',
+}

@@ -1,0 +1,93 @@
+import { makeCanvasScene, Node, registerScene, type Scene, tween, view } from '../../../engine';
+import { button, clipNow, frameNow, picture } from '../../../engine/ui/build';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { Label } from '../../../engine/ui/Label';
+import { ISO_PREFABS } from '../prefabs';
+import { gameTeaching } from '../ui/gameTeaching';
+import { landBG } from '../ui/landBG';
+import { ISO_ART } from '../utils/isoArt';
+import { CarGame } from './CarGame';
+
+/** Where the board's centre stands on "Canvas". */
+export const BOARD_Y = -70;
+/** Where the top bar stands on "Canvas". */
+const TOP_Y = 590;
+
+/** The play scene: background, top bar, the board, the tutorial and the controller on "game". */
+export function buildSceneCarGame(): Scene {
+  const { scene, canvas } = makeCanvasScene('sceneCarGame', view.getVisibleSize());
+  const g = ISO_ART.game;
+  const land = picture(canvas, 'landBg', `${g}bgLand`, 750, 1334);
+  const bg = land.addComponent(landBG);
+  bg.spBG = land.getComponent(Sprite);
+  bg.sfBG = ['bgLand', 'bgLand2', 'bgLand3']
+    .map((p) => frameNow(`${g}${p}`))
+    .filter((f) => f !== null);
+  const ocean = picture(canvas, 'oceanBg', `${g}bgOcean`, 750, 1334);
+  ocean.active = false;
+  picture(canvas, 'boardBg', `${g}board`, 680, 1000, 0, BOARD_Y);
+  const board = new Node('carParent');
+  board.setContentSize(665, 980);
+  board.setPosition(0, BOARD_Y);
+  canvas.addChild(board);
+
+  const top = new Node('top');
+  top.setPosition(0, TOP_Y);
+  canvas.addChild(top);
+  const game = new Node('game');
+  canvas.addChild(game);
+  button(top, 'btnBack', `${g}btnBack`, 96, 96, -310, 0, game, 'CarGame', 'btnBackClick');
+  const badge = picture(top, 'levelBadge', `${g}levelBadge`, 220, 80, 0, 0);
+  const lab = new Node('labLvlCode');
+  lab.setContentSize(200, 60);
+  badge.addChild(lab);
+  const label = lab.addComponent(Label);
+  label.string = '第1关';
+  label.fontSize = 40;
+  label.bold = true;
+
+  // The banner of the rank challenge's second board, hidden until it shows.
+  const lvlUp = new Node('levelUp');
+  lvlUp.setContentSize(600, 120);
+  lvlUp.active = false;
+  canvas.addChild(lvlUp, 90);
+  const up = lvlUp.addComponent(Label);
+  up.string = '难度升级';
+  up.fontSize = 72;
+  up.bold = true;
+
+  const teaching = new Node('teaching');
+  teaching.setPosition(0, BOARD_Y);
+  teaching.active = false;
+  canvas.addChild(teaching, 100);
+  const hand = new Node('hand');
+  teaching.addChild(hand);
+  const finger = picture(hand, 'sp', `${g}hand`, 96, 96, 20, -30);
+  tween(finger)
+    .to(0.35, { scale: 0.85 }, 'sineOut')
+    .to(0.35, { scale: 1 }, 'sineIn')
+    .union()
+    .repeatForever()
+    .start();
+  teaching.addComponent(gameTeaching).nodeHand = hand;
+
+  const ctl = game.addComponent(CarGame);
+  ctl.carParent = board;
+  ctl.preCar = ISO_PREFABS.IQCar;
+  ctl.preCone = ISO_PREFABS.Cone;
+  ctl.preRollerCar = ISO_PREFABS.RollerCar;
+  ctl.preAmbulanceCar = ISO_PREFABS.AmbulanceCar;
+  ctl.preActor = ISO_PREFABS.Actor;
+  ctl.prePropBoom = ISO_PREFABS.propBoom;
+  ctl.preTimeRecoreder = ISO_PREFABS.TimeRecorder;
+  ctl.labLvlCode = label;
+  ctl.nodeThemes = [land, ocean];
+  ctl.nodeTeaching = teaching;
+  ctl.nodeTop = top;
+  ctl.nodeLvlUp = lvlUp;
+  ctl.canvas = canvas;
+  ctl.soundClick = clipNow(`${ISO_ART.audio}click`);
+  return scene;
+}
+
+registerScene('sceneCarGame', buildSceneCarGame);

@@ -1,0 +1,118 @@
+import { Component, type Node, registerComponent } from '../../engine';
+import { WendleAudioManager } from './WendleAudioManager';
+import { WendleBoard } from './WendleBoard';
+import { CLEVEL_Data, WendleDataManager } from './WendleDataManager';
+import { ENUM_AUDIO_CLIP, ENUM_GAME_MODE, ENUM_GAME_STATUS, ENUM_UI_TYPE } from './WendleEnum';
+import { WendlePoolManager } from './WendlePoolManager';
+import { type GameManagerLink, StaticInstance } from './WendleStaticInstance';
+
+function say(name: string): void {
+  void WendleAudioManager.getInstance().playSound(name);
+}
+
+/**
+ * Places a level on the stage, has its board set up, and decides after every car that leaves (or,
+ * in the level mode, crashes) whether the board is cleared and what comes next.
+ */
+export class WendleGameManager extends Component implements GameManagerLink {
+  /** The level host, child "Stage". */
+  stage: Node | null = null;
+  /** The current level's road node, which a crash shakes. */
+  roads: Node | null = null;
+  /** The current level's board node. */
+  board: Node | null = null;
+
+  onLoad(): void {
+    StaticInstance.setGameManager(this);
+    this.stage = this.node.getChildByName('Stage');
+  }
+
+  /** Starts a timed run at board 1 with the clock at 0 and stopped. */
+  onGameStart(): void {
+    const data = WendleDataManager.getInstance();
+    data.reset();
+    data.level = 1;
+    data.seconds = 0;
+    StaticInstance.uiManager?.setMainTimer(false);
+    this.initGame();
+  }
+
+  /** Starts the level-mode level `clevel`. */
+  onGameLevelStart(): void {
+    WendleDataManager.getInstance().reset();
+    this.initGame();
+  }
+
+  /** Drops the previous level and places the current one. */
+  initGame(): void {
+    const data = WendleDataManager.getInstance();
+    const ui = StaticInstance.uiManager;
+    data.status = ENUM_GAME_STATUS.UNRUNING;
+    if (!this.stage) return;
+    this.stage.destroyAllChildren();
+    this.stage.removeAllChildren();
+    const timed = data.mode === ENUM_GAME_MODE.TIMER;
+    const name = timed ? `Level${data.level}` : `CLevel${data.clevel}`;
+    const level = WendlePoolManager.instance.getNode(name, this.stage);
+    if (!level) {
+      console.warn(`skivvel: no level prefab "${name}"`);
+      return;
+    }
+    this.roads = level.getChildByName('roads');
+    this.board = level.getChildByName('board');
+    this.board?.getComponent(WendleBoard)?.init();
+    if (timed) {
+      data.status = ENUM_GAME_STATUS.RUNING;
+      ui?.toggle(ENUM_UI_TYPE.SKILL_SUBMIT, false);
+      ui?.setMainSkillTip();
+      if (data.level === 1) {
+        ui?.setMainTimerRendor();
+        say(ENUM_AUDIO_CLIP.READY);
+      }
+      return;
+    }
+    say(ENUM_AUDIO_CLIP.READY);
+    ui?.setMainLevelCrash();
+    ui?.setMainLevelTip();
+    data.status = ENUM_GAME_STATUS.RUNING;
+  }
+
+  /** Looks at the board after a car has left or crashed. */
+  onGameCheck(): void {
+    const ui = StaticInstance.uiManager;
+    if (ui?.isActive(ENUM_UI_TYPE.MENU)) return;
+    const data = WendleDataManager.getInstance();
+    if (data.mode === ENUM_GAME_MODE.TIMER) {
+      if (data.carNum > data.carExitNum) return;
+      say(ENUM_AUDIO_CLIP.WIN);
+      if (data.level < data.levelMax) {
+        data.reset();
+        data.level += 1;
+        this.initGame();
+        ui?.setMainTimer(false);
+        ui?.setMainLevelUpNotice();
+        return;
+      }
+      data.status = ENUM_GAME_STATUS.UNRUNING;
+      // A skill dialog opened during the last run-off must not stay above the result.
+      ui?.toggle(ENUM_UI_TYPE.SKILL_SUBMIT, false);
+      ui?.toggle(ENUM_UI_TYPE.OVER, true);
+      return;
+    }
+    if (data.crashTotal <= data.crashCurrent) {
+      if (ui?.isActive(ENUM_UI_TYPE.WIN)) return;
+      data.status = ENUM_GAME_STATUS.UNRUNING;
+      say(ENUM_AUDIO_CLIP.LOSE);
+      ui?.toggle(ENUM_UI_TYPE.LOSE, true);
+      return;
+    }
+    if (data.carNum > data.carExitNum || ui?.isActive(ENUM_UI_TYPE.LOSE)) return;
+    data.status = ENUM_GAME_STATUS.UNRUNING;
+    say(ENUM_AUDIO_CLIP.PASS);
+    data.clevel = Math.min(data.clevel + 1, CLEVEL_Data.length);
+    data.clevelMax = Math.max(data.clevelMax, data.clevel);
+    data.save();
+    ui?.toggle(ENUM_UI_TYPE.WIN, true);
+  }
+}
+registerComponent('WendleGameManager', WendleGameManager);
