@@ -23,13 +23,15 @@ import { planExits } from './plan';
 import { playPlan, type RunResult } from './solver';
 import { readLevels } from './validate';
 
-/** Enters level n from the menu, with the random source seeded, and plays it with the solver. */
+/** Enters level n from the menu with the random source seeded, waits a seed's while and plays it with the solver. */
 export function runLevel(n: number, level: CarLevel, seed = 1): RunResult {
   sceneFixture(() => resetHub(PlatformList.无, fakeAds(SLIDE_OPS)));
   setRandomSeed(seed);
   storage.setItem(RECORD_KEY, JSON.stringify({ open: n, max: 50 }));
   enterFromMenu();
-  stepSeconds(1.2);
+  // Each seed also looks at the level a little longer before the first swipe, so that the police
+  // car is met at another point of its beat.
+  stepSeconds(1.2 + (seed % 20) * 0.17);
   return playPlan(level);
 }
 

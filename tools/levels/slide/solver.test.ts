@@ -59,6 +59,16 @@ describe('the solver', () => {
     expect(wins.filter(Boolean)).toHaveLength(20);
   });
 
+  it.each([30, 42, 45])(
+    'level %i: wins on at least 16 of 20 seeds, each meeting the police car elsewhere on its beat',
+    (n) => {
+      const wins = Array.from({ length: 20 }, (_, i) => runLevel(n, levels[n - 1], 100 + i)).filter(
+        (r) => r.won && !r.lost,
+      );
+      expect(wins.length).toBeGreaterThanOrEqual(16);
+    },
+  );
+
   it.each([30, 42])(
     'level %i: the police car runs its whole beat, and the solver wins without a hit',
     (n) => {
