@@ -9,7 +9,7 @@ import { fakeAds, resetHub } from '../src/Collection/scenes/hubFixture';
 import { PlatformList } from '../src/Collection/kit';
 import { RECORD_KEY, SLIDE_OPS, sceneFixture } from '../src/ZivOdodEze/testing/sceneFixture';
 import { LEVELS } from '../tools/levels/slide/generate';
-import { playLevel } from '../tools/levels/slide/player';
+import { playLevel } from '../tools/levels/slide/solver';
 import { stats } from './frameStats';
 
 const quiet = () => {};

@@ -22,6 +22,7 @@ import { DUV_AssetMgr } from '../scripts/DUV_Utils';
 import {
   enterFromMenu,
   fixtureLevel,
+  missingLevel,
   game,
   sceneFixture,
   SLIDE_OPS,
@@ -82,6 +83,7 @@ describe('entry from the menu', () => {
   });
 
   it('a level file that does not load leads back to the menu with a log line', () => {
+    missingLevel(40);
     enterFromMenu('{"open":40}');
     stepSeconds(0.5);
     expect(director.getScene()?.name).toBe('CollectionMenu');

@@ -7,7 +7,6 @@ import { physicsManager } from '../../engine/physics';
 import { storage } from '../../engine/sys/storage';
 import { bootScene, node, stepSeconds, stepUntil, tap } from '../../engine/testing/harness';
 import { registerSlideEntries } from '../index';
-import { levelObject } from '../../../tools/levels/slide/generate';
 import type { GameCar } from '../game/GameCar';
 
 /** The record's key in the hub fixture's edition. */
@@ -48,17 +47,28 @@ export function sceneFixture<T>(resetHub: () => T): T {
   return ads;
 }
 
-/** Makes level n read as a level object (a copy of a generated level by default, changed by `edit`). */
-export function fixtureLevel(
-  n: number,
-  edit: (l: Record<string, any>) => void = () => {},
-  base = 2,
-): void {
-  const level = structuredClone(levelObject(base));
+/**
+ * A small level of five cars, a bucket, a barrier piece and no police car, on the road geometry of
+ * "highway-2": the base the scene tests edit.
+ */
+function testLevel(): Record<string, any> {
+  return JSON.parse(readFileSync(join(ROOT, 'src/ZivOdodEze/testing/testLevel.json'), 'utf8'));
+}
+
+/** Makes level n read as a level object (a copy of the test level, changed by `edit`). */
+export function fixtureLevel(n: number, edit: (l: Record<string, any>) => void = () => {}): void {
+  const level = testLevel();
   edit(level);
   fixtures.set(`fixture/${n}.json`, level);
   resources.addEntries({
     [`ZivOdodEze/Levels/car/${n}`]: { type: 'json', file: `fixture/${n}.json` },
+  });
+}
+
+/** Makes level n's file fail to load, as a missing or unreadable resource does. */
+export function missingLevel(n: number): void {
+  resources.addEntries({
+    [`ZivOdodEze/Levels/car/${n}`]: { type: 'json', file: `fixture/missing-${n}.json` },
   });
 }
 

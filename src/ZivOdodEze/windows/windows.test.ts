@@ -17,6 +17,7 @@ import { startLevel } from '../scripts/levelStart';
 import {
   enterFromMenu,
   fixtureLevel,
+  missingLevel,
   game,
   sceneFixture,
   SLIDE_OPS,
@@ -77,6 +78,7 @@ describe('the top bar', () => {
   it('a level start whose file does not load leads to the menu of modes with a log line', () => {
     playing(7, 7);
     stepSeconds(1.1);
+    missingLevel(45);
     setVellumLevelNum(45);
     tap('//replayButton');
     step(3);

@@ -1,87 +1,130 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, setRandomSeed } from '../../../src/engine';
-import { collisionManager } from '../../../src/engine/collision';
-import { physicsManager } from '../../../src/engine/physics';
-import { storage } from '../../../src/engine/sys/storage';
-import { bootScene, stepSeconds, tap } from '../../../src/engine/testing/harness';
-import { resetHub } from '../../../src/Collection/scenes/hubFixture';
-import { registerSlideEntries } from '../../../src/ZivOdodEze';
-import { levelProblem } from '../../../src/ZivOdodEze/level/levelFormat';
-import { LEVEL_DIR, LEVELS, levelText } from './generate';
-import { playLevel } from './player';
-import { PARK, ROADS, ringPoints } from './roads';
+import { describe, expect, it } from 'vitest';
+import { resources, SpriteAtlas } from '../../../src/engine';
+import { step } from '../../../src/engine/testing/harness';
+import { fakeAds, resetHub } from '../../../src/Collection/scenes/hubFixture';
+import { PlatformList } from '../../../src/Collection/kit';
+import type { CarLevel } from '../../../src/ZivOdodEze/level/levelFormat';
+import { CAR_ATLAS_PATH } from '../../../src/ZivOdodEze/prefabs/pieceArt';
+import { SLIDE_OPS, sceneFixture } from '../../../src/ZivOdodEze/testing/sceneFixture';
+import { pathList } from '../../../src/ZivOdodEze/testing/slideFixture';
+import { LEVELS, levelText } from './generate';
+import { grid } from './roads';
+import { levelRules, readLevels, totalsOf, validateAll, WANTED } from './validate';
 
-const ROOT = process.cwd();
-const read = (n: number) => readFileSync(join(ROOT, LEVEL_DIR, `${n}.json`), 'utf8');
+const levels = readLevels();
+const copy = (n: number): CarLevel => structuredClone(levels[n - 1]);
 
 describe('the committed level files', () => {
-  it.each(LEVELS)('level %i passes the level check and is what the generator writes', (n) => {
-    expect(levelProblem(JSON.parse(read(n)))).toBeNull();
-    expect(read(n)).toBe(levelText(n));
+  it('are the generator’s bytes', () => {
+    const differ = LEVELS.filter(
+      (n) => `${JSON.stringify(levels[n - 1], null, 2)}\n` !== levelText(n),
+    );
+    expect(differ).toEqual([]);
   });
 
-  it('every road keeps its ring points in the ranges of the level files and on the grid', () => {
-    for (const shape of Object.values(ROADS)) {
-      const [p0, p1, p2, p3] = ringPoints(shape);
-      expect(p0.x >= 300 && p0.x <= 405 && p2.x >= -405 && p2.x <= -300).toBe(true);
-      expect(p1.y >= -880 && p1.y <= -700 && p3.y >= 690 && p3.y <= 910).toBe(true);
-      const deg = (a: { x: number; y: number }, b: { x: number; y: number }) =>
-        (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
-      for (const [a, b, want] of [
-        [p0, p1, -109],
-        [p1, p2, 161],
-        [p2, p3, 71],
-      ] as const)
-        expect(Math.abs(deg(a, b) - want)).toBeLessThan(1.5);
+  it('keep every rule, and their totals are the ones wanted', () => {
+    expect(validateAll(levels)).toEqual([]);
+    expect(totalsOf(levels)).toEqual(WANTED);
+  });
+
+  it('use only names that exist: car frames, gates, buckets, barrier pieces, decorations, roads', () => {
+    sceneFixture(() => resetHub(PlatformList.无, fakeAds(SLIDE_OPS)));
+    let atlas: SpriteAtlas | null = null;
+    resources.load(CAR_ATLAS_PATH, SpriteAtlas, (_e: Error | null, a: SpriteAtlas | null) => {
+      atlas = a;
+    });
+    step(2);
+    const last = (p: string) => p.slice(p.lastIndexOf('/') + 1);
+    const prefabs = new Set(pathList('PrefabList').map(last));
+    const images = new Set(pathList('ImageList').map(last));
+    const missing = new Set<string>();
+    for (const l of levels) {
+      for (const c of l.carList)
+        if (!(atlas as SpriteAtlas | null)?.getSpriteFrame(`${c.frameName}-1`))
+          missing.add(c.frameName);
+      for (const name of [
+        'LDoorItem',
+        'RDoorItem',
+        ...(l.bucketList ?? []).map((b) => b.frameName),
+        ...[1, 2, 3, 4].flatMap((k) => (l[`barrierList${k as 1}`] ?? []).map((b) => b.prefabName)),
+      ])
+        if (!prefabs.has(name)) missing.add(name);
+      for (const name of [l.road.name, ...l.adornList.map((a) => a.frameName)])
+        if (!images.has(name)) missing.add(name);
     }
-    expect(PARK.a).toBeGreaterThan(0);
-  });
-
-  it('level 1 is the tutorial: three cars facing one way, nothing else in the car park', () => {
-    const l = JSON.parse(read(1));
-    expect(l.road.scale).toBe(0.75);
-    expect(l.carList.map((c: { frameName: string }) => c.frameName.split('-')[2])).toEqual([
-      '1',
-      '1',
-      '1',
-    ]);
-    expect([l.bucketList, l.wayList, l.barrierList1]).toEqual([[], [], []]);
+    expect(atlas).not.toBeNull();
+    expect([...missing]).toEqual([]);
   });
 });
 
-describe('a scripted player', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+describe('a level broken on purpose fails, naming the level and the rule', () => {
+  const cases: [string, number, (l: CarLevel) => void, string][] = [
+    [
+      'a car moved onto a wall',
+      5,
+      (l) => (l.carList[0].location = grid(0, 330)),
+      'level 5: car 1 touches a wall',
+    ],
+    [
+      'a police leg turned onto a screen axis',
+      3,
+      (l) => (l.wayList[1].location = { x: l.wayList[1].location.x, y: l.wayList[0].location.y }),
+      'level 3: wayList leg 0 runs along a screen axis and has no quadrant',
+    ],
+    [
+      'a police leg slipped over a screen axis, still within 26 degrees of the grid',
+      3,
+      (l) => {
+        // 22 degrees off the shallow axis, toward and past the horizontal: the game would turn it the wrong way.
+        const a = l.wayList[0].location;
+        const r = ((-19 + (l.wayList[1].location.x > a.x ? 22 : -22)) * Math.PI) / 180;
+        const s = l.wayList[1].location.x > a.x ? 1 : -1;
+        l.wayList[1].location = { x: a.x + s * 200 * Math.cos(r), y: a.y + s * 200 * Math.sin(r) };
+      },
+      'level 3: police leg 1 slips over a screen axis',
+    ],
+    [
+      'the bucket list removed from level 8',
+      8,
+      (l) => delete l.bucketList,
+      'level 8: bucket list present',
+    ],
+    [
+      'two cars touching at rest',
+      12,
+      (l) => (l.carList[1].location = { ...l.carList[0].location }),
+      'level 12: cars 1 and 2 within 2 units',
+    ],
+    [
+      'a barrier piece outside the wall’s inner face',
+      2,
+      (l) => (l.barrierList4![0].location = grid(0, -345)),
+      'level 2: barrier pieces inside the lot',
+    ],
+    [
+      'a ring point off its road picture',
+      20,
+      (l) => (l.pointList[0] = { x: l.pointList[0].x + 12, y: l.pointList[0].y }),
+      'level 20: ring points as the road geometry gives them',
+    ],
+    [
+      'a car parked across every way out',
+      1,
+      (l) => l.carList.push({ frameName: 'car-2-2-1', scale: 0.6, location: grid(0, 180) }),
+      'level 1: level 1 car 2 free forward',
+    ],
+  ];
+  it.each(cases)('%s', (_what, n, edit, rule) => {
+    const l = copy(n);
+    edit(l);
+    expect(levelRules(n, l)).toContain(rule);
   });
 
-  /** Enters the mode at level n from the menu, with the random source seeded. */
-  function enter(n: number, seed: number): void {
-    resetHub();
-    setRandomSeed(seed);
-    physicsManager.enabled = true;
-    collisionManager.enabled = true;
-    registerSlideEntries();
-    storage.setItem('Vellumcarhub_store', JSON.stringify({ open: n, max: 50 }));
-    bootScene('CollectionMenu');
-    tap('//btn1');
-    stepSeconds(2.5);
-    expect(director.getScene()?.name).toBe('Game-Car');
-  }
-
-  it.each(LEVELS)('wins level %i from the menu through swipes', (n) => {
-    enter(n, 1);
-    expect(playLevel()).toBe(true);
-    expect(JSON.parse(storage.getItem('Vellumcarhub_store')!).open).toBe(n + 1);
-  });
-
-  it('wins the tutorial whichever car the hand picks first, on 20 seeds', () => {
-    const wins = Array.from({ length: 20 }, (_, i) => {
-      enter(1, 100 + i);
-      return playLevel();
-    });
-    expect(wins.filter(Boolean)).toHaveLength(20);
+  it('a car taken out of level 40 breaks the totals', () => {
+    const all = levels.map((l) => structuredClone(l));
+    all[39].carList.pop();
+    const bad = validateAll(all);
+    expect(bad).toContain('totals: cars is 493, not 494');
+    expect(bad).toContain('level 40: level 40 has 26 cars');
   });
 });

@@ -38,11 +38,19 @@ export interface RoadShape {
   gateAt: number;
 }
 
+/**
+ * Roads drawn for the full-size view (road scale 1) keep their ring lane close to the car park, so
+ * that the side corners stay on screen, and put their gates beside the car park, below the top bar.
+ */
+const NEAR = new Set([11, 12]);
+
 /** The 15 road pictures "highway-1".."highway-15". */
 export const ROADS: Record<number, RoadShape> = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [
     i + 1,
-    { lane: 60 + (i % 3) * 5, exit: 600 + (i % 4) * 30, gateAt: 150 + (i % 2) * 40 },
+    NEAR.has(i + 1)
+      ? { lane: 45, exit: 600 + (i % 4) * 30, gateAt: -60 }
+      : { lane: 55 + (i % 3) * 5, exit: 600 + (i % 4) * 30, gateAt: 60 + (i % 2) * 30 },
   ]),
 );
 
