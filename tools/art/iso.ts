@@ -1,5 +1,5 @@
 import { shade } from '../kit/color';
-import { arrow, coin, grid, hand, lock, refresh } from '../kit/icons';
+import { arrow, coin, grid, hand, lock, play, refresh } from '../kit/icons';
 import { bakeText } from '../kit/text';
 import { WHEEL, WINDOW_BLUE } from '../kit/palette';
 import { drawPerson } from '../kit/people';
@@ -332,7 +332,14 @@ export const art: ArtModule = {
     pic(`${G}timeBar`, [468, 28], (ctx, w, h) => barFill(ctx, w, h, '#FF8A8A', '#EB3B3B')),
     pic(`${D}panel`, [580, 540], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
     pic(`${D}btnNext`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
-    pic(`${D}btnAd`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'video', { videoBadge: true })),
+    // The play mark sits on the left, clear of the caption the game writes on the right.
+    pic(`${D}btnAd`, [260, 104], (ctx, w, h) =>
+      button(ctx, w, h, 'video', {
+        videoBadge: true,
+        iconAt: 'left',
+        icon: (c, cx, cy, sz) => play(c, cx, cy, sz * 0.8, { ink: '#C46F00' }),
+      }),
+    ),
     pic(`${D}btnRetry`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
     pic(`${D}btnHome`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
     pic(`${D}btnOk`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),

@@ -24,6 +24,9 @@ export const DIALOG_PATH = 'Sablewit/prefabs/ui/';
 const D = ISO_ART.dialog;
 const A = ISO_ART.audio;
 
+/** A video button's caption stands right of its play mark. */
+const VIDEO_CAPTION_X = 22;
+
 /** Ink of the texts on a white panel. */
 const INK = new Color(70, 80, 100, 255);
 
@@ -81,7 +84,7 @@ function captioned(
   handler: string,
 ): Node {
   const b = button(panel, name, `${D}${pic}`, 240, 96, x, y, root, component, handler);
-  label(b, 'caption', caption, 34, 4);
+  label(b, 'caption', caption, 34, 4, pic === 'btnAd' ? VIDEO_CAPTION_X : 0);
   return b;
 }
 
@@ -223,7 +226,7 @@ export function buildDialogGetProp(): Node {
     'dialogGetProp',
     'btnAdClick',
   );
-  label(ad, 'caption', '免费获取', 34, 4);
+  label(ad, 'caption', '免费获取', 34, 4, VIDEO_CAPTION_X);
   const b500 = button(
     panel,
     'btn500',
