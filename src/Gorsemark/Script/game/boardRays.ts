@@ -9,7 +9,7 @@ import {
 export const LOOK_AHEAD = 1300;
 
 /** A node's position in world space. */
-export function worldOf(node: Node): Vec2 {
+function worldOf(node: Node): Vec2 {
   const p = { x: node.x, y: node.y };
   return node.parent ? node.parent.convertToWorldSpaceAR(p) : p;
 }
