@@ -409,6 +409,7 @@ export class CarGame extends Component implements GameLink {
     const target = cars[Math.floor(random() * cars.length)];
     m.nodeCarList = m.nodeCarList.filter((n) => n !== target);
     const car = target.getComponent(IQCar) as IQCar;
+    if (m.tipsCar === target) car.cancelHighLight();
     const heading = { ...car.getDirection() };
     const colour = car.getColor();
     const fx = this.make(this.preBoom);
