@@ -38,6 +38,21 @@ async function startMode(page: Page): Promise<void> {
   await onScene(page, 'sceneCarGame');
 }
 
+/** Waits until the cars on the board have not moved for ten frames in a row. */
+async function boardStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (path) => {
+      const w = window as unknown as { __still?: { seen: string; same: number } };
+      const seen = JSON.stringify(window.__game.nodes(path));
+      if (w.__still?.seen !== seen) w.__still = { seen, same: 0 };
+      else w.__still.same++;
+      return w.__still.same >= 10;
+    },
+    CARS,
+    { polling: 'raf', timeout: 20_000 },
+  );
+}
+
 /** The level button of a level in the open menu. */
 function levelButton(level: number): string {
   const i = level - 1;
@@ -112,8 +127,11 @@ test('a bought bomb blows up a car of level 2, the menu shows the progress, the 
   await tap(page, '//dialogMenu/dialog/btnCancel', 'the menu closes');
   await waitForNodes(page, '//dialogMenu', 0);
 
-  for (let i = 0; i < 40 && (await nodes(page, CARS)).length > 0; i++)
+  // One car at a time: tap the first, then wait until every car stands still or has gone.
+  for (let i = 0; i < 40 && (await nodes(page, CARS)).length > 0; i++) {
     await tapAnswered(page, `${CARS}[0]`, [CARS]);
+    await boardStill(page);
+  }
   await waitForNodes(page, '//dialogWin/dialog/btnNext');
   await settled(page, '//dialogWin/dialog/btnNext');
   await shot(page, 'iso-props-won');
