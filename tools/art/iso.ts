@@ -1,12 +1,12 @@
 import { shade } from '../kit/color';
-import { arrow, coin, hand, refresh } from '../kit/icons';
+import { arrow, coin, grid, hand, lock, play, refresh } from '../kit/icons';
 import { bakeText } from '../kit/text';
 import { WHEEL, WINDOW_BLUE } from '../kit/palette';
 import { drawPerson } from '../kit/people';
 import { cloud, grass } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
-import { barFill, barTrack, button, panel, roundButton, solid } from '../kit/ui';
+import { barFill, barTrack, button, closeButton, panel, roundButton, solid } from '../kit/ui';
 import type { ArtModule, Ctx, FrameDef, PictureDef } from './types';
 
 /** The isometric car game: vehicles and cones on a diamond board, its top bar and its dialogs. */
@@ -225,6 +225,52 @@ function badge(ctx: Ctx, w: number, h: number): void {
   flat(ctx, roundRect(4, 4, w - 8, h - 14, 20), '#F2B01E', { top: '#FFD36A' });
 }
 
+/** One frame of the bomb's blast: a ring of flame that grows and thins out. */
+function blast(ctx: Ctx, w: number, h: number, k: number): void {
+  const r = (Math.min(w, h) / 2 - 4) * (0.45 + 0.18 * k);
+  const a = 1 - 0.2 * k;
+  fillShape(ctx, circle(w / 2, h / 2, r), `rgba(255,138,31,${a})`);
+  fillShape(ctx, circle(w / 2, h / 2, r * 0.72), `rgba(249,212,35,${a})`);
+  fillShape(ctx, circle(w / 2, h / 2, r * 0.4), `rgba(255,246,176,${a})`);
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.fillStyle = `rgba(74,79,87,${0.7 * a})`;
+  for (let i = 0; i < 8; i++) {
+    ctx.rotate(Math.PI / 4);
+    ctx.beginPath();
+    ctx.arc(r * 1.05, 0, 5 + k, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** A soft glowing frame around a vehicle, the hint's highlight. */
+function glow(ctx: Ctx, w: number, h: number, color: string): void {
+  fillShape(ctx, roundRect(3, 3, w - 6, h - 6, 16), 'rgba(255,255,255,0.25)', color, 6);
+}
+
+/** A message bar of the tips bar, its icon on the left (the game writes the message). */
+function messageBar(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  icon: (ctx: Ctx, cx: number, cy: number, s: number) => void,
+): void {
+  flat(ctx, roundRect(4, 4, w - 8, h - 14, (h - 14) / 2), 'rgba(46,52,64,0.88)', {
+    outline: '#F2B01E',
+  });
+  icon(ctx, 52, (h - 10) / 2, 56);
+}
+
+/** A level button's face. */
+function levelFace(ctx: Ctx, w: number, h: number, kind: 'primary' | 'secondary' | 'grey'): void {
+  if (kind === 'grey') {
+    flat(ctx, roundRect(8, 8, w - 16, h - 22, 18), '#B8C0CC', { top: '#D5DBE3' });
+    return;
+  }
+  button(ctx, w, h, kind, { radius: 18 });
+}
+
 const pic = (
   path: string,
   size: [number, number],
@@ -286,7 +332,14 @@ export const art: ArtModule = {
     pic(`${G}timeBar`, [468, 28], (ctx, w, h) => barFill(ctx, w, h, '#FF8A8A', '#EB3B3B')),
     pic(`${D}panel`, [580, 540], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
     pic(`${D}btnNext`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
-    pic(`${D}btnAd`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'video', { videoBadge: true })),
+    // The play mark sits on the left, clear of the caption the game writes on the right.
+    pic(`${D}btnAd`, [260, 104], (ctx, w, h) =>
+      button(ctx, w, h, 'video', {
+        videoBadge: true,
+        iconAt: 'left',
+        icon: (c, cx, cy, sz) => play(c, cx, cy, sz * 0.8, { ink: '#C46F00' }),
+      }),
+    ),
     pic(`${D}btnRetry`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
     pic(`${D}btnHome`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
     pic(`${D}btnOk`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
@@ -305,6 +358,71 @@ export const art: ArtModule = {
     ),
     pic(`${D}propShip`, [120, 120], boat),
     pic(`${G}propBoom`, [56, 56], bomb),
+    ...[0, 1, 2, 3].map((k) =>
+      pic(`${G}blast${k}`, [160, 160], (ctx, w, h) => blast(ctx, w, h, k)),
+    ),
+    pic(`${G}highLightLand`, [64, 112], (ctx, w, h) => glow(ctx, w, h, '#FFE066')),
+    pic(`${G}highLightOcean`, [64, 112], (ctx, w, h) => glow(ctx, w, h, '#BFE6FF')),
+    pic(`${G}btnMenu`, [96, 96], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#F2B01E', (c, cx, cy, sz) => grid(c, cx, cy, sz * 0.6)),
+    ),
+    pic(`${G}btnBoom`, [92, 92], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#FF8A1F', (c, cx, cy, sz) => {
+        c.save();
+        c.translate(cx - sz / 2, cy - sz / 2);
+        bomb(c, sz, sz);
+        c.restore();
+      }),
+    ),
+    pic(`${G}btnReset`, [92, 92], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#3AA0FF', (c, cx, cy, sz) => refresh(c, cx, cy, sz * 0.7)),
+    ),
+    pic(`${G}btnRevoke`, [92, 92], (ctx, w, h) =>
+      roundButton(ctx, w, h, '#35C759', (c, cx, cy, sz) => arrow(c, cx, cy, sz * 0.6, 'left')),
+    ),
+    pic(`${G}numberBg`, [40, 40], (ctx, w, h) =>
+      flat(ctx, circle(w / 2, h / 2, w / 2 - 3), '#EB3B3B', { outline: '#FFFFFF' }),
+    ),
+    pic(`${G}btnCoin`, [200, 76], (ctx, w, h) => {
+      flat(ctx, roundRect(4, 4, w - 8, h - 14, (h - 14) / 2), 'rgba(29,59,102,0.8)', {
+        outline: '#F2B01E',
+      });
+      coin(ctx, 34, (h - 10) / 2, 48);
+    }),
+    pic(`${D}tipsNoTimes`, [560, 110], (ctx, w, h) =>
+      messageBar(ctx, w, h, (c, cx, cy, sz) => {
+        c.save();
+        c.translate(cx - sz / 2, cy - sz / 2);
+        bomb(c, sz, sz);
+        c.restore();
+      }),
+    ),
+    pic(`${D}tipsNoRevoke`, [560, 110], (ctx, w, h) =>
+      messageBar(ctx, w, h, (c, cx, cy, sz) => arrow(c, cx, cy, sz * 0.8, 'left')),
+    ),
+    pic(`${D}btn500`, [260, 104], (ctx, w, h) =>
+      button(ctx, w, h, 'primary', {
+        icon: (c, cx, cy, sz) => coin(c, cx, cy, sz),
+        iconAt: 'left',
+        text: '500',
+      }),
+    ),
+    pic(`${D}btn1000`, [260, 104], (ctx, w, h) =>
+      button(ctx, w, h, 'primary', {
+        icon: (c, cx, cy, sz) => coin(c, cx, cy, sz),
+        iconAt: 'left',
+        text: '1000',
+      }),
+    ),
+    pic(`${D}btnCancel`, [72, 72], closeButton),
+    pic(`${D}menuPanel`, [620, 920], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
+    pic(`${D}dot`, [24, 24], (ctx, w, h) =>
+      fillShape(ctx, circle(w / 2, h / 2, w / 2 - 2), '#FFFFFF', '#9AA3AD', 2),
+    ),
+    pic(`${D}lvlPass`, [150, 150], (ctx, w, h) => levelFace(ctx, w, h, 'primary')),
+    pic(`${D}lvlCur`, [150, 150], (ctx, w, h) => levelFace(ctx, w, h, 'secondary')),
+    pic(`${D}lvlLocked`, [150, 150], (ctx, w, h) => levelFace(ctx, w, h, 'grey')),
+    pic(`${D}lock`, [64, 64], (ctx, w, h) => lock(ctx, w / 2, h / 2, 56)),
     pic(`${G}white`, [8, 8], (ctx, w, h) => solid(ctx, w, h)),
     pic(`${G}personBack`, [40, 64], (ctx, w, h) => {
       fillShape(ctx, roundRect(4, h - 10, w - 8, 8, 4), '#FF8A1F');
@@ -324,5 +442,7 @@ export const art: ArtModule = {
     { path: 'Sablewit/audio/prize', synth: () => sfx.coinChime() },
     { path: 'Sablewit/audio/scream', synth: sfx.whoosh },
     { path: 'Sablewit/audio/ambulance', synth: () => sfx.hum(1.2) },
+    { path: 'Sablewit/audio/drop', synth: sfx.whoosh },
+    { path: 'Sablewit/audio/bomb', synth: sfx.crash },
   ],
 };

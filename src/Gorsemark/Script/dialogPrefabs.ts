@@ -1,7 +1,14 @@
 import { Color, Node, Prefab, registerPrefab } from '../../engine';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { button, clipNow, frameNow, picture } from '../../engine/ui/build';
+import { Mask, PageView, PageViewIndicator } from '../../engine/ui';
+import { box, button, clipNow, frameNow, onClick, picture } from '../../engine/ui/build';
 import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { btnlevels } from './ui/btnlevels';
+import { dialogGetProp } from './ui/dialogGetProp';
+import { dialogMenu } from './ui/dialogMenu';
+import { dialogTipsBar, TIPS_BAR_TEXT, tipsBarType } from './ui/dialogTipsBar';
+import { pageview } from './ui/pageview';
 import { addCoinTips } from './ui/addCoinTips';
 import { addPropTips } from './ui/addPropTips';
 import type { dialogBox } from './ui/base/dialogBox';
@@ -16,6 +23,9 @@ export const DIALOG_PATH = 'Sablewit/prefabs/ui/';
 
 const D = ISO_ART.dialog;
 const A = ISO_ART.audio;
+
+/** A video button's caption stands right of its play mark. */
+const VIDEO_CAPTION_X = 22;
 
 /** Ink of the texts on a white panel. */
 const INK = new Color(70, 80, 100, 255);
@@ -32,15 +42,32 @@ function label(parent: Node, name: string, text: string, size: number, y = 0, x 
   return l;
 }
 
-/** A dialog tree: the touch-blocking dim "bg" and the panel "dialog". */
-function shell(name: string): { root: Node; panel: Node } {
+/** How a dialog's tree looks: its panel picture and size, and its dim. */
+interface ShellLook {
+  pic?: string;
+  width?: number;
+  height?: number;
+  /** Opacity of the dim "bg". */
+  dim?: number;
+  /** Whether "bg" keeps touches from the board (all dialogs but the menu). */
+  block?: boolean;
+}
+
+/** A dialog tree: the dim "bg" (touch-blocking unless told otherwise) and the panel "dialog". */
+function shell(name: string, look: ShellLook = {}): { root: Node; panel: Node } {
   const root = new Node(name);
   root.setContentSize(750, 1334);
   const bg = picture(root, 'bg', `${ISO_ART.game}white`, 750, 1334);
   bg.color = Color.BLACK;
-  bg.opacity = 180;
-  bg.addComponent(BlockInputEvents);
-  const panel = picture(root, 'dialog', `${D}panel`, 580, 540);
+  bg.opacity = look.dim ?? 180;
+  if (look.block ?? true) bg.addComponent(BlockInputEvents);
+  const panel = picture(
+    root,
+    'dialog',
+    `${D}${look.pic ?? 'panel'}`,
+    look.width ?? 580,
+    look.height ?? 540,
+  );
   return { root, panel };
 }
 
@@ -57,7 +84,7 @@ function captioned(
   handler: string,
 ): Node {
   const b = button(panel, name, `${D}${pic}`, 240, 96, x, y, root, component, handler);
-  label(b, 'caption', caption, 34, 4);
+  label(b, 'caption', caption, 34, 4, pic === 'btnAd' ? VIDEO_CAPTION_X : 0);
   return b;
 }
 
@@ -161,6 +188,143 @@ export function buildDialogTips(): Node {
   return root;
 }
 
+/** The tips bar: a message picture over a light dim, no buttons. */
+export function buildDialogTipsBar(): Node {
+  const { root, panel } = shell('dialogTipsBar', {
+    pic: 'tipsNoTimes',
+    width: 560,
+    height: 110,
+    dim: 60,
+  });
+  const words = label(panel, 'labTips', TIPS_BAR_TEXT[tipsBarType.NoTimes], 32, 4, 40);
+  const c = withClick(root.addComponent(dialogTipsBar), panel);
+  c.spTips = panel.getComponent(Sprite);
+  c.labTips = words;
+  c.sfTips = ['tipsNoTimes', 'tipsNoRevoke']
+    .map((p) => frameNow(`${D}${p}`))
+    .filter((f) => f !== null);
+  return root;
+}
+
+/** The offer of one more prop: its picture, the uses left, a video or coins, and a close button. */
+export function buildDialogGetProp(): Node {
+  const { root, panel } = shell('dialogGetProp');
+  label(panel, 'title', '获取道具', 44, 222);
+  const pic = picture(panel, 'spTips', `${D}propBoom`, 150, 150, 0, 70);
+  const left = label(panel, 'labRemainingTimes', '3', 30, -40, 60);
+  left.node.color = INK;
+  label(panel, 'labTimes', '本关剩余次数', 30, -40, -60).node.color = INK;
+  const ad = button(
+    panel,
+    'btnAd',
+    `${D}btnAd`,
+    260,
+    104,
+    0,
+    -170,
+    root,
+    'dialogGetProp',
+    'btnAdClick',
+  );
+  label(ad, 'caption', '免费获取', 34, 4, VIDEO_CAPTION_X);
+  const b500 = button(
+    panel,
+    'btn500',
+    `${D}btn500`,
+    260,
+    104,
+    0,
+    -170,
+    root,
+    'dialogGetProp',
+    'btn500Click',
+  );
+  b500.active = false;
+  const b1000 = button(
+    panel,
+    'btn1000',
+    `${D}btn1000`,
+    260,
+    104,
+    0,
+    -170,
+    root,
+    'dialogGetProp',
+    'btn1000Click',
+  );
+  b1000.active = false;
+  button(
+    panel,
+    'btnCancel',
+    `${D}btnCancel`,
+    72,
+    72,
+    260,
+    240,
+    root,
+    'dialogGetProp',
+    'btnExitClick',
+  );
+  const c = withClick(root.addComponent(dialogGetProp), panel);
+  c.spTips = pic.getComponent(Sprite);
+  c.sfTips = ['propBoom', 'propReset', 'propRevoke']
+    .map((p) => frameNow(`${D}${p}`))
+    .filter((f) => f !== null);
+  c.labRemainingTimes = left;
+  c.preAddPropTips = ISO_DIALOGS.addPropTips;
+  c.nodeBtnAd = ad;
+  c.nodeBtn500 = b500;
+  c.nodeBtn1000 = b1000;
+  return root;
+}
+
+/** The menu: a panel of level pages with its page dots and a close button; touches pass the dim. */
+export function buildDialogMenu(): Node {
+  const { root, panel } = shell('dialogMenu', {
+    pic: 'menuPanel',
+    width: 620,
+    height: 920,
+    dim: 120,
+    block: false,
+  });
+  label(panel, 'title', '选择关卡', 44, 400);
+  const pvNode = box(panel, 'PageView', 555, 720, 0, -10);
+  const viewNode = box(pvNode, 'view', 555, 720);
+  viewNode.addComponent(Mask);
+  const content = box(viewNode, 'content', 555, 720);
+  const pv = pvNode.addComponent(PageView);
+  pv.content = content;
+  const dots = box(pvNode, 'indicator', 200, 30, 0, -395);
+  const indicator = dots.addComponent(PageViewIndicator);
+  indicator.cellSize = { width: 24, height: 24 };
+  indicator.spriteFrame = frameNow(`${D}dot`);
+  pv.indicator = indicator;
+  const pager = pvNode.addComponent(pageview);
+  pager.page = pv;
+  pager.levels = ISO_DIALOGS.btnLevels;
+  button(panel, 'btnCancel', `${D}btnCancel`, 72, 72, 290, 440, root, 'dialogMenu', 'btnExitClick');
+  withClick(root.addComponent(dialogMenu), panel);
+  return root;
+}
+
+/** A level button: the face `sp_bg` (locked until the menu knows better), the lock and the number. */
+export function buildBtnLevels(): Node {
+  const root = button(null, 'btnLevels', `${D}lvlLocked`, 150, 150);
+  onClick(root, root, 'btnlevels', 'btnClick');
+  const lock = picture(root, 'lock', `${D}lock`, 64, 64);
+  lock.active = false;
+  const num = label(root, 'Label', '1', 56, 4);
+  num.node.setContentSize(150, 72);
+  const c = root.addComponent(btnlevels);
+  c.soundClick = clipNow(`${A}click`);
+  c.sp_bg = root.getComponent(Sprite);
+  c.sf_pass = frameNow(`${D}lvlPass`);
+  c.sf_cur = frameNow(`${D}lvlCur`);
+  c.node_lock = lock;
+  c.label_number = num;
+  return root;
+}
+
 /** A prize popup: its own dim, "dialog" with "light", "prizePic" and the number "num". */
 function prizePopup<T extends dialogPrizeTips>(name: string, cls: new () => T, pic: string): Node {
   const root = new Node(name);
@@ -200,6 +364,10 @@ export const ISO_DIALOGS = {
   dialogTips: new Prefab(buildDialogTips, 'dialogTips'),
   addCoinTips: new Prefab(buildAddCoinTips, 'addCoinTips'),
   addPropTips: new Prefab(buildAddPropTips, 'addPropTips'),
+  dialogTipsBar: new Prefab(buildDialogTipsBar, 'dialogTipsBar'),
+  dialogGetProp: new Prefab(buildDialogGetProp, 'dialogGetProp'),
+  dialogMenu: new Prefab(buildDialogMenu, 'dialogMenu'),
+  btnLevels: new Prefab(buildBtnLevels, 'btnLevels'),
 } as const;
 
 /** Registers the dialogs under the folder `LoadRes` loads them from. */

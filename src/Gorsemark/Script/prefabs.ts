@@ -5,6 +5,8 @@ import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { picture } from '../../engine/ui/build';
 import { Mask } from '../../engine/ui/Mask';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
+import { Animation } from '../../engine/anim/Animation';
+import { AnimationClip } from '../../engine/anim/AnimationClip';
 import { ParticleSystem } from '../../engine/anim/ParticleSystem';
 import { Actor } from './items/Actor';
 import { AmbulanceCar } from './items/AmbulanceCar';
@@ -16,7 +18,8 @@ import { RollerCar } from './items/RollerCar';
 import { ISO_DIALOGS } from './dialogPrefabs';
 import { TimeRecorder } from './ui/TimeRecorder';
 import { ISO_ART } from './utils/isoArt';
-import { clipNow } from '../../engine/ui/build';
+import { clipNow, frameNow } from '../../engine/ui/build';
+import { Boom } from './items/Boom';
 
 /** Folder of the board's piece prefabs. */
 export const ITEMS_PATH = 'Sablewit/prefabs/items/';
@@ -79,13 +82,15 @@ function vehicle<T extends IQCar>(
     c.sensor = true;
   }
   const sp = sprite(root, 'spCar', picture.width, picture.height);
-  const light = new Node('light');
-  light.setContentSize(picture.width + 16, picture.height + 16);
-  light.active = false;
-  root.addChild(light);
+  const light = sprite(root, 'light', picture.width + 16, picture.height + 16);
+  light.node.active = false;
   const car = root.addComponent(cls);
   car.spCar = sp;
-  car.nodeLight = light;
+  car.nodeLight = light.node;
+  car.spHighLight = light;
+  car.sfHighLights = ['highLightLand', 'highLightOcean']
+    .map((f) => frameNow(`${ISO_ART.game}${f}`))
+    .filter((f) => f !== null);
   car.soundCarStart = clipNow(`${ISO_ART.audio}carStart`);
   car.soundCarCrash = clipNow(`${ISO_ART.audio}carCrash`);
   return root;
@@ -165,6 +170,30 @@ export function buildPropBoom(): Node {
   return root;
 }
 
+/** Frames of the explosion, and how many play per second. */
+const BLAST_FRAMES = ['blast0', 'blast1', 'blast2', 'blast3'];
+const BLAST_RATE = 8;
+
+/** The bomb prop's effect: the falling bomb "boom" and the explosion "effect", hidden until it lands. */
+export function buildBoom(): Node {
+  const root = new Node('Boom');
+  const bomb = picture(root, 'boom', `${ISO_ART.game}propBoom`, 80, 80);
+  const effect = picture(root, 'effect', `${ISO_ART.game}blast0`, 160, 160);
+  effect.active = false;
+  const frames = BLAST_FRAMES.map((f) => frameNow(`${ISO_ART.game}${f}`)).filter((f) => f !== null);
+  if (frames.length > 0) {
+    const anim = effect.addComponent(Animation);
+    anim.defaultClip = AnimationClip.createWithSpriteFrames(frames, BLAST_RATE, 'blast');
+    anim.playOnLoad = true;
+  }
+  const c = root.addComponent(Boom);
+  c.nodeBoom = bomb;
+  c.nodeEffect = effect;
+  c.soundDrop = clipNow(`${ISO_ART.audio}drop`);
+  c.soundBomb = clipNow(`${ISO_ART.audio}bomb`);
+  return root;
+}
+
 /** Radius of a pedestrian's collider. */
 const ACTOR_RADIUS = 16;
 
@@ -209,6 +238,7 @@ export const ISO_PREFABS = {
   particle_disappear: new Prefab(buildParticleDisappear, 'particle_disappear'),
   Actor: new Prefab(buildActor, 'Actor'),
   propBoom: new Prefab(buildPropBoom, 'propBoom'),
+  Boom: new Prefab(buildBoom, 'Boom'),
   TimeRecorder: new Prefab(buildTimeRecorder, 'TimeRecorder'),
 } as const;
 

@@ -5,32 +5,42 @@ import {
   instantiate,
   type Node,
   type Prefab,
+  random,
   registerComponent,
   tween,
 } from '../../../engine';
+import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
+import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
 import { error } from '../../../engine/sys/log';
 import type { Label } from '../../../engine/ui/Label';
 import { continueAfterStep, Step } from '../../../Collection/kit';
 import { UserData } from '../data/UserData';
-import type { CarColor } from '../enum/CarColor';
+import { CarColor } from '../enum/CarColor';
 import { GameSkin } from '../enum/GameSkin';
 import { AmbulanceCar } from '../items/AmbulanceCar';
 import { Cone } from '../items/Cone';
 import type { GameLink } from '../items/gameLink';
-import { IQCar } from '../items/IQCar';
+import { IQCar, type RevokeEntry } from '../items/IQCar';
 import { RollerCar } from '../items/RollerCar';
+import { DIAGONAL } from '../map/boardGeometry';
 import { MapCreator } from '../map/MapCreator';
+import { propType } from '../ui/dialogGetProp';
+import { tipsBarType } from '../ui/dialogTipsBar';
 import { TimeRecorder } from '../ui/TimeRecorder';
 import { CarGameManager, MAX_LEVEL } from '../utils/CarGameManager';
 import { CarMapInfo } from '../utils/CarMapInfo';
 import type { ActorInfo, AmbulanceInfo, CarInfo, RollerCarInfo } from '../utils/levelRecord';
 import { LoadRes } from '../utils/LoadRes';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
+import { hitsAhead, LOOK_AHEAD } from './boardRays';
 
 /** Pop-in time of a piece placed on the board. */
 const ITEM_IN = 0.35;
 /** Scale of a standing cone. */
 const CONE_SCALE = 0.9;
+
+/** Seconds between a bomb's press and its blast. */
+const BOMB_DELAY = 0.5;
 
 /** The dialog components this scene talks to after opening them. */
 interface FailDialog {
@@ -38,6 +48,12 @@ interface FailDialog {
 }
 interface TipsDialog {
   setTipsType?(type: number): void;
+}
+interface TipsBarDialog {
+  setFrame?(type: tipsBarType): void;
+}
+interface GetPropDialog {
+  setType?(type: propType, usesLeft: number): void;
 }
 
 /**
@@ -51,6 +67,8 @@ export class CarGame extends Component implements GameLink {
   preCar: Prefab | null = null;
   preCone: Prefab | null = null;
   prePropBoom: Prefab | null = null;
+  /** The bomb prop's effect. */
+  preBoom: Prefab | null = null;
   preActor: Prefab | null = null;
   preRollerCar: Prefab | null = null;
   preAmbulanceCar: Prefab | null = null;
@@ -114,6 +132,15 @@ export class CarGame extends Component implements GameLink {
     if (this.curLevel === 3) this.openTips(1);
     if (this.curLevel === 5) this.openTips(0);
     this.addJsonMap();
+  }
+
+  /** The idle count: after `targetTipsTime` seconds without a vehicle tap, a hint. */
+  update(dt: number): void {
+    if (!this.isTips || this.isTeaching) return;
+    this.tipsTime += dt;
+    if (this.tipsTime < this.targetTipsTime) return;
+    this.tipsTime = 0;
+    this.carMoveTips();
   }
 
   onDestroy(): void {
@@ -308,6 +335,203 @@ export class CarGame extends Component implements GameLink {
     const node = instantiate(prefab);
     prepare?.(node.components[0] ?? null);
     canvas.addChild(node, 1000);
+  }
+
+  btnBoomClick(): void {
+    this.propClick(propType.Boom);
+  }
+
+  btnResetClick(): void {
+    this.propClick(propType.Reset);
+  }
+
+  btnRevokeClick(): void {
+    this.propClick(propType.Revoke);
+  }
+
+  /**
+   * A prop button: nothing during the tutorial; with the board's three uses spent only the tips
+   * bar, whatever the stock; with no stock the offer of one more; else the prop, unless a vehicle
+   * is on its way or another prop is still acting.
+   */
+  private propClick(type: propType): void {
+    SablewitAudioManager.getInstance().playSFX(this.soundClick);
+    if (this.isTeaching) return;
+    const left = this.usesLeft(type);
+    if (left <= 0) return this.openTipsBar();
+    if (this.stock(type) <= 0) return this.openGetProp(type, left);
+    if (!this.manager().isCanOpreate) return;
+    if (type === propType.Boom) this.boomCar();
+    else if (type === propType.Reset) this.resetCars();
+    else this.revokeCar();
+  }
+
+  private usesLeft(type: propType): number {
+    if (type === propType.Boom) return this.boomRemianing;
+    if (type === propType.Reset) return this.resetRemianing;
+    return this.resvokeRemianing;
+  }
+
+  private stock(type: propType): number {
+    const data = UserData.getInstance();
+    const n =
+      type === propType.Boom
+        ? data.getBoom()
+        : type === propType.Reset
+          ? data.getReset()
+          : data.getRevoke();
+    return Number(n) || 0;
+  }
+
+  private openTipsBar(frame?: tipsBarType): void {
+    LoadRes.getInstance().loadPrefab('dialogTipsBar', (p) =>
+      this.openDialog(p, (d) => {
+        if (frame !== undefined) (d as TipsBarDialog).setFrame?.(frame);
+      }),
+    );
+  }
+
+  private openGetProp(type: propType, usesLeft: number): void {
+    LoadRes.getInstance().loadPrefab('dialogGetProp', (p) =>
+      this.openDialog(p, (d) => (d as GetPropDialog).setType?.(type, usesLeft)),
+    );
+  }
+
+  /**
+   * The bomb: a random ordinary car leaves play at once under the falling bomb; half a second later
+   * every cone of its colour along its heading is gone, and so is the car.
+   */
+  boomCar(): void {
+    const m = this.manager();
+    const cars = (m.nodeCarList as Node[]).filter((n) => n.name === 'IQCar');
+    if (cars.length === 0) return;
+    m.isCanOpreate = false;
+    const target = cars[Math.floor(random() * cars.length)];
+    m.nodeCarList = m.nodeCarList.filter((n) => n !== target);
+    const car = target.getComponent(IQCar) as IQCar;
+    if (m.tipsCar === target) car.cancelHighLight();
+    const heading = { ...car.getDirection() };
+    const colour = car.getColor();
+    const fx = this.make(this.preBoom);
+    if (fx && target.parent) {
+      fx.setPosition(target.x, target.y);
+      target.parent.addChild(fx);
+    }
+    UserData.getInstance().minusBoom(1);
+    this.boomRemianing--;
+    this.scheduleOnce(() => {
+      for (const hit of hitsAhead(target, heading, true)) {
+        const n = hit.collider.node;
+        if (n.name === 'Cone' && n.getComponent(Cone)?.getColor() === colour) n.active = false;
+      }
+      car.boom();
+      m.isCanOpreate = true;
+    }, BOMB_DELAY);
+  }
+
+  /**
+   * The reset: a new layout with the colours of the vehicles left (the ambulance as red) and as many
+   * pick-ups, pedestrians, rollers and ambulances as the board still counts; the countdown runs on.
+   * A board of rollers only is left as it is.
+   */
+  resetCars(): void {
+    const m = this.manager();
+    const vehicles = (m.nodeCarList as Node[]).filter((n) => n.name !== 'RollerCar');
+    if (vehicles.length === 0) return;
+    m.isCanOpreate = false;
+    const colours = vehicles.map((n) =>
+      n.name === 'AmbulanceCar'
+        ? CarColor.Red
+        : (n.getComponent(IQCar)?.getColor() ?? CarColor.Red),
+    );
+    (m.tipsCar as Node | null)?.getComponent(IQCar)?.cancelHighLight();
+    const { levelPropSum, levelActorSum, levelRollerSum, levelambulaceSum } = m;
+    this.init();
+    this.createMap(
+      colours.length,
+      colours,
+      levelPropSum,
+      levelActorSum,
+      levelRollerSum,
+      levelambulaceSum,
+    );
+    m.isCanOpreate = true;
+    UserData.getInstance().minusReset(1);
+    this.resetRemianing--;
+  }
+
+  /**
+   * The undo: the newest recorded move runs backwards, one recorded position a frame from the next
+   * frame on, raising its cones again; a vehicle that had left or was bombed is back in play at once.
+   */
+  revokeCar(): void {
+    const m = this.manager();
+    const entry = m.revokeList[m.revokeList.length - 1] as RevokeEntry | undefined;
+    if (!entry) return this.openTipsBar(tipsBarType.NoRevoke);
+    m.isCanOpreate = false;
+    const node = entry.Car;
+    const colliders = node.getComponents(PhysicsCollider);
+    let k = 0;
+    const replay = () => {
+      if (k < entry.carPosition.length) {
+        node.active = true;
+        for (const c of colliders) c.enabled = false;
+        const p = entry.carPosition[k];
+        node.setPosition(p.x, p.y);
+        for (const cone of entry.Cone[k] ?? []) cone.active = true;
+        k++;
+        return;
+      }
+      this.unschedule(replay);
+      const body = node.getComponent(RigidBody);
+      if (body) body.type = RigidBodyType.Static;
+      for (const c of colliders) c.enabled = true;
+      m.revokeList = m.revokeList.filter((e) => e !== entry);
+      m.isCanOpreate = true;
+    };
+    this.schedule(replay, 0);
+    if (!m.nodeCarList.includes(node)) {
+      m.nodeCarList.push(node);
+      if (node.name === 'RollerCar') m.levelRollerSum++;
+    }
+    UserData.getInstance().minusRevoke(1);
+    this.resvokeRemianing--;
+  }
+
+  /**
+   * The idle hint: the first vehicle with a clear way off the board, else a random one that would
+   * knock down a cone of its colour, else the first with room to drive; it blinks until it is
+   * tapped or for 10 s.
+   */
+  carMoveTips(): void {
+    const m = this.manager();
+    const free: Node[] = [];
+    const clearing: Node[] = [];
+    const room: Node[] = [];
+    for (const n of m.nodeCarList as Node[]) {
+      const car = n.getComponent(IQCar);
+      if (!car || !n.activeInHierarchy) continue;
+      const [hit] = hitsAhead(n, car.getDirection(), false);
+      if (!hit) free.push(n);
+      else if (
+        hit.collider.node.name === 'Cone' &&
+        hit.collider.node.getComponent(Cone)?.getColor() === car.getColor()
+      )
+        clearing.push(n);
+      else if (hit.fraction * LOOK_AHEAD >= DIAGONAL) room.push(n);
+    }
+    const pick =
+      free[0] ?? (clearing.length > 0 ? clearing[Math.floor(random() * clearing.length)] : room[0]);
+    if (!pick) return;
+    this.isTips = false;
+    pick.getComponent(IQCar)?.highLight();
+    m.tipsCar = pick;
+  }
+
+  /** Opens the level pages. */
+  btnMenuClick(): void {
+    SablewitAudioManager.getInstance().playSFX(this.soundClick);
+    LoadRes.getInstance().loadPrefab('dialogMenu', (p) => this.openDialog(p));
   }
 
   /** Back to the menu of modes, through the in-game back step. */

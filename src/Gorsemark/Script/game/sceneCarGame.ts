@@ -4,6 +4,11 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
 import { ISO_PREFABS } from '../prefabs';
 import { gameTeaching } from '../ui/gameTeaching';
+import { labelBoom } from '../ui/labelBoom';
+import { labelCoin } from '../ui/labelCoin';
+import type { labelPropNum } from '../ui/labelPropNum';
+import { labelReset } from '../ui/labelReset';
+import { labelRevoke } from '../ui/labelRevoke';
 import { landBG } from '../ui/landBG';
 import { ISO_ART } from '../utils/isoArt';
 import { CarGame } from './CarGame';
@@ -12,6 +17,55 @@ import { CarGame } from './CarGame';
 export const BOARD_Y = -70;
 /** Where the top bar stands on "Canvas". */
 const TOP_Y = 590;
+/** Where the bottom bar stands on "Canvas". */
+const BOTTOM_Y = -620;
+/** Side of a prop button. */
+const PROP_SIDE = 92;
+
+/** A text label node. */
+function textLabel(parent: Node, name: string, s: string, size: number, w: number): Label {
+  const n = new Node(name);
+  n.setContentSize(w, size + 12);
+  parent.addChild(n);
+  const l = n.addComponent(Label);
+  l.string = s;
+  l.fontSize = size;
+  l.bold = true;
+  return l;
+}
+
+/** The bottom bar: the coin button (no action) and the bomb, reset and undo buttons with badges. */
+function bottomBar(canvas: Node, game: Node): void {
+  const g = ISO_ART.game;
+  const bar = new Node('bottom');
+  bar.setPosition(0, BOTTOM_Y);
+  canvas.addChild(bar);
+  const coin = picture(bar, 'btnCoin', `${g}btnCoin`, 200, 76, -230, 0);
+  const coins = textLabel(coin, 'coinNum', '9999', 32, 130);
+  coins.node.x = 22;
+  coins.node.addComponent(labelCoin);
+  const props = [
+    ['btnBoom', 'btnBoomClick', 'boomNum', labelBoom],
+    ['btnReset', 'btnResetClick', 'resetNum', labelReset],
+    ['btnRevoke', 'btnRevokeClick', 'revokeNum', labelRevoke],
+  ] as const;
+  props.forEach(([name, handler, numName, badge], i) => {
+    const b = button(
+      bar,
+      name,
+      `${g}${name}`,
+      PROP_SIDE,
+      PROP_SIDE,
+      10 + i * 120,
+      0,
+      game,
+      'CarGame',
+      handler,
+    );
+    const bg = picture(b, 'numberBg', `${g}numberBg`, 40, 40, 34, 34);
+    textLabel(bg, numName, '0', 24, 40).node.addComponent(badge as typeof labelPropNum);
+  });
+}
 
 /** The play scene: background, top bar, the board, the tutorial and the controller on "game". */
 export function buildSceneCarGame(): Scene {
@@ -37,6 +91,18 @@ export function buildSceneCarGame(): Scene {
   const game = new Node('game');
   canvas.addChild(game);
   button(top, 'btnBack', `${g}btnBack`, 96, 96, -310, 0, game, 'CarGame', 'btnBackClick');
+  const menu = button(
+    top,
+    'btnMenu',
+    `${g}btnMenu`,
+    96,
+    96,
+    310,
+    0,
+    game,
+    'CarGame',
+    'btnMenuClick',
+  );
   const badge = picture(top, 'levelBadge', `${g}levelBadge`, 220, 80, 0, 0);
   const lab = new Node('labLvlCode');
   lab.setContentSize(200, 60);
@@ -71,6 +137,8 @@ export function buildSceneCarGame(): Scene {
     .start();
   teaching.addComponent(gameTeaching).nodeHand = hand;
 
+  bottomBar(canvas, game);
+
   const ctl = game.addComponent(CarGame);
   ctl.carParent = board;
   ctl.preCar = ISO_PREFABS.IQCar;
@@ -79,6 +147,8 @@ export function buildSceneCarGame(): Scene {
   ctl.preAmbulanceCar = ISO_PREFABS.AmbulanceCar;
   ctl.preActor = ISO_PREFABS.Actor;
   ctl.prePropBoom = ISO_PREFABS.propBoom;
+  ctl.preBoom = ISO_PREFABS.Boom;
+  ctl.nodeMenu = menu;
   ctl.preTimeRecoreder = ISO_PREFABS.TimeRecorder;
   ctl.labLvlCode = label;
   ctl.nodeThemes = [land, ocean];

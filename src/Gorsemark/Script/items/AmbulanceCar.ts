@@ -47,6 +47,12 @@ export class AmbulanceCar extends IQCar {
     this.node.setPosition(p.x, p.y);
   }
 
+  /** The ambulance shows no hint. */
+  highLight(): void {}
+
+  /** The ambulance has no hint to end. */
+  cancelHighLight(): void {}
+
   /** The ambulance records no undo entry; the props are free again. */
   recordRevokeList(): void {
     this.manager().isCanOpreate = true;

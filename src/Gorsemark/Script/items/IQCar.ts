@@ -4,6 +4,8 @@ import {
   type Node,
   NodeEvent,
   registerComponent,
+  type SpriteFrame,
+  type Tween,
   tween,
   type Vec2,
 } from '../../../engine';
@@ -43,6 +45,9 @@ const ANGLE: Record<CarDirection, number> = {
 const BOUNDS = { x: 460, y: 940 };
 /** Coins paid for the first clear of a level. */
 const PASS_AWARD = 50;
+/** Half a blink of the hint, seconds, and the number of blinks. */
+const HINT_HALF_BLINK = 0.5;
+const HINT_BLINKS = 10;
 /** The distance between diagonal neighbours. */
 export const STEP_LENGTH = Math.sqrt((DIAGONAL * DIAGONAL) / 2);
 
@@ -77,6 +82,10 @@ export class IQCar extends Component {
   spCar: Sprite | null = null;
   /** The hint highlight, hidden unless a hint shows. */
   nodeLight: Node | null = null;
+  /** The hint highlight's picture. */
+  spHighLight: Sprite | null = null;
+  /** Highlight pictures: [0] land, [1] ocean. */
+  sfHighLights: SpriteFrame[] = [];
   /** Engine start. */
   soundCarStart: AudioClip | null = null;
   /** Crash. */
@@ -92,6 +101,7 @@ export class IQCar extends Component {
   index = 0;
   fileName = 'car';
   sfxid_carStart: number | null = null;
+  highLightTween: Tween | null = null;
   protected heading: CarDirection = CarDirection.UpLeft;
 
   setColor(color: CarColor): void {
@@ -141,7 +151,10 @@ export class IQCar extends Component {
     this.collisionCone = [];
     this.isMove = true;
     this.sfxid_carStart = SablewitAudioManager.getInstance().playSFX(this.soundCarStart);
-    if (m.tipsCar && game) game.isTips = true;
+    if (m.tipsCar) {
+      if (game) game.isTips = true;
+      (m.tipsCar as Node).getComponent(IQCar)?.cancelHighLight();
+    }
   }
 
   /** During the tutorial of level 1: green first, then blue, then orange; afterwards any car. */
@@ -201,7 +214,10 @@ export class IQCar extends Component {
   /** Places the car from its record. */
   setCar(info: CarInfo): void {
     this.setColor(info.Color);
-    this.fileName = this.manager().gameSkin === GameSkin.Land ? 'car' : 'ship';
+    const land = this.manager().gameSkin === GameSkin.Land;
+    this.fileName = land ? 'car' : 'ship';
+    const glow = this.sfHighLights[land ? 0 : 1];
+    if (this.spHighLight && glow) this.spHighLight.spriteFrame = glow;
     this.showPicture();
     this.setHeading(info.Direction);
     const p = this.getMidPosition(info.Points);
@@ -330,6 +346,39 @@ export class IQCar extends Component {
   /** Side of a square whose diagonal is `d`. */
   calculateSquareSideLength(d: number): number {
     return Math.sqrt((d * d) / 2);
+  }
+
+  /** The hint: the highlight blinks ten times (0.5 s up to full, 0.5 s down to 100), then goes. */
+  highLight(): void {
+    const light = this.nodeLight;
+    if (!light) return;
+    this.highLightTween?.stop();
+    light.active = true;
+    light.opacity = 100;
+    this.highLightTween = tween(light)
+      .to(HINT_HALF_BLINK, { opacity: 255 })
+      .to(HINT_HALF_BLINK, { opacity: 100 })
+      .union()
+      .repeat(HINT_BLINKS)
+      .call(() => this.cancelHighLight())
+      .start();
+  }
+
+  /** Ends the hint: the highlight goes and the idle count runs again. */
+  cancelHighLight(): void {
+    this.highLightTween?.stop();
+    this.highLightTween = null;
+    if (this.nodeLight) this.nodeLight.active = false;
+    const game = this.game();
+    if (game) game.isTips = true;
+    const m = this.manager();
+    if (m.tipsCar === this.node) m.tipsCar = null;
+  }
+
+  /** The end of a bomb: the board may be clear now; the car is gone. */
+  boom(): void {
+    this.checkLevelPass();
+    this.node.active = false;
   }
 }
 registerComponent('IQCar', IQCar);

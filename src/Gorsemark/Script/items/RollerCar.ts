@@ -25,6 +25,12 @@ export class RollerCar extends IQCar {
     this.node.setPosition(p.x, p.y);
   }
 
+  /** A roller shows no hint. */
+  highLight(): void {}
+
+  /** A roller has no hint to end. */
+  cancelHighLight(): void {}
+
   protected leaveBoard(): void {
     this.manager().levelRollerSum -= 1;
     super.leaveBoard();
