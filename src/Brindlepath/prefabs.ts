@@ -174,7 +174,9 @@ const GAP = 14;
 
 /** The level choice: a scrolling grid of four items a row, built from one item template. */
 function buildXuanGuan(): Node {
+  // It opens under the Canvas, whose origin is already the screen's centre.
   const root = screenRoot('xuanGuan');
+  root.setPosition(0, 0);
   const bg = dim(root);
   const panel = picture(root, 'panel', `${ART.dialog}listPanel`, 660, 1060);
   text(panel, '关卡', '关卡', 44, 0, 482, { bold: true });

@@ -411,7 +411,7 @@ const itemCurrent: DrawFn = (ctx, w, h) => {
 /** The lock: the face greyed over, with a padlock. */
 const itemLock: DrawFn = (ctx, w, h) => {
   fillShape(ctx, roundRect(6, 6, w - 12, h - 16, 22), 'rgba(70,80,92,0.78)');
-  lock(ctx, w / 2, h / 2 - 4, w * 0.46);
+  lock(ctx, w * 0.72, h * 0.68, w * 0.34);
 };
 
 const pictures: PictureDef[] = [
