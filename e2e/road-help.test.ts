@@ -108,3 +108,22 @@ test('level 2 by the level choice: the helicopter lifts a blocked car, taps clea
   await shot(page, 'road-help-hint');
   expect(errors).toEqual([]);
 });
+
+test('the pause dialog opens over a level and "jxyx" goes back to it', async ({ page, errors }) => {
+  await openGame(page, { scene: 'CollectionMenu' });
+  await settled(page, '//btn2');
+  await tap(page, '//btn2', 'the second mode button');
+  await onScene(page, 'KeshGame');
+  await waitForNodes(page, '//car1/che');
+  await settled(page, '//tishi/panel');
+  await tap(page, '//guanbi', 'the hint overlay close button');
+  await page.waitForFunction(() => !window.__game.node('//tishi/panel'));
+  await tap(page, '//fanhui', 'the pause button');
+  await waitForNodes(page, '//fanhui/panel');
+  await settled(page, '//fanhui/panel');
+  await shot(page, 'road-help-pause');
+  await tap(page, '//jxyx', 'go on playing');
+  await page.waitForFunction(() => !window.__game.node('//fanhui/panel'));
+  expect(await page.evaluate(() => window.__game.scene())).toBe('KeshGame');
+  expect(errors).toEqual([]);
+});

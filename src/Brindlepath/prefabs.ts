@@ -146,7 +146,8 @@ function buildHeliOverlay(): Node {
     BOTTOM_BAR.y,
   );
   bottom.addComponent(BlockInputEvents);
-  text(top, '飞机', '飞机', 44, 0, 0, { bold: true });
+  const caption = picture(top, 'caption', `${ART.game}captionBg`, 220, 70, 0, 10);
+  text(caption, '飞机', '飞机', 40, 0, 0, { bold: true });
   root.addComponent(zhishengji_ts);
   button(top, 'guanbi', `${ART.dialog}btnClose`, 88, 92, 300, 0, root, 'zhishengji_ts', 'button');
   flyingHelicopter(root);
