@@ -9,6 +9,7 @@ import type { Game } from './game/Game';
 import type { GlobalVariable } from './GlobalVariable';
 import type { hand_ts } from './game/hand_ts';
 import type { pengzhuanghe } from './game/pengzhuanghe';
+import type { zhishengji_ts } from './game/zhishengji_ts';
 
 /** Number of levels. */
 export let maxLevel = 48;
@@ -39,6 +40,8 @@ export let ishd = false;
 export let Pengzhang: pengzhuanghe | null = null;
 /** The tutorial hand of level 1 that registered last. */
 export let Hand_ts: hand_ts | null = null;
+/** The helicopter overlay while it is shown. */
+export let zsj_ts: zhishengji_ts | null = null;
 
 export function setMaxLevel(n: number): void {
   maxLevel = n;
@@ -86,4 +89,7 @@ export function setPengzhang(p: pengzhuanghe | null): void {
 }
 export function setHand_ts(h: hand_ts | null): void {
   Hand_ts = h;
+}
+export function setZsj_ts(o: zhishengji_ts | null): void {
+  zsj_ts = o;
 }

@@ -1,10 +1,26 @@
 import { type ComponentType, type Node, Prefab, registerPrefab, view } from '../engine';
-import { addIfKnown, box, button, picture } from '../engine/ui';
+import {
+  addIfKnown,
+  BlockInputEvents,
+  box,
+  button,
+  Layout,
+  LayoutType,
+  Mask,
+  picture,
+  ResizeMode,
+  ScrollView,
+} from '../engine/ui';
 import { ART } from './art';
+import { fanhui } from './dialogs/fanhui';
 import { lose } from './dialogs/lose';
 import { success } from './dialogs/success';
+import { xuanGuan } from './dialogs/xuanGuan';
 import { buy_bushu } from './game/buy_bushu';
+import { FANHUI_PATH, HELI_OVERLAY_PATH, XUANGUAN_PATH } from './game/Game';
 import { Unlock } from './game/Unlock';
+import { zhishengji } from './game/zhishengji';
+import { zhishengji_ts } from './game/zhishengji_ts';
 import { type DialogBase, dim, text } from './hubLink';
 import { cheerFigure } from './scenes/figures';
 import { tappingHand } from './scenes/handClip';
@@ -95,8 +111,123 @@ function buildOverlay(name: string, caption: string): Node {
   text(panel, 'title', caption, 44, 0, 262, { bold: true });
   picture(panel, 'picture', `${ART.dialog}intro_${name}`, 420, 300, 0, 40);
   if (name === 'tishi') tappingHand(panel, 'hand', 150, -20);
+  if (name === 'zhishengji') flyingHelicopter(root);
   frame(root.addComponent(Unlock), panel, bg);
   button(panel, 'guanbi', `${ART.dialog}btnClose`, 88, 92, 270, 280, root, 'Unlock', 'button');
+  return root;
+}
+
+/** The overlays' helicopter picture, which flies across once from the right edge. */
+function flyingHelicopter(parent: Node): Node {
+  const heli = picture(parent, 'zhishengji', `${ART.game}heli`, 200, 120, 460, -108.871);
+  heli.addComponent(zhishengji);
+  return heli;
+}
+
+/** Heights of the scene's top and bottom bars, which the helicopter overlay covers. */
+const TOP_BAR = { y: 600, h: 150 };
+const BOTTOM_BAR = { y: -590, h: 170 };
+
+/**
+ * The helicopter overlay: strips over the bars only, so that the board stays free for the tap
+ * that picks the car to lift.
+ */
+function buildHeliOverlay(): Node {
+  const root = screenRoot('zhishengji_ts');
+  const top = picture(root, 'top', `${ART.dialog}heliStrip`, 750, TOP_BAR.h, 0, TOP_BAR.y);
+  top.addComponent(BlockInputEvents);
+  const bottom = picture(
+    root,
+    'bottom',
+    `${ART.dialog}heliStrip`,
+    750,
+    BOTTOM_BAR.h,
+    0,
+    BOTTOM_BAR.y,
+  );
+  bottom.addComponent(BlockInputEvents);
+  const caption = picture(top, 'caption', `${ART.game}captionBg`, 220, 70, 0, 10);
+  text(caption, '飞机', '飞机', 40, 0, 0, { bold: true });
+  root.addComponent(zhishengji_ts);
+  button(top, 'guanbi', `${ART.dialog}btnClose`, 88, 92, 300, 0, root, 'zhishengji_ts', 'button');
+  flyingHelicopter(root);
+  return root;
+}
+
+/** The pause dialog: back to the menu, or go on playing. */
+function buildFanhui(): Node {
+  const root = screenRoot('fanhui');
+  const bg = dim(root);
+  const panel = picture(root, 'panel', `${ART.dialog}pausePanel`, 560, 460);
+  picture(panel, 'icon', `${ART.game}btnPause`, 96, 100, 0, 170);
+  const dispatcher = root.addComponent(fanhui);
+  frame(dispatcher, panel, bg);
+  const btn = (n: string, pic: string, y: number) =>
+    button(panel, n, `${ART.dialog}${pic}`, 280, 110, 0, y, root, 'fanhui', 'onButtonClick');
+  btn('jxyx', 'btnContinue', 20);
+  btn('fhzjm', 'btnHome', -120);
+  return root;
+}
+
+/** Size of a level item and the gaps of the grid. */
+const ITEM = 130;
+const GAP = 14;
+
+/** The level choice: a scrolling grid of four items a row, built from one item template. */
+function buildXuanGuan(): Node {
+  // It opens under the Canvas, whose origin is already the screen's centre.
+  const root = screenRoot('xuanGuan');
+  root.setPosition(0, 0);
+  const bg = dim(root);
+  const panel = picture(root, 'panel', `${ART.dialog}listPanel`, 660, 1060);
+  text(panel, '关卡', '关卡', 44, 0, 482, { bold: true });
+  const dispatcher = root.addComponent(xuanGuan);
+  frame(dispatcher, panel, bg);
+  button(
+    panel,
+    'btn_return',
+    `${ART.dialog}btnClose`,
+    88,
+    92,
+    300,
+    492,
+    root,
+    'xuanGuan',
+    'buttonEvent',
+  );
+  const width = 4 * ITEM + 3 * GAP + 2 * GAP;
+  const scroll = box(panel, 'scrollView', width, 880, 0, -40);
+  const viewNode = box(scroll, 'view', width, 880);
+  viewNode.addComponent(Mask);
+  const content = box(viewNode, 'content', width, 0, 0, 440);
+  content.setAnchorPoint(0.5, 1);
+  const grid = content.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.resizeMode = ResizeMode.CONTAINER;
+  grid.columns = 4;
+  grid.spacingX = GAP;
+  grid.spacingY = GAP;
+  grid.paddingLeft = GAP;
+  grid.paddingTop = GAP;
+  grid.paddingBottom = GAP;
+  scroll.addComponent(ScrollView).content = content;
+  dispatcher.content = content;
+  const item = button(
+    content,
+    'item',
+    `${ART.dialog}item`,
+    ITEM,
+    ITEM,
+    0,
+    0,
+    root,
+    'xuanGuan',
+    'touch_levelItem',
+  );
+  picture(item, 'dangqian', `${ART.dialog}itemCurrent`, ITEM + 10, ITEM + 10).active = false;
+  text(item, 'Label', '1', 48, 0, 0, { bold: true });
+  picture(item, 'wancheng', `${ART.dialog}itemDone`, 48, 48, 44, -44).active = false;
+  picture(item, 'suo', `${ART.dialog}itemLock`, ITEM, ITEM);
   return root;
 }
 
@@ -122,4 +253,7 @@ export function registerRoadPrefabs(): void {
   registerPrefab(SHENGLI_PREFAB, buildShengli);
   registerPrefab(LOSE_PREFAB, buildLose);
   registerPrefab(COUNT_PREFAB, buildCount);
+  registerPrefab(HELI_OVERLAY_PATH, buildHeliOverlay);
+  registerPrefab(FANHUI_PATH, buildFanhui);
+  registerPrefab(XUANGUAN_PATH, buildXuanGuan);
 }

@@ -1,5 +1,5 @@
 import { lighten, outlineOf, shade } from '../kit/color';
-import { arrow, coin, cross, hand, play, refresh, star } from '../kit/icons';
+import { arrow, check, coin, cross, hand, lock, play, refresh, star } from '../kit/icons';
 import { MODE_ACCENTS, ROAD, VEHICLE_COLORS, WHEEL, WINDOW_BLUE } from '../kit/palette';
 import { grass, roadStrip } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
@@ -387,6 +387,33 @@ function intro(kind: 'tishi' | 'zhishengji' | 'xingren' | 'kuanmalu'): DrawFn {
   };
 }
 
+/** A level item's face: a rounded tile in the mode's colour. */
+const itemFace: DrawFn = (ctx, w, h) =>
+  flat(ctx, roundRect(6, 6, w - 12, h - 16, 22), ACCENT, { top: lighten(ACCENT, 0.3) });
+
+/** The done mark: a green badge with a tick, in the item's corner. */
+const itemDone: DrawFn = (ctx, w, h) => {
+  fillShape(ctx, circle(w / 2, h / 2, w * 0.44), '#35C759', '#1FA34A', 3);
+  check(ctx, w / 2, h / 2, w * 0.6, { color: '#FFFFFF' });
+};
+
+/** The current mark: a glowing gold ring around the item. */
+const itemCurrent: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.strokeStyle = '#FFD43B';
+  ctx.lineWidth = 8;
+  ctx.shadowColor = 'rgba(255,212,59,0.8)';
+  ctx.shadowBlur = 10;
+  ctx.stroke(roundRect(6, 6, w - 12, h - 12, 26).path);
+  ctx.restore();
+};
+
+/** The lock: the face greyed over, with a padlock. */
+const itemLock: DrawFn = (ctx, w, h) => {
+  fillShape(ctx, roundRect(6, 6, w - 12, h - 16, 22), 'rgba(70,80,92,0.78)');
+  lock(ctx, w * 0.72, h * 0.68, w * 0.34);
+};
+
 const pictures: PictureDef[] = [
   pic(`${GAME}bg`, [750, 1334], (c, w, h) => grass(c, 0, 0, w, h, 41)),
   pic(`${GAME}white`, [8, 8], (c, w, h) => solid(c, w, h)),
@@ -464,6 +491,22 @@ const pictures: PictureDef[] = [
     panel(c, w, h, { accent: ACCENT, titleHeight: 100 }),
   ),
   pic(`${DIALOG}btnClose`, [88, 92], closeButton),
+  pic(`${DIALOG}pausePanel`, [560, 460], (c, w, h) =>
+    panel(c, w, h, { accent: ACCENT, titleHeight: 100 }),
+  ),
+  pic(`${DIALOG}listPanel`, [660, 1060], (c, w, h) =>
+    panel(c, w, h, { accent: ACCENT, titleHeight: 100 }),
+  ),
+  pic(`${DIALOG}heliStrip`, [750, 170], (c, w, h) =>
+    fillShape(c, roundRect(0, 0, w, h, 0), 'rgba(10,20,30,0.55)'),
+  ),
+  pic(`${DIALOG}item`, [130, 130], itemFace),
+  pic(`${DIALOG}itemDone`, [48, 48], itemDone),
+  pic(`${DIALOG}itemCurrent`, [140, 140], itemCurrent),
+  pic(`${DIALOG}itemLock`, [130, 130], itemLock),
+  ...dialogButton(`${DIALOG}btnContinue`, [280, 110], 'primary', (c, cx, cy, s) =>
+    play(c, cx, cy, s, { color: '#FFFFFF' }),
+  ),
   pic(`${DIALOG}coin`, [56, 56], (c, w, h) => coin(c, w / 2, h / 2, 50)),
   pic(`${DIALOG}crashFigure`, [220, 200], loseFigure),
   pic(`${DIALOG}steps`, [300, 220], stepsPicture),

@@ -1,4 +1,5 @@
 import {
+  audioEngine,
   Component,
   director,
   instantiate,
@@ -6,23 +7,32 @@ import {
   Prefab,
   registerComponent,
   resources,
+  tween,
   type Vec2,
 } from '../../engine';
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { Button, type Label } from '../../engine/ui';
 import { playEffect } from '../AudioSourceScript';
 import {
+  carList,
+  Hand_ts,
+  iszsj,
   maxLevel,
   nowChooseLevel,
+  Pengzhang,
   setCarList,
+  setIsCanTouch,
   setIsDialogAddStepShow,
   setIshd,
   setIszsj,
   setNowChooseLevel,
   setPlayGame,
   setRoadColliderList,
+  zsj_ts,
 } from '../globals';
-import { adUtils, hubData } from '../hubLink';
-import { BrindleStorageInfo } from '../StorageInfo';
+import { adUtils, hubData, showRewardedVideo } from '../hubLink';
+import { BrindleStorageInfo, raiseLevel } from '../StorageInfo';
+import { pointAtClearCar } from './hint';
 import { FIRST_COUNTED_LEVEL, stepLimit } from './steps';
 
 /** Folder of the level prefabs. */
@@ -38,6 +48,21 @@ export const INTRO_OVERLAYS: Readonly<Record<number, string>> = {
 };
 /** Seconds the crash effect shows. */
 const CRASH_SECONDS = 0.2;
+/** The pause dialog. */
+export const FANHUI_PATH = 'Brindlepath/prefabs/fanhui';
+/** The level-choice dialog. */
+export const XUANGUAN_PATH = 'Brindlepath/prefabs/xuanGuan';
+/** The helicopter overlay. */
+export const HELI_OVERLAY_PATH = 'Brindlepath/prefabs/zhishengji_ts';
+/** Coins the coin hint costs. */
+export const HINT_PRICE = 200;
+/** Coins a board pays when the helicopter carries off its last car. */
+export const HELI_WIN_COINS = 100;
+/** Where the helicopter's flight ends, and its speed in units per second. */
+const HELI_END_X = -500;
+const HELI_SPEED = 400;
+/** z order of a lifted car under the helicopter's picture. */
+const LIFTED_Z = -10;
 
 /**
  * The road game's scene controller: loads the level, shows the introduction of the levels that bring
@@ -67,6 +92,8 @@ export class Game extends Component {
 
   /** A pedestrian was hit in this attempt: its lose dialog is on its way. */
   isLost = false;
+  /** The helicopter is carrying a car away. */
+  isFlying = false;
 
   /** Taps left. */
   get steps(): number {
@@ -117,9 +144,105 @@ export class Game extends Component {
   }
 
   /** The top and bottom bars' buttons, by the pressed node's name. */
-  buttonTouchEventCallBack(event: { target: Node }): void {
-    // Pause, level choice and the four kinds of help open their screens in a later build.
-    console.log('点击了按钮:', event.target.name);
+  buttonTouchEventCallBack(event: { target?: Node | null } | null): void {
+    const name = event?.target?.name ?? '';
+    switch (name) {
+      case 'fanhui':
+        this.openAtRoot(FANHUI_PATH);
+        break;
+      case 'xuanguan':
+        this.openUnderCanvas(XUANGUAN_PATH);
+        break;
+      case 'tiaoguo':
+        showRewardedVideo(() => {
+          if (!this.node.isValid) return;
+          setNowChooseLevel(nowChooseLevel + 1);
+          raiseLevel(nowChooseLevel);
+          director.loadScene('KeshGame');
+        });
+        break;
+      case 'tishi':
+        if (nowChooseLevel === 1) Hand_ts?.hide();
+        showRewardedVideo(pointAtClearCar);
+        break;
+      case 'tishi_cion':
+        if (Number(hubData().getCoins()) < HINT_PRICE) return;
+        hubData().minusCoin(HINT_PRICE);
+        pointAtClearCar();
+        break;
+      case 'zhishengji':
+        if (nowChooseLevel < 2) return;
+        // One helicopter at a time: armed or flying, a second video would buy nothing.
+        if (iszsj || this.isFlying) return;
+        showRewardedVideo(() => {
+          if (iszsj || this.isFlying || !this.node.isValid) return;
+          setIszsj(true);
+          this.openAtRoot(HELI_OVERLAY_PATH);
+        });
+        break;
+      default:
+        console.log('点击了其他按钮:', name);
+        return;
+    }
+    playEffect('button');
+  }
+
+  /**
+   * The armed helicopter takes a tapped car off the board: the car loses its physics and hangs
+   * below the helicopter, which flies off with it. No step is used.
+   */
+  lift(car: Node): void {
+    const heli = this.zsj;
+    const group = car.parent;
+    if (!heli || !group) return;
+    // Cleared at once: a car leaving during the flight opens taps again, and a second tap must not
+    // lift a second car.
+    setIszsj(false);
+    if (zsj_ts?.node.isValid) zsj_ts.node.destroy();
+    heli.active = true;
+    const at = group.getPosition();
+    heli.setPosition(at.x, at.y);
+    setIsCanTouch(false);
+    const physics: Component[] = [
+      ...car.getComponents(PhysicsBoxCollider),
+      ...car.getComponents(PhysicsCircleCollider),
+      ...car.getComponents(RigidBody),
+    ];
+    for (const c of physics) car.removeComponent(c);
+    group.setParent(heli, true);
+    group.zIndex = LIFTED_Z;
+    this.helicopter();
+    playEffect('zhishengji');
+  }
+
+  /** The helicopter's flight to the left edge with the lifted car, which then counts as gone. */
+  helicopter(): void {
+    const heli = this.zsj;
+    if (!heli) return;
+    const t = Math.abs(heli.x - HELI_END_X);
+    this.isFlying = true;
+    tween(heli)
+      .by(t / HELI_SPEED, { position: { x: -t, y: 0 } })
+      .call(() => this.landed())
+      .start();
+  }
+
+  private landed(): void {
+    this.isFlying = false;
+    setIszsj(false);
+    setIsCanTouch(true);
+    const group = this.zsj?.children[0];
+    const car = group?.getChildByName('che');
+    const i = car ? carList.indexOf(car) : -1;
+    if (i >= 0) carList.splice(i, 1);
+    group?.destroy();
+    const wall = Pengzhang;
+    if (wall) {
+      wall.jiediangeshu += 1;
+      playEffect('chiDaoJu');
+      if (wall.jiediangeshu === wall.node_num) wall.win(HELI_WIN_COINS);
+    }
+    audioEngine.stopAllEffects();
   }
 
   /** Opens the buy-steps dialog at the scene root. */
@@ -144,13 +267,21 @@ export class Game extends Component {
   };
 
   private openAtRoot(path: string): void {
+    this.open(path, () => director.getScene());
+  }
+
+  private openUnderCanvas(path: string): void {
+    this.open(path, () => this.node);
+  }
+
+  private open(path: string, parent: () => Node | null): void {
     resources.load(path, Prefab, (err: Error | null, prefab: Prefab | null) => {
       if (err || !prefab) {
-        console.error(`overlay ${path} did not load`, err);
+        console.error(`${path} did not load`, err);
         return;
       }
-      const scene = director.getScene();
-      if (this.node.isValid && scene) scene.addChild(instantiate(prefab));
+      const at = parent();
+      if (this.node.isValid && at) at.addChild(instantiate(prefab));
     });
   }
 }

@@ -24,6 +24,7 @@ import {
   isCanTouch,
   isDialogAddStepShow,
   ishd,
+  iszsj,
   nowChooseLevel,
   PlayGame,
   roadColliderList,
@@ -124,8 +125,12 @@ export class TurnCar extends Component {
     if (nowChooseLevel === 1) Hand_ts?.hide();
     if (game?.hand) game.hand.active = false;
     if (!isCanTouch || this.isTouched) return;
-    if (ishd) return;
     if (!game) return;
+    if (iszsj) {
+      game.lift(this.node);
+      return;
+    }
+    if (ishd) return;
     // With no step left a tap would drive a car for free.
     if (game.steps === 0) return;
     game.steps -= 1;
