@@ -3,37 +3,21 @@
  * timed. Prints the mean and the 95th percentile per frame, per level.
  */
 import { freshRoad } from '../tools/levels/road/freshRoad';
-import { director } from '../src/engine/core/director';
 import { playLevel } from '../src/Brindlepath/testing/roadFixture';
 import { solveRunningLevel } from '../tools/levels/road/solver';
-import { stats } from './frameStats';
+import { muteConsole, stats, timeFrames } from './frameStats';
 
-const quiet = () => {};
-console.warn = quiet;
-console.error = quiet;
-const log = console.log.bind(console);
-console.log = quiet;
-console.info = quiet;
+const log = muteConsole();
 
-const tick = director.tick.bind(director);
-let times: number[] = [];
-let slowest = { ms: 0, frame: 0 };
-director.tick = (dt: number) => {
-  const t0 = performance.now();
-  tick(dt);
-  const ms = performance.now() - t0;
-  if (ms > slowest.ms) slowest = { ms, frame: times.length };
-  times.push(ms);
-};
+const frames = timeFrames();
 
 for (const level of [14, 23, 36]) {
   freshRoad();
   playLevel(level);
-  times = [];
-  slowest = { ms: 0, frame: 0 };
+  frames.restart();
   const r = solveRunningLevel();
-  const { mean, p95 } = stats(times);
+  const { mean, p95 } = stats(frames.times);
   log(
-    `road level ${level} (${r.won ? 'win' : 'no win'}, ${r.taps.length} taps, ${times.length} frames): mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, slowest ${slowest.ms.toFixed(2)} ms at frame ${slowest.frame} (budget 16.7 ms)`,
+    `road level ${level} (${r.won ? 'win' : 'no win'}, ${r.taps.length} taps, ${frames.times.length} frames): mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, slowest ${frames.slowest.ms.toFixed(2)} ms at frame ${frames.slowest.frame} (budget 16.7 ms)`,
   );
 }
