@@ -2,7 +2,6 @@ import { showRewardedVideo } from '../../Collection/kit';
 import {
   Component,
   director,
-  findNode,
   instantiate,
   type Node,
   type Prefab,
@@ -72,9 +71,7 @@ export class PlayerButton_xiaoche extends Component {
   }
 
   private openDialog(prefab: Prefab | null): void {
-    const scene = director.getScene();
-    const host = scene ? findNode(scene, 'Canvas/PlayerButton') : this.node;
-    const parent = host?.parent;
+    const parent = this.node.parent;
     if (!prefab || !parent) return;
     const d = instantiate(prefab);
     d.setPosition(350, 800);
