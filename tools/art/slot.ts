@@ -1,5 +1,5 @@
 import { lighten, outlineOf, shade } from '../kit/color';
-import { arrow, coin, cross, hand, lock, play, refresh, star } from '../kit/icons';
+import { arrow, coin, cross, hand, lock, refresh, star } from '../kit/icons';
 import { MODE_ACCENTS, VEHICLE_COLORS, WHEEL, WINDOW_BLUE } from '../kit/palette';
 import { lot, pavement } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
@@ -156,7 +156,7 @@ const levelButton: DrawFn = (ctx, w, h) =>
   });
 
 const lockPic: DrawFn = (ctx, w, h) => {
-  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), 'rgba(46,52,64,0.7)');
+  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), 'rgba(46,52,64,0.9)');
   lock(ctx, w / 2, h / 2, w * 0.5);
 };
 
@@ -244,7 +244,9 @@ const pictures: PictureDef[] = [
     button(c, w, h, 'secondary', { icon: (x, a, b, s) => arrow(x, a, b, s, 'left') }),
   ),
   pic('btnGiveUp', [230, 100], (c, w, h) => button(c, w, h, 'grey', { icon: cross })),
-  pic('btnBack', [96, 96], (c, w, h) => button(c, w, h, 'secondary', { icon: play })),
+  pic('btnBack', [96, 96], (c, w, h) =>
+    button(c, w, h, 'secondary', { icon: (x, a, b, s) => arrow(x, a, b, s, 'left') }),
+  ),
   pic('btnHeli', [120, 120], propButton('heli')),
   pic('btnShield', [120, 120], propButton('shield')),
   pic('btnSlot', [88, 150], (c, w, h) => {

@@ -45,11 +45,12 @@ export function buildPlayScene() {
     -10,
   );
   shadow.opacity = 60;
+  // The slot pictures lie under the cars that park on them.
+  box(canvas, 'shengchengchewei', 0, 0).addComponent(ShengChengCheWei_xiaoche).chewei =
+    cheweiPrefab;
   const board = box(canvas, 'landixia', 0, 0);
   const loader = box(canvas, 'GuanQiaGuanLi', 0, 0).addComponent(GuanQiaGuanLi_xiaoche);
   loader.feiji = feijiPrefab;
-  box(canvas, 'shengchengchewei', 0, 0).addComponent(ShengChengCheWei_xiaoche).chewei =
-    cheweiPrefab;
   for (let i = 0; i < 6; i++) {
     const [x, y] = slotCentre(i);
     picture(canvas, `xiaochutexiao${i}`, `${SLOT_TEX}texiao`, 120, 120, x, y).opacity = 0;
