@@ -6,6 +6,7 @@ import { art as skivvel } from './skivvel';
 import { art as road } from './road';
 import { art as slide } from './slide';
 import { art as slideScene } from './slideScene';
+import { art as slot } from './slot';
 import { art as station } from './station';
 import { art as stationExtra } from './stationExtra';
 import type { ArtModule } from './types';
@@ -26,4 +27,5 @@ export const artModules: ArtModule[] = [
   iso,
   skivvel,
   road,
+  slot,
 ];

@@ -40,7 +40,7 @@ export const MP3_KBPS = 64;
 export const MIN_PALETTE_PSNR = 40;
 
 /** Content folders whose JSON files are prefabs: any folder named "prefabs", and these paths. */
-const PREFAB_FOLDERS = ['skivvel/prefab/'];
+const PREFAB_FOLDERS = ['skivvel/prefab/', 'Collection_xiaoche/prefab/levels/'];
 
 /** True when a content file (path under `assets/`) is a prefab rather than plain JSON. */
 export function isPrefabFile(rel: string): boolean {

@@ -1,0 +1,271 @@
+import { lighten, outlineOf, shade } from '../kit/color';
+import { arrow, coin, cross, hand, lock, refresh, star } from '../kit/icons';
+import { MODE_ACCENTS, VEHICLE_COLORS, WHEEL, WINDOW_BLUE } from '../kit/palette';
+import { lot, pavement } from '../kit/scenery';
+import * as sfx from '../kit/sfx';
+import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
+import { button, closeButton, panel, solid } from '../kit/ui';
+import type { ArtModule, DrawFn, PictureDef, SoundDef } from './types';
+
+/**
+ * The parking-slot match game: ten top-down car kinds (front at the top), the slot row, the
+ * helicopter, the tutorial hand, the clear flash and smoke, the level select's pieces, the dialogs
+ * and buttons, and the mode's sounds.
+ */
+
+const TEX = 'Collection_xiaoche/textures/';
+const SOUNDS = 'Collection_xiaoche/audio/';
+const ACCENT = MODE_ACCENTS[3];
+
+/** Body colour and roof mark of each kind, so that a glance tells them apart. */
+const KIND_LOOK: readonly [string, string][] = [
+  [VEHICLE_COLORS.red, 'stripe'],
+  [VEHICLE_COLORS.blue, 'stripe'],
+  [VEHICLE_COLORS.brown, 'dot'],
+  [VEHICLE_COLORS.purple, 'dot'],
+  [VEHICLE_COLORS.cyan, 'dot'],
+  [VEHICLE_COLORS.yellow, 'star'],
+  [VEHICLE_COLORS.pink, 'star'],
+  [VEHICLE_COLORS.deepPurple, 'cross'],
+  [VEHICLE_COLORS.white, 'cross'],
+  [ACCENT, 'ring'],
+];
+
+/** Picture size of each kind: the size of its collider. */
+function kindSize(k: number): [number, number] {
+  if (k === 0) return [76, 166];
+  if (k === 1) return [72, 147];
+  if (k <= 4) return [72, 122];
+  return [72, 107];
+}
+
+function car(k: number): DrawFn {
+  return (ctx, w, h) => {
+    const [body, mark] = KIND_LOOK[k];
+    const m = 4;
+    const bw = w - 2 * m;
+    const bh = h - 2 * m;
+    for (const [wx, wy] of [
+      [m - 2, m + bh * 0.16],
+      [w - m - 6, m + bh * 0.16],
+      [m - 2, m + bh * 0.7],
+      [w - m - 6, m + bh * 0.7],
+    ])
+      fillShape(ctx, roundRect(wx, wy, 8, bh * 0.14, 3), WHEEL);
+    flat(ctx, roundRect(m, m, bw, bh, 12), body, { top: lighten(body, 0.25), lineWidth: 3 });
+    fillShape(ctx, roundRect(m + 5, m + 3, 12, 6, 3), '#FFF6B0');
+    fillShape(ctx, roundRect(w - m - 17, m + 3, 12, 6, 3), '#FFF6B0');
+    fillShape(ctx, roundRect(m + 6, h - m - 8, 10, 5, 2), '#E0443E');
+    fillShape(ctx, roundRect(w - m - 16, h - m - 8, 10, 5, 2), '#E0443E');
+    const front = polygon([
+      [m + 7, m + bh * 0.2],
+      [w - m - 7, m + bh * 0.2],
+      [w - m - 11, m + bh * 0.3],
+      [m + 11, m + bh * 0.3],
+    ]);
+    fillShape(ctx, front, WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
+    const roofTop = m + bh * 0.32;
+    const roofH = bh * 0.44;
+    fillShape(
+      ctx,
+      roundRect(m + 8, roofTop, bw - 16, roofH, 8),
+      shade(body, 1.08),
+      outlineOf(body),
+      2,
+    );
+    const cx = w / 2;
+    const cy = roofTop + roofH / 2;
+    const s = Math.min(bw - 24, roofH - 8);
+    const ink = k === 8 ? '#2E3440' : '#FFFFFF';
+    if (mark === 'stripe') {
+      fillShape(ctx, roundRect(cx - 12, roofTop + 3, 8, roofH - 6, 3), ink);
+      fillShape(ctx, roundRect(cx + 4, roofTop + 3, 8, roofH - 6, 3), ink);
+    } else if (mark === 'dot') fillShape(ctx, circle(cx, cy, s * 0.3), ink, outlineOf(body), 2);
+    else if (mark === 'star') star(ctx, cx, cy, s * 0.8);
+    else if (mark === 'cross') cross(ctx, cx, cy, s * 0.6, { ink });
+    else {
+      fillShape(ctx, circle(cx, cy, s * 0.36), ink);
+      fillShape(ctx, circle(cx, cy, s * 0.2), body);
+    }
+    // A number on the bonnet, so kinds of one colour family still differ.
+    ctx.fillStyle = ink;
+    ctx.font = 'bold 18px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(String(k), cx, h - m - bh * 0.12);
+  };
+}
+
+const slot: DrawFn = (ctx, w, h) => {
+  fillShape(ctx, roundRect(2, 2, w - 4, h - 4, 10), '#4A5260', '#FFFFFF', 3);
+  fillShape(ctx, roundRect(w / 2 - 3, 10, 6, h - 20, 3), 'rgba(255,255,255,0.35)');
+};
+
+const heli: DrawFn = (ctx, w, h) => {
+  const cx = w / 2;
+  const cy = h / 2;
+  fillShape(ctx, roundRect(cx - 8, cy + 20, 16, h / 2 - 24, 6), shade(ACCENT, 0.8));
+  flat(ctx, roundRect(cx - 40, cy - 55, 80, 110, 38), ACCENT, {
+    top: lighten(ACCENT, 0.3),
+    lineWidth: 3,
+  });
+  fillShape(ctx, roundRect(cx - 26, cy - 46, 52, 36, 16), WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
+  fillShape(ctx, roundRect(8, cy - 6, w - 16, 12, 6), 'rgba(46,52,64,0.75)');
+  fillShape(ctx, roundRect(cx - 6, 8, 12, h - 16, 6), 'rgba(46,52,64,0.75)');
+  fillShape(ctx, circle(cx, cy, 10), '#2E3440');
+};
+
+const handPic: DrawFn = (ctx, w, h) => hand(ctx, w / 2, h / 2, Math.min(w, h) * 0.9);
+
+const flash: DrawFn = (ctx, w, h) => {
+  const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2);
+  g.addColorStop(0, 'rgba(255,255,220,1)');
+  g.addColorStop(0.5, 'rgba(255,200,80,0.8)');
+  g.addColorStop(1, 'rgba(255,138,31,0)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  star(ctx, w / 2, h / 2, w * 0.45);
+};
+
+const smoke: DrawFn = (ctx, w, h) => {
+  for (const [x, y, r] of [
+    [0.35, 0.55, 0.22],
+    [0.62, 0.5, 0.25],
+    [0.5, 0.32, 0.22],
+  ])
+    fillShape(ctx, circle(w * x, h * y, w * r), 'rgba(120,124,132,0.85)', '#5B6170', 2);
+};
+
+const board: DrawFn = (ctx, w, h) => {
+  pavement(ctx, 0, 0, w, h, 80);
+  lot(ctx, 30, 120, w - 60, h - 420, 30);
+};
+
+const levelBg: DrawFn = (ctx, w, h) => {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, lighten(ACCENT, 0.55));
+  g.addColorStop(1, ACCENT);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+};
+
+const levelButton: DrawFn = (ctx, w, h) =>
+  flat(ctx, roundRect(6, 6, w - 12, h - 12, 26), ACCENT, {
+    top: lighten(ACCENT, 0.35),
+    lineWidth: 4,
+  });
+
+const lockPic: DrawFn = (ctx, w, h) => {
+  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), 'rgba(46,52,64,0.9)');
+  lock(ctx, w / 2, h / 2, w * 0.5);
+};
+
+const title: DrawFn = (ctx, w, h) => {
+  flat(ctx, roundRect(4, 4, w - 8, h - 8, h / 2 - 4), '#FFFFFF', { lineWidth: 3 });
+  fillShape(ctx, roundRect(20, h / 2 - 6, w - 40, 12, 6), ACCENT);
+};
+
+const coinPic: DrawFn = (ctx, w, h) => coin(ctx, w / 2, h / 2, Math.min(w, h) * 0.9);
+const coinBar: DrawFn = (ctx, w, h) => {
+  fillShape(ctx, roundRect(2, 2, w - 4, h - 4, h / 2 - 2), 'rgba(46,52,64,0.55)');
+  coin(ctx, h / 2, h / 2, h * 0.8);
+};
+
+const dark: DrawFn = (ctx, w, h) => solid(ctx, w, h, 'rgba(0,0,0,0.55)');
+const note: DrawFn = (ctx, w, h) =>
+  fillShape(ctx, roundRect(2, 2, w - 4, h - 4, 16), 'rgba(46,52,64,0.75)', ACCENT, 3);
+
+/** A round prop button: a plate in the accent colour with an icon. */
+function propButton(icon: 'heli' | 'shield' | 'plus'): DrawFn {
+  return (ctx, w, h) => {
+    flat(ctx, circle(w / 2, h / 2, w / 2 - 4), ACCENT, { top: lighten(ACCENT, 0.3), lineWidth: 3 });
+    if (icon === 'heli') heli(ctx, w, h);
+    else if (icon === 'shield') {
+      const s = w * 0.28;
+      fillShape(
+        ctx,
+        polygon([
+          [w / 2, h / 2 - s],
+          [w / 2 + s, h / 2 - s * 0.6],
+          [w / 2 + s * 0.8, h / 2 + s * 0.5],
+          [w / 2, h / 2 + s],
+          [w / 2 - s * 0.8, h / 2 + s * 0.5],
+          [w / 2 - s, h / 2 - s * 0.6],
+        ]),
+        '#FFFFFF',
+        '#2E3440',
+        3,
+      );
+    } else {
+      fillShape(ctx, roundRect(w / 2 - 6, h * 0.25, 12, h * 0.5, 4), '#FFFFFF');
+      fillShape(ctx, roundRect(w * 0.25, h / 2 - 6, w * 0.5, 12, 4), '#FFFFFF');
+    }
+  };
+}
+
+const pic = (path: string, size: [number, number], draw: DrawFn): PictureDef => ({
+  type: 'sprite-frame',
+  path: `${TEX}${path}`,
+  size,
+  draw,
+});
+
+const pictures: PictureDef[] = [
+  ...Array.from({ length: 10 }, (_, k) => pic(`ZhongLei/${k}`, kindSize(k), car(k))),
+  pic('chewei', [88, 150], slot),
+  pic('feiji', [200, 200], heli),
+  pic('hand', [110, 110], handPic),
+  pic('texiao', [120, 120], flash),
+  pic('yan', [90, 90], smoke),
+  pic('board', [750, 1334], board),
+  pic('levelBg', [750, 1334], levelBg),
+  pic('guan', [170, 170], levelButton),
+  pic('suo', [170, 170], lockPic),
+  pic('title', [420, 100], title),
+  pic('coin', [60, 60], coinPic),
+  pic('jinbiDi', [220, 64], coinBar),
+  pic('heimu', [750, 1334], dark),
+  pic('note', [420, 70], note),
+  pic('panel', [600, 560], (c, w, h) => panel(c, w, h, { accent: ACCENT })),
+  pic('btnClose', [88, 92], closeButton),
+  pic('btnCoin', [260, 100], (c, w, h) => button(c, w, h, 'primary', { icon: coin })),
+  pic('btnVideo', [260, 100], (c, w, h) => button(c, w, h, 'video', { videoBadge: true })),
+  pic('btnNext', [230, 100], (c, w, h) =>
+    button(c, w, h, 'primary', { icon: (x, a, b, s) => arrow(x, a, b, s, 'right') }),
+  ),
+  pic('btnDouble', [260, 100], (c, w, h) =>
+    button(c, w, h, 'video', { text: 'x2', videoBadge: true }),
+  ),
+  pic('btnRetry', [230, 100], (c, w, h) => button(c, w, h, 'primary', { icon: refresh })),
+  pic('btnVideoRetry', [260, 100], (c, w, h) =>
+    button(c, w, h, 'video', { icon: refresh, videoBadge: true }),
+  ),
+  pic('btnMenu', [230, 100], (c, w, h) =>
+    button(c, w, h, 'secondary', { icon: (x, a, b, s) => arrow(x, a, b, s, 'left') }),
+  ),
+  pic('btnGiveUp', [230, 100], (c, w, h) => button(c, w, h, 'grey', { icon: cross })),
+  pic('btnBack', [96, 96], (c, w, h) =>
+    button(c, w, h, 'secondary', { icon: (x, a, b, s) => arrow(x, a, b, s, 'left') }),
+  ),
+  pic('btnHeli', [120, 120], propButton('heli')),
+  pic('btnShield', [120, 120], propButton('shield')),
+  pic('btnSlot', [88, 150], (c, w, h) => {
+    fillShape(c, roundRect(2, 2, w - 4, h - 4, 10), 'rgba(46,52,64,0.8)', ACCENT, 3);
+    propButton('plus')(c, w, w);
+  }),
+];
+
+const sounds: SoundDef[] = [
+  { path: `${SOUNDS}xiaochu`, synth: sfx.pop },
+  { path: `${SOUNDS}shengli`, synth: sfx.winJingle },
+  { path: `${SOUNDS}jiesuochewei`, synth: sfx.ding },
+  { path: `${SOUNDS}zhuangche`, synth: sfx.crash },
+  { path: `${SOUNDS}tinmanshibai`, synth: sfx.failJingle },
+  { path: `${SOUNDS}zhishengji`, synth: () => sfx.hum(1.2) },
+  { path: `${SOUNDS}carrun`, synth: () => sfx.engine(0.6) },
+  { path: `${SOUNDS}zhuangcheshibai`, synth: sfx.failJingle },
+  { path: `${SOUNDS}soundMoneyOut`, synth: sfx.coinBurst },
+  { path: `${SOUNDS}soundMoney`, synth: () => sfx.coinChime() },
+];
+
+export const art: ArtModule = { name: 'slot', file: import.meta.url, pictures, sounds };
