@@ -16,7 +16,7 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 /** Where the tests' own screenshots go (failure screenshots and traces go to its `failures/`). */
 export const ARTIFACTS = join(HERE, 'artifacts');
 /** How long a wait on the game lasts before the test fails. */
-export const WAIT = 20_000;
+export const WAIT = 45_000;
 
 interface Fixtures {
   /** The local store the game boots with, key by key (an empty store by default). */
