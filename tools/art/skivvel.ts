@@ -225,7 +225,7 @@ const ui: PictureDef[] = [
     type: 'sprite-frame',
     path: `${SPRITE}bar`,
     size: [200, 60],
-    draw: pill(rgba('#000000', 0.45)),
+    draw: pill('#2F4A36'),
   },
   { type: 'sprite-frame', path: `${SPRITE}banner`, size: [440, 110], draw: pill(ACCENT) },
   { type: 'sprite-frame', path: `${SPRITE}icon_key`, size: [64, 40], draw: key },
