@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { director, makeCanvasScene, registerScene, view } from '../engine';
+import { describe, expect, it } from 'vitest';
+import { director } from '../engine';
 import { bootScene, step, stepSeconds, stepUntil, tap } from '../engine/testing/harness';
 import { registerModeEntries } from '../Collection/kit';
 import { resetHub } from '../Collection/scenes/hubFixture';
@@ -18,24 +18,7 @@ function enterMenu(): void {
 }
 
 describe('the menu starts the car-exit game through its chain', () => {
-  it('without the game scene the chain stops before loading, logs it, and the menu answers', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    enterMenu();
-    tap('//btn6');
-    step(2);
-    expect(err.mock.calls.flat().join(' ')).toMatch(
-      /mode 5 cannot start: missing scene "SkivvelGame"/,
-    );
-    expect(WendleResourceManager.instance.clipMap.size).toBe(0);
-    expect(director.getScene()?.name).toBe('CollectionMenu');
-    tap('//btnBack');
-    step(3);
-    expect(director.getScene()?.name).toBe('CollectionHome');
-    err.mockRestore();
-  });
-
-  it('with a scene registered it loads the three folders into the maps and the pool, then opens it', () => {
-    registerScene('SkivvelGame', () => makeCanvasScene('SkivvelGame', view.getVisibleSize()).scene);
+  it('loads the three folders into the maps and the pool, then opens the game scene a second later', () => {
     enterMenu();
     tap('//btn6');
     const res = WendleResourceManager.instance;

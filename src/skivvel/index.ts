@@ -1,13 +1,21 @@
 /**
- * The car-exit board game (mode 5): registers its prefabs and hands the hub's launcher its entry
- * points. The launcher loads this module when the player starts the mode.
+ * The car-exit board game (mode 5): registers its prefabs, its scene and its components, and hands
+ * the hub's launcher its entry points. The launcher loads this module when the player starts the mode.
  */
 import { registerModeEntries } from '../Collection/kit';
 import { registerSkivvelPrefabs } from './scripts/prefabs';
+import { registerLayerPrefabs } from './scripts/layerPrefabs';
 import './scripts/WendleBoard';
 import './scripts/WendleHandHint';
+import './scripts/WendleMenuLayer';
+import './scripts/WendleMainLayer';
+import './scripts/WendleSkillSubmitLayer';
+import './scripts/WendleExitLayer';
+import './scripts/WendleOverLayer';
+import './scenes/SkivvelGameScene';
 import { ENUM_RESOURCE_TYPE } from './scripts/WendleEnum';
 import { WendleResourceManager } from './scripts/WendleResourceManager';
 
 registerSkivvelPrefabs();
+registerLayerPrefabs();
 registerModeEntries(5, { WendleResourceManager, ENUM_RESOURCE_TYPE });

@@ -1,5 +1,5 @@
 import { lighten, outlineOf, rgba, shade } from '../kit/color';
-import { hand } from '../kit/icons';
+import { hand, star, videoMark } from '../kit/icons';
 import { VEHICLE_COLORS } from '../kit/palette';
 import { grass, roadStrip } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
@@ -172,6 +172,85 @@ function spark(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
+/** The mode's accent: a warm orange over the green field. */
+const ACCENT = '#FF8A3D';
+
+/** A rounded panel in the accent, with a light face. */
+function panel(ctx: Ctx, w: number, h: number): void {
+  flat(ctx, roundRect(3, 3, w - 6, h - 6, 28), '#FFF6EC', { top: '#FFFFFF', lineWidth: 4 });
+  fillShape(ctx, roundRect(3, 3, w - 6, 70, 28), ACCENT);
+}
+
+/** A pill button in the accent. */
+function pill(color: string): (ctx: Ctx, w: number, h: number) => void {
+  return (ctx, w, h) =>
+    flat(ctx, roundRect(2, 2, w - 4, h - 4, (h - 4) / 2), color, { top: lighten(color, 0.25) });
+}
+
+/** A key, lying. */
+function key(ctx: Ctx, w: number, h: number): void {
+  fillShape(ctx, circle(w * 0.3, h / 2, h * 0.28), '#FFC83D', '#A86B00', 3);
+  fillShape(ctx, circle(w * 0.3, h / 2, h * 0.1), '#FFF6EC');
+  fillShape(ctx, roundRect(w * 0.5, h * 0.44, w * 0.42, h * 0.12, 2), '#FFC83D', '#A86B00', 2);
+  fillShape(ctx, roundRect(w * 0.78, h * 0.5, w * 0.08, h * 0.2, 2), '#FFC83D', '#A86B00', 2);
+}
+
+/** A lightning bolt on a round badge. */
+function power(ctx: Ctx, w: number, h: number): void {
+  fillShape(ctx, circle(w / 2, h / 2, w * 0.46), '#3DB7FF', '#1B6FA8', 3);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.56, h * 0.14);
+  ctx.lineTo(w * 0.3, h * 0.56);
+  ctx.lineTo(w * 0.48, h * 0.56);
+  ctx.lineTo(w * 0.42, h * 0.88);
+  ctx.lineTo(w * 0.72, h * 0.42);
+  ctx.lineTo(w * 0.54, h * 0.42);
+  ctx.closePath();
+  ctx.fillStyle = '#FFF3B0';
+  ctx.fill();
+}
+
+/** Two bars of a pause sign on an accent disc. */
+function pause(ctx: Ctx, w: number, h: number): void {
+  fillShape(ctx, circle(w / 2, h / 2, w * 0.46), ACCENT, shade(ACCENT, 0.7), 3);
+  fillShape(ctx, roundRect(w * 0.34, h * 0.28, w * 0.1, h * 0.44, 3), '#FFFFFF');
+  fillShape(ctx, roundRect(w * 0.56, h * 0.28, w * 0.1, h * 0.44, 3), '#FFFFFF');
+}
+
+const ui: PictureDef[] = [
+  { type: 'sprite-frame', path: `${SPRITE}panel`, size: [600, 560], draw: panel },
+  { type: 'sprite-frame', path: `${SPRITE}btn_accent`, size: [240, 90], draw: pill(ACCENT) },
+  { type: 'sprite-frame', path: `${SPRITE}btn_green`, size: [240, 90], draw: pill('#35B04A') },
+  {
+    type: 'sprite-frame',
+    path: `${SPRITE}bar`,
+    size: [200, 60],
+    draw: pill('#2F4A36'),
+  },
+  { type: 'sprite-frame', path: `${SPRITE}banner`, size: [440, 110], draw: pill(ACCENT) },
+  { type: 'sprite-frame', path: `${SPRITE}icon_key`, size: [64, 40], draw: key },
+  { type: 'sprite-frame', path: `${SPRITE}icon_power`, size: [56, 56], draw: power },
+  {
+    type: 'sprite-frame',
+    path: `${SPRITE}icon_video`,
+    size: [56, 56],
+    draw: (ctx, w, h) => videoMark(ctx, w / 2, h / 2, w * 0.9),
+  },
+  {
+    type: 'sprite-frame',
+    path: `${SPRITE}badge`,
+    size: [120, 120],
+    draw: (ctx, w, h) => star(ctx, w / 2, h / 2, w * 0.9, { color: '#FFC83D' }),
+  },
+  { type: 'sprite-frame', path: `${SPRITE}btn_pause`, size: [80, 80], draw: pause },
+  {
+    type: 'sprite-frame',
+    path: `${SPRITE}btn_close`,
+    size: [64, 64],
+    draw: (ctx, w, h) => fillShape(ctx, circle(w / 2, h / 2, w * 0.45), '#E2456D', '#FFFFFF', 4),
+  },
+];
+
 const pictures: PictureDef[] = [
   ...Object.entries(BODY).flatMap(([name, color]) =>
     [0, 1, 2, 3].map(
@@ -292,4 +371,9 @@ const sounds: SoundDef[] = [
   { path: `${AUDIO}pass`, synth: sfx.ding },
 ];
 
-export const art: ArtModule = { name: 'skivvel', file: import.meta.url, pictures, sounds };
+export const art: ArtModule = {
+  name: 'skivvel',
+  file: import.meta.url,
+  pictures: [...pictures, ...ui],
+  sounds,
+};

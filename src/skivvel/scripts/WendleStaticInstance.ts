@@ -11,6 +11,8 @@ export interface GameManagerLink {
   roads: Node | null;
   board: Node | null;
   onGameCheck(): void;
+  /** Starts a timed run at board 1. */
+  onGameStart(): void;
 }
 
 /** What the cars, the game manager and the scene entry ask of the layer manager. */

@@ -41,6 +41,11 @@ export class StageManager implements GameManagerLink {
   checks = 0;
   /** Runs on each check (a test may build the next board here). */
   onCheck: (() => void) | null = null;
+  /** Runs started. */
+  starts = 0;
+  onGameStart(): void {
+    this.starts++;
+  }
   onGameCheck(): void {
     this.checks++;
     this.onCheck?.();

@@ -97,6 +97,14 @@ function mostInTheWay(seen: Seen): number {
   return best;
 }
 
+/** How a play buys the remove skill and tells that its board is done. */
+export interface PlayHooks {
+  /** Pays the remove skill before the car is touched (default: sets it as paid). */
+  buyRemove?(): void;
+  /** True once the board is cleared (default: every car counted out). */
+  cleared?(): boolean;
+}
+
 /**
  * Plays the board until every car is out (or `maxFrames` pass). `allowSkills` false keeps to moves:
  * a deadlock then ends the play uncleared.
@@ -106,6 +114,7 @@ export function playBoard(
   unit: number,
   allowSkills = true,
   maxFrames = 20000,
+  hooks: PlayHooks = {},
 ): PlayLog {
   const data = WendleDataManager.getInstance();
   const log: PlayLog = { swipes: 0, crashes: 0, skills: 0, cleared: false, frames: 0 };
@@ -113,7 +122,13 @@ export function playBoard(
     step(n);
     log.frames += n;
   };
-  const cleared = () => data.carExitNum >= data.carNum;
+  const cleared = hooks.cleared ?? (() => data.carExitNum >= data.carNum);
+  const buyRemove =
+    hooks.buyRemove ??
+    (() => {
+      data.skillIndex = 2;
+      data.isSkilling = true;
+    });
   while (!cleared() && log.frames < maxFrames) {
     const seen = look(board, unit);
     const alive = seen.nodes.map((n) => !n.getComponent(WendleCar)!.isExiting);
@@ -144,12 +159,12 @@ export function playBoard(
           return seen.nodes[i].isValid && c?.isMoving && !c.isExiting;
         });
       for (let k = 0; k < 200 && moving(); k++) run(1);
-      log.crashes += (data.seconds - before) / 5;
+      // A crash adds 5 s; the run clock adds fewer than 5 over one batch.
+      log.crashes += Math.floor((data.seconds - before) / 5);
       continue;
     }
     if (!allowSkills) break;
-    data.skillIndex = 2;
-    data.isSkilling = true;
+    buyRemove();
     tap(seen.nodes[mostInTheWay(seen)]);
     log.skills++;
     run(20);
