@@ -12,7 +12,8 @@ import { celueOf, ServerConfig } from '../ServerConfig';
 import { type Cb, once, run } from '../services/callbacks';
 import { call, guarded, has, invoke, type RuntimeObject, runtimeOf } from './guard';
 import { addToScene } from './sceneWidgets';
-import type { HwNativeInterstitial, NativeResult } from './hw/HwNativeInterstitial';
+import type { HwNativeInterstitial } from './hw/HwNativeInterstitial';
+import type { NativeResult } from './native/NativeAdCard';
 import { HW_LOGIN_WINDOW, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW } from './hw/hwPrefabs';
 import {
   answerShortcut,

@@ -13,7 +13,7 @@ import type { PlatformAdapter } from '../PlatformAdapter';
 import { ServerConfig } from '../ServerConfig';
 import type { Cb } from '../services/callbacks';
 import { call, guarded, has, invoke, type RuntimeObject, runtimeOf, whenDone } from './guard';
-import type { NativeResult } from './hw/HwNativeInterstitial';
+import type { NativeResult } from './native/NativeAdCard';
 import { clearMask, createMaskNode, putShield } from './maskNode';
 import type { NativeAdCard } from './native/NativeAdCard';
 import { VIVO_NATIVE_BANNER } from './native/nativePrefabs';

@@ -11,7 +11,7 @@ import type { PlatformAdapter } from '../PlatformAdapter';
 import { celueOf, ServerConfig } from '../ServerConfig';
 import type { Cb } from '../services/callbacks';
 import { call, guarded, has, invoke, type RuntimeObject, runtimeOf, whenDone } from './guard';
-import type { NativeResult } from './hw/HwNativeInterstitial';
+import type { NativeResult } from './native/NativeAdCard';
 import type { NativeAdCard } from './native/NativeAdCard';
 import { XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL } from './native/nativePrefabs';
 import {
