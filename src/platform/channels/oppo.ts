@@ -4,6 +4,7 @@
  * for more games, and the desktop shortcut.
  */
 import type { Node } from '../../engine';
+import { QuickGameAdapter } from './quickGame';
 import { clock } from '../../engine/sys/clock';
 import { log } from '../../engine/sys/log';
 import { random } from '../../engine/sys/random';
@@ -11,18 +12,9 @@ import { adUtils, App } from '../globals';
 import type { PlatformAdapter } from '../PlatformAdapter';
 import { ServerConfig } from '../ServerConfig';
 import type { Cb } from '../services/callbacks';
-import { call, guarded, invoke, type RuntimeObject, runtimeOf, whenDone } from './guard';
+import { call, guarded, invoke, type RuntimeObject, whenDone } from './guard';
 import { clearMask, createMaskNode, putShield } from './maskNode';
-import {
-  answerShortcut,
-  beginVideo,
-  channelShake,
-  channelToast,
-  endVideo,
-  getRandomIntNum,
-  passesChance,
-  windowOf,
-} from './rules';
+import { beginVideo, channelToast, passesChance, windowOf } from './rules';
 
 /** Toasts of the install failures the channel names, by their exact messages. */
 export const INSTALL_FAILURES: Record<string, string> = {
@@ -33,11 +25,11 @@ export const INSTALL_FAILURES: Record<string, string> = {
 type Sub = Record<string, unknown> | undefined;
 
 /** The OPPO adapter. */
-export class oppo implements PlatformAdapter {
+export class oppo extends QuickGameAdapter implements PlatformAdapter {
+  protected readonly channel = 'oppo';
+  protected readonly toastField = 'title';
   device: Record<string, unknown> | null = null;
   video: RuntimeObject | null = null;
-  video_success: Cb | null = null;
-  video_failure: Cb | null = null;
   allowVideo = true;
   templateAd: RuntimeObject | null = null;
   /** A banner may follow when the custom ad goes away. */
@@ -47,6 +39,7 @@ export class oppo implements PlatformAdapter {
   zheZhaoNode: Node | null = null;
 
   constructor() {
+    super();
     const qg = this.qg;
     this.device = call<Record<string, unknown>>(qg, 'getSystemInfoSync', 'qg') ?? null;
     call(qg, 'initAdService', 'qg', {
@@ -72,10 +65,6 @@ export class oppo implements PlatformAdapter {
         log('OPPO 广告服务启动失败', res?.code, res?.msg),
     });
     this.zheZhaoNode = createMaskNode();
-  }
-
-  private get qg(): RuntimeObject | null {
-    return runtimeOf('qg');
   }
 
   private get sub(): Sub {
@@ -273,35 +262,5 @@ export class oppo implements PlatformAdapter {
       }),
       fail: (e: unknown) => log('桌面图标查询失败', e),
     });
-  }
-
-  /** Asks whether the desktop shortcut exists; a failed query answers nothing. */
-  isAdditionDesktop(installed?: Cb, notInstalled?: Cb): void {
-    call(this.qg, 'hasShortcutInstalled', 'qg', {
-      success: guarded('oppo shortcut answer', (res: unknown) =>
-        answerShortcut(res, installed, notInstalled),
-      ),
-      fail: (e: unknown) => log('桌面图标查询失败', e),
-    });
-  }
-
-  showToast(text: string): void {
-    channelToast(this.qg, 'title', text);
-  }
-
-  doShake(long: boolean): void {
-    channelShake(this.qg, long);
-  }
-
-  getRandomIntNum(min: number, max: number): number {
-    return getRandomIntNum(min, max);
-  }
-
-  executeSucceedWithVideo(): void {
-    endVideo(this, true);
-  }
-
-  executeFailureWithVideo(): void {
-    endVideo(this, false);
   }
 }

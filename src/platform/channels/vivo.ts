@@ -12,22 +12,13 @@ import { App } from '../globals';
 import type { PlatformAdapter } from '../PlatformAdapter';
 import { ServerConfig } from '../ServerConfig';
 import type { Cb } from '../services/callbacks';
-import { call, guarded, has, invoke, type RuntimeObject, runtimeOf, whenDone } from './guard';
+import { call, guarded, has, invoke, type RuntimeObject, whenDone } from './guard';
 import type { NativeResult } from './native/NativeAdCard';
 import { clearMask, createMaskNode, putShield } from './maskNode';
 import type { NativeAdCard } from './native/NativeAdCard';
 import { VIVO_NATIVE_BANNER } from './native/nativePrefabs';
-import {
-  answerShortcut,
-  beginVideo,
-  channelShake,
-  channelToast,
-  endVideo,
-  getRandomIntNum,
-  nextNativeCode,
-  passesChance,
-  windowOf,
-} from './rules';
+import { beginVideo, nextNativeCode, passesChance, windowOf } from './rules';
+import { QuickGameAdapter } from './quickGame';
 import { loadWidget, sceneWidget } from './sceneWidgets';
 
 /** The prompt of the shortcut-for-reward offer. */
@@ -44,10 +35,9 @@ export function desktopKey(): string {
 }
 
 /** The vivo adapter. */
-export class vivo implements PlatformAdapter {
+export class vivo extends QuickGameAdapter implements PlatformAdapter {
+  protected readonly channel = 'vivo';
   nativeIndex = 0;
-  video_success: Cb | null = null;
-  video_failure: Cb | null = null;
   video: RuntimeObject | null = null;
   device: Record<string, unknown> | null = null;
   sBanner?: RuntimeObject | null;
@@ -57,6 +47,7 @@ export class vivo implements PlatformAdapter {
   zheZhaoNode: Node | null = null;
 
   constructor() {
+    super();
     this.showMoreGame();
     this.device = call<Record<string, unknown>>(this.qg, 'getSystemInfoSync', 'qg') ?? null;
     this.video =
@@ -66,16 +57,8 @@ export class vivo implements PlatformAdapter {
     this.zheZhaoNode = createMaskNode();
   }
 
-  private get qg(): RuntimeObject | null {
-    return runtimeOf('qg');
-  }
-
   private get sub(): Sub {
     return App?.VIVO as Sub;
-  }
-
-  getRandomIntNum(min: number, max: number): number {
-    return getRandomIntNum(min, max);
   }
 
   /** Loads the next native ad: { ad, res } with its ads, null when it failed, nothing without `adList`. */
@@ -340,31 +323,5 @@ export class vivo implements PlatformAdapter {
       },
       fail: (e: unknown) => log('添加桌面失败', e),
     });
-  }
-
-  /** Asks whether the desktop shortcut exists; a failed query answers nothing. */
-  isAdditionDesktop(installed?: Cb, notInstalled?: Cb): void {
-    call(this.qg, 'hasShortcutInstalled', 'qg', {
-      success: guarded('vivo shortcut answer', (res: unknown) =>
-        answerShortcut(res, installed, notInstalled),
-      ),
-      fail: (e: unknown) => log('桌面图标查询失败', e),
-    });
-  }
-
-  showToast(text: string): void {
-    channelToast(this.qg, 'message', text);
-  }
-
-  doShake(long: boolean): void {
-    channelShake(this.qg, long);
-  }
-
-  executeSucceedWithVideo(): void {
-    endVideo(this, true);
-  }
-
-  executeFailureWithVideo(): void {
-    endVideo(this, false);
   }
 }

@@ -10,20 +10,12 @@ import { adUtils, App } from '../globals';
 import type { PlatformAdapter } from '../PlatformAdapter';
 import { celueOf, ServerConfig } from '../ServerConfig';
 import type { Cb } from '../services/callbacks';
-import { call, guarded, has, invoke, type RuntimeObject, runtimeOf, whenDone } from './guard';
+import { call, guarded, has, invoke, type RuntimeObject, whenDone } from './guard';
 import type { NativeResult } from './native/NativeAdCard';
 import type { NativeAdCard } from './native/NativeAdCard';
 import { XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL } from './native/nativePrefabs';
-import {
-  answerShortcut,
-  beginVideo,
-  channelShake,
-  channelToast,
-  endVideo,
-  getRandomIntNum,
-  nextNativeCode,
-  passesChance,
-} from './rules';
+import { answerShortcut, beginVideo, nextNativeCode, passesChance } from './rules';
+import { QuickGameAdapter } from './quickGame';
 import { loadWidget, sceneWidget } from './sceneWidgets';
 
 /** Toast of a video that could not be had. */
@@ -36,10 +28,9 @@ const INTERSTITIAL_NAME = 'xiaomi-NativeInterstitial';
 type Sub = Record<string, unknown> | undefined;
 
 /** The Xiaomi adapter. */
-export class xiaomi implements PlatformAdapter {
+export class xiaomi extends QuickGameAdapter implements PlatformAdapter {
+  protected readonly channel = 'mi';
   nativeIndex = 0;
-  video_success: Cb | null = null;
-  video_failure: Cb | null = null;
   video?: RuntimeObject | null;
   /** No system banner has been shown yet. */
   isInitBanner = true;
@@ -49,19 +40,12 @@ export class xiaomi implements PlatformAdapter {
   sInterstitial?: RuntimeObject | null;
 
   constructor() {
+    super();
     log('小米系统信息', call(this.qg, 'getSystemInfoSync', 'qg'));
-  }
-
-  private get qg(): RuntimeObject | null {
-    return runtimeOf('qg');
   }
 
   private get sub(): Sub {
     return App?.XiaoMi as Sub;
-  }
-
-  getRandomIntNum(min: number, max: number): number {
-    return getRandomIntNum(min, max);
   }
 
   clearAdvertising(): void {
@@ -287,21 +271,5 @@ export class xiaomi implements PlatformAdapter {
       ),
       fail: (e: unknown) => log('桌面图标查询失败', e),
     });
-  }
-
-  showToast(text: string): void {
-    channelToast(this.qg, 'message', text);
-  }
-
-  doShake(long: boolean): void {
-    channelShake(this.qg, long);
-  }
-
-  executeSucceedWithVideo(): void {
-    endVideo(this, true);
-  }
-
-  executeFailureWithVideo(): void {
-    endVideo(this, false);
   }
 }
