@@ -31,6 +31,7 @@ export { gameEvents } from '../../engine';
 export { COINS_CHANGED, type CoinWallet, spendCoins } from '../data/coins';
 export { CollectionData, type OnOff } from '../data/CollectionData';
 export { readStoredObject, StoredRecord } from '../data/StoredRecord';
+export { HubSwitchRecord } from '../data/HubSwitchRecord';
 export {
   CoinBurst,
   type CoinLabelHost,

@@ -1,4 +1,4 @@
-import { CollectionData, StoredRecord, singleInstance } from '../../Collection/kit';
+import { CollectionData, HubSwitchRecord, singleInstance } from '../../Collection/kit';
 import { CollectionManager } from './CollectionManager_xiaoche';
 
 /** Key prefix of the mode's saved record. */
@@ -8,7 +8,7 @@ export const SLOT_PREFIX = 'Collection_ZiRu3_2';
  * The mode's saved record (its progress) and its door to the hub's coins and switches: the coins and
  * the sound, music and vibration switches stay the hub's.
  */
-export class CollectionData_xiaoche extends StoredRecord {
+export class CollectionData_xiaoche extends HubSwitchRecord {
   private kept = 1;
 
   constructor() {
@@ -45,25 +45,6 @@ export class CollectionData_xiaoche extends StoredRecord {
       Number(this.getCoins()) >= amount && CollectionData.getInstance().minusCoin(amount) === true;
     CollectionManager.getInstance().coinLabel?.refreshCoin(1.5);
     return ok;
-  }
-
-  getSound(): string {
-    return CollectionData.getInstance().getSound();
-  }
-  setSound(v: 'on' | 'off'): void {
-    CollectionData.getInstance().setSound(v);
-  }
-  getMusic(): string {
-    return CollectionData.getInstance().getMusic();
-  }
-  setMusic(v: 'on' | 'off'): void {
-    CollectionData.getInstance().setMusic(v);
-  }
-  getVibrate(): string {
-    return CollectionData.getInstance().getVibrate();
-  }
-  setVibrate(v: 'on' | 'off'): void {
-    CollectionData.getInstance().setVibrate(v);
   }
 
   /** Keeps a level number in memory. */

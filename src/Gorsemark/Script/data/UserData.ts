@@ -1,5 +1,5 @@
 import { warn } from '../../../engine/sys/log';
-import { CollectionData, type OnOff, StoredRecord } from '../../../Collection/kit';
+import { CollectionData, type OnOff, HubSwitchRecord } from '../../../Collection/kit';
 import { GameSkin } from '../enum/GameSkin';
 import { CarGameManager, type PropLabelLink } from '../utils/CarGameManager';
 
@@ -23,7 +23,7 @@ const LIST_FIELD: Record<ListKey, string> = {
  * Coins and the three switches are the hub's and pass straight through. Every getter reads the
  * store; a missing, empty or unreadable value reads as its default, and reading writes nothing.
  */
-export class UserData extends StoredRecord {
+export class UserData extends HubSwitchRecord {
   private static instance: UserData | null = null;
 
   /** Defaults, for keys that are missing, empty or unreadable. */
@@ -112,25 +112,6 @@ export class UserData extends StoredRecord {
 
   getCoins(): string | number {
     return CollectionData.getInstance().getCoins();
-  }
-
-  setSound(value: OnOff): void {
-    CollectionData.getInstance().setSound(value);
-  }
-  getSound(): string {
-    return CollectionData.getInstance().getSound();
-  }
-  setMusic(value: OnOff): void {
-    CollectionData.getInstance().setMusic(value);
-  }
-  getMusic(): string {
-    return CollectionData.getInstance().getMusic();
-  }
-  setVibrate(value: OnOff): void {
-    CollectionData.getInstance().setVibrate(value);
-  }
-  getVibrate(): string {
-    return CollectionData.getInstance().getVibrate();
   }
 
   /** Stores the date text of the last rank challenge ("2025-3-7"). */

@@ -1,4 +1,4 @@
-import { CollectionData, type OnOff, spendCoins, StoredRecord } from '../../../../Collection/kit';
+import { type OnOff, spendCoins, HubSwitchRecord } from '../../../../Collection/kit';
 
 /** Prefix of every key of the mode's record in the local store. */
 export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
@@ -8,7 +8,7 @@ export const STATION_KEY_PREFIX = 'Tarnhallow_Data_20240929';
  * Every getter reads the store; a missing or empty key reads as the default. The sound and music
  * switches are the hub's.
  */
-export class StationData extends StoredRecord {
+export class StationData extends HubSwitchRecord {
   private static instance: StationData | null = null;
 
   /** Defaults, for keys that are missing or empty. */
@@ -56,22 +56,6 @@ export class StationData extends StoredRecord {
   /** The mode's coin balance: the stored text, or 100. */
   getCoins(): string | number {
     return this.read('coins') ?? this.coinsNum;
-  }
-
-  setSound(value: OnOff): void {
-    CollectionData.getInstance().setSound(value);
-  }
-
-  getSound(): string {
-    return CollectionData.getInstance().getSound();
-  }
-
-  setMusic(value: OnOff): void {
-    CollectionData.getInstance().setMusic(value);
-  }
-
-  getMusic(): string {
-    return CollectionData.getInstance().getMusic();
   }
 
   setVibrate(value: OnOff): void {
