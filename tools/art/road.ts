@@ -1,12 +1,13 @@
 import { lighten, outlineOf, shade } from '../kit/color';
 import { arrow, check, coin, cross, hand, lock, play, refresh, star } from '../kit/icons';
-import { MODE_ACCENTS, ROAD, VEHICLE_COLORS, WHEEL, WINDOW_BLUE } from '../kit/palette';
+import { MODE_ACCENTS, ROAD, VEHICLE_COLORS, WINDOW_BLUE } from '../kit/palette';
 import { grass, roadStrip } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, type Pt, roundRect } from '../kit/shapes';
 import { adsr, glide, mix, noteHz, osc } from '../kit/synth';
 import { renderTune } from '../kit/tracker';
 import { button, closeButton, panel, solid } from '../kit/ui';
+import { topCar } from '../kit/vehicles';
 import type { ArtModule, Ctx, DrawFn, PictureDef, SoundDef } from './types';
 
 /**
@@ -110,48 +111,12 @@ function routeArrow(ctx: Ctx, cx: number, cy: number, s: number, kind: Kind): vo
 /** A car seen from above, front at the top: body, windscreens, wheels, headlights, roof. */
 function car(kind: Kind, big: boolean): DrawFn {
   return (ctx, w, h) => {
-    const body = KIND_COLOR[kind];
-    const m = 5;
-    const bw = w - 2 * m;
-    const bh = h - 2 * m;
-    for (const [wx, wy] of [
-      [m - 2, m + bh * 0.18],
-      [w - m - 6, m + bh * 0.18],
-      [m - 2, m + bh * 0.68],
-      [w - m - 6, m + bh * 0.68],
-    ])
-      fillShape(ctx, roundRect(wx, wy, 8, bh * 0.16, 3), WHEEL);
-    flat(ctx, roundRect(m, m, bw, bh, 12), body, { top: lighten(body, 0.25), lineWidth: 3 });
-    // Headlights at the front, tail lights at the back.
-    fillShape(ctx, roundRect(m + 6, m + 3, 12, 6, 3), '#FFF6B0');
-    fillShape(ctx, roundRect(w - m - 18, m + 3, 12, 6, 3), '#FFF6B0');
-    fillShape(ctx, roundRect(m + 6, h - m - 8, 10, 5, 2), '#E0443E');
-    fillShape(ctx, roundRect(w - m - 16, h - m - 8, 10, 5, 2), '#E0443E');
-    // Windscreen, roof and rear window.
-    const front = polygon([
-      [m + 8, m + bh * 0.24],
-      [w - m - 8, m + bh * 0.24],
-      [w - m - 12, m + bh * 0.34],
-      [m + 12, m + bh * 0.34],
-    ]);
-    fillShape(ctx, front, WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
-    const roofTop = m + bh * (big ? 0.36 : 0.37);
-    const roofH = bh * (big ? 0.46 : 0.36);
-    fillShape(
-      ctx,
-      roundRect(m + 9, roofTop, bw - 18, roofH, 8),
-      shade(body, 1.08),
-      outlineOf(body),
-      2,
-    );
-    const rear = polygon([
-      [m + 12, roofTop + roofH + 3],
-      [w - m - 12, roofTop + roofH + 3],
-      [w - m - 9, roofTop + roofH + bh * 0.08],
-      [m + 9, roofTop + roofH + bh * 0.08],
-    ]);
-    fillShape(ctx, rear, WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
-    routeArrow(ctx, w / 2, roofTop + roofH / 2, Math.min(bw - 22, roofH) * 0.9, kind);
+    const roof = topCar(ctx, w, h, KIND_COLOR[kind], {
+      roofTop: big ? 0.36 : 0.37,
+      roofH: big ? 0.46 : 0.36,
+      rear: true,
+    });
+    routeArrow(ctx, w / 2, roof.y + roof.h / 2, Math.min(roof.w - 4, roof.h) * 0.9, kind);
   };
 }
 

@@ -1,10 +1,11 @@
 import { lighten, outlineOf, shade } from '../kit/color';
 import { arrow, coin, cross, hand, lock, refresh, star } from '../kit/icons';
-import { MODE_ACCENTS, VEHICLE_COLORS, WHEEL, WINDOW_BLUE } from '../kit/palette';
+import { MODE_ACCENTS, VEHICLE_COLORS, WINDOW_BLUE } from '../kit/palette';
 import { lot, pavement } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
 import { button, closeButton, panel, solid } from '../kit/ui';
+import { topCar } from '../kit/vehicles';
 import type { ArtModule, DrawFn, PictureDef, SoundDef } from './types';
 
 /**
@@ -42,44 +43,16 @@ function kindSize(k: number): [number, number] {
 function car(k: number): DrawFn {
   return (ctx, w, h) => {
     const [body, mark] = KIND_LOOK[k];
-    const m = 4;
-    const bw = w - 2 * m;
+    const m = 5;
     const bh = h - 2 * m;
-    for (const [wx, wy] of [
-      [m - 2, m + bh * 0.16],
-      [w - m - 6, m + bh * 0.16],
-      [m - 2, m + bh * 0.7],
-      [w - m - 6, m + bh * 0.7],
-    ])
-      fillShape(ctx, roundRect(wx, wy, 8, bh * 0.14, 3), WHEEL);
-    flat(ctx, roundRect(m, m, bw, bh, 12), body, { top: lighten(body, 0.25), lineWidth: 3 });
-    fillShape(ctx, roundRect(m + 5, m + 3, 12, 6, 3), '#FFF6B0');
-    fillShape(ctx, roundRect(w - m - 17, m + 3, 12, 6, 3), '#FFF6B0');
-    fillShape(ctx, roundRect(m + 6, h - m - 8, 10, 5, 2), '#E0443E');
-    fillShape(ctx, roundRect(w - m - 16, h - m - 8, 10, 5, 2), '#E0443E');
-    const front = polygon([
-      [m + 7, m + bh * 0.2],
-      [w - m - 7, m + bh * 0.2],
-      [w - m - 11, m + bh * 0.3],
-      [m + 11, m + bh * 0.3],
-    ]);
-    fillShape(ctx, front, WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
-    const roofTop = m + bh * 0.32;
-    const roofH = bh * 0.44;
-    fillShape(
-      ctx,
-      roundRect(m + 8, roofTop, bw - 16, roofH, 8),
-      shade(body, 1.08),
-      outlineOf(body),
-      2,
-    );
+    const roof = topCar(ctx, w, h, body, { roofTop: 0.32, roofH: 0.44, rear: false });
     const cx = w / 2;
-    const cy = roofTop + roofH / 2;
-    const s = Math.min(bw - 24, roofH - 8);
+    const cy = roof.y + roof.h / 2;
+    const s = Math.min(roof.w - 6, roof.h - 8);
     const ink = k === 8 ? '#2E3440' : '#FFFFFF';
     if (mark === 'stripe') {
-      fillShape(ctx, roundRect(cx - 12, roofTop + 3, 8, roofH - 6, 3), ink);
-      fillShape(ctx, roundRect(cx + 4, roofTop + 3, 8, roofH - 6, 3), ink);
+      fillShape(ctx, roundRect(cx - 12, roof.y + 3, 8, roof.h - 6, 3), ink);
+      fillShape(ctx, roundRect(cx + 4, roof.y + 3, 8, roof.h - 6, 3), ink);
     } else if (mark === 'dot') fillShape(ctx, circle(cx, cy, s * 0.3), ink, outlineOf(body), 2);
     else if (mark === 'star') star(ctx, cx, cy, s * 0.8);
     else if (mark === 'cross') cross(ctx, cx, cy, s * 0.6, { ink });

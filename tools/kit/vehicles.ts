@@ -1,7 +1,7 @@
 import type { Ctx } from '../art/types';
 import { lighten, mix, outlineOf, shade } from './color';
 import { VEHICLE_COLORS, type VehicleColor, WHEEL, WHITE_OUTLINE, WINDOW_BLUE } from './palette';
-import type { Pt } from './shapes';
+import { fillShape, flat, polygon, type Pt, roundRect } from './shapes';
 
 /**
  * Vehicles drawn as small boxes in the board's oblique view. A view places the vehicle by a centre
@@ -494,4 +494,68 @@ export function viewFromOutline(corners: Pt[], heading: Pt): View {
   if (len[0] * heading[0] + len[1] * heading[1] < 0) len = [-len[0], -len[1]];
   const wid = avg(pairShort[0], pairShort[1]);
   return { centre: c, len, wid };
+}
+
+/** The roof of a car drawn by `topCar`, for the caller's mark on it. */
+export interface TopRoof {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * A car seen from above with its front at the top of the picture: four wheels, the body with its
+ * highlight, head and tail lights, the windscreen, the roof (at `roofTop` and `roofH`, shares of the
+ * body's length) and, with `rear`, the rear window. Returns the roof's rectangle.
+ */
+export function topCar(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  body: string,
+  look: { roofTop: number; roofH: number; rear: boolean },
+): TopRoof {
+  const m = 5;
+  const bw = w - 2 * m;
+  const bh = h - 2 * m;
+  for (const [wx, wy] of [
+    [m - 2, m + bh * 0.18],
+    [w - m - 6, m + bh * 0.18],
+    [m - 2, m + bh * 0.68],
+    [w - m - 6, m + bh * 0.68],
+  ])
+    fillShape(ctx, roundRect(wx, wy, 8, bh * 0.16, 3), WHEEL);
+  flat(ctx, roundRect(m, m, bw, bh, 12), body, { top: lighten(body, 0.25), lineWidth: 3 });
+  // Headlights at the front, tail lights at the back.
+  fillShape(ctx, roundRect(m + 6, m + 3, 12, 6, 3), '#FFF6B0');
+  fillShape(ctx, roundRect(w - m - 18, m + 3, 12, 6, 3), '#FFF6B0');
+  fillShape(ctx, roundRect(m + 6, h - m - 8, 10, 5, 2), '#E0443E');
+  fillShape(ctx, roundRect(w - m - 16, h - m - 8, 10, 5, 2), '#E0443E');
+  const front = polygon([
+    [m + 8, m + bh * 0.24],
+    [w - m - 8, m + bh * 0.24],
+    [w - m - 12, m + bh * 0.34],
+    [m + 12, m + bh * 0.34],
+  ]);
+  fillShape(ctx, front, WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
+  const roof = { x: m + 9, y: m + bh * look.roofTop, w: bw - 18, h: bh * look.roofH };
+  fillShape(
+    ctx,
+    roundRect(roof.x, roof.y, roof.w, roof.h, 8),
+    shade(body, 1.08),
+    outlineOf(body),
+    2,
+  );
+  if (look.rear) {
+    const end = roof.y + roof.h;
+    const rear = polygon([
+      [m + 12, end + 3],
+      [w - m - 12, end + 3],
+      [w - m - 9, end + bh * 0.08],
+      [m + 9, end + bh * 0.08],
+    ]);
+    fillShape(ctx, rear, WINDOW_BLUE, outlineOf(WINDOW_BLUE), 2);
+  }
+  return roof;
 }
