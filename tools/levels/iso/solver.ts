@@ -118,10 +118,33 @@ export function solve(
     frames += SETTLE;
   }
   const rec = list[Math.min(level, list.length) - 1];
-  const taps = plan(rec).taps;
-  const vehicles = [...(m.nodeCarList as Node[])];
+  const played = playPlan(rec, [...(m.nodeCarList as Node[])]);
+  frames += played.frames;
+  const seconds = frames * FRAME;
+  if (played.stuck) return { level, won: false, taps: played.taps, seconds, stuck: played.stuck };
+  return { level, won: m.isLevelPass, taps: played.taps, seconds, stuck: null };
+}
+
+/** What one board's play came to: the taps made, the frames run, the tap that got stuck. */
+export interface PlayResult {
+  taps: number;
+  frames: number;
+  stuck: string | null;
+}
+
+/**
+ * Taps the vehicles of a board in the planner's order, each once the one before has stopped;
+ * `vehicles` are the board's vehicle nodes in the game's order (rollers, cars, ambulances). `taps`
+ * are the planned taps, all of the plan's unless given.
+ */
+export function playPlan(
+  rec: LevelRecord,
+  vehicles: Node[],
+  taps: PlanVehicle[] = plan(rec).taps,
+): PlayResult {
   const offset = { roller: 0, car: rec.rollerCarInfoList?.length ?? 0, ambulance: 0 };
   offset.ambulance = offset.car + rec.carInfoList.length;
+  let frames = 0;
   for (let i = 0; i < taps.length; i++) {
     const t = taps[i];
     const n = vehicles[offset[t.kind] + t.index];
@@ -130,15 +153,7 @@ export function solve(
     const ran = stepUntil(() => !(n.getComponent(IQCar) as IQCar).isMove, 600);
     step(2);
     frames += ran + 2;
-    if (n.active) {
-      return {
-        level,
-        won: false,
-        taps: i + 1,
-        seconds: frames * FRAME,
-        stuck: `tap ${i + 1}: ${t.kind} ${t.index}`,
-      };
-    }
+    if (n.active) return { taps: i + 1, frames, stuck: `tap ${i + 1}: ${t.kind} ${t.index}` };
   }
-  return { level, won: m.isLevelPass, taps: taps.length, seconds: frames * FRAME, stuck: null };
+  return { taps: taps.length, frames, stuck: null };
 }
