@@ -10,6 +10,7 @@ import './Script/game/sceneCarRank';
 import { registerIsoDialogs } from './Script/dialogPrefabs';
 import { registerIsoPrefabs } from './Script/prefabs';
 import { registerRankPrefabs } from './Script/rankPrefabs';
+import { registerHomePrefabs } from './Script/homePrefabs';
 import { CarGameManager } from './Script/utils/CarGameManager';
 
 // Pieces no scene of this build carries, registered so that a home screen can.
@@ -18,4 +19,5 @@ import './Script/ui/screenadapt';
 registerIsoPrefabs();
 registerIsoDialogs();
 registerRankPrefabs();
+registerHomePrefabs();
 registerModeEntries(7, { CarGameManager, SablewitGameMode, UserData });
