@@ -5,7 +5,16 @@
  */
 import { instantiate, type Node, Prefab, registerPrefab } from '../../engine';
 import { Sprite } from '../../engine/ui/Sprite';
-import { box, button, clipNow, frameNow, onClick, picture, prefabNow } from '../../engine/ui/build';
+import {
+  addIfKnown,
+  box,
+  button,
+  clipNow,
+  frameNow,
+  onClick,
+  picture,
+  prefabNow,
+} from '../../engine/ui/build';
 import { captioned, DIALOG_PATH, INK, ISO_DIALOGS, label, shell, withClick } from './dialogPrefabs';
 import { ThemeTips } from './ui/ThemeTips';
 import { dialogAddCoin } from './ui/dialogAddCoin';
@@ -50,7 +59,7 @@ function closeButton(
 /** The theme shop: land and ocean, each in its frame, and OK. */
 export function buildDialogThemeShop(): Node {
   const { root, panel } = shell('dialogThemeShop', { width: 620, height: 640, pic: 'menuPanel' });
-  label(panel, 'title', '主题商店', 44, 270);
+  label(panel, 'title', '主题商店', 44, 290);
   const cards: Node[] = [];
   [
     ['btnThemeCar', 'themeLand', '陆地', -140],
@@ -68,7 +77,7 @@ export function buildDialogThemeShop(): Node {
       'dialogThemeShop',
       name as string,
     );
-    label(card, 'caption', caption as string, 32, -120);
+    label(card, 'caption', caption as string, 32, -100);
     const frame = picture(
       panel,
       `frame${cards.length}`,
@@ -121,7 +130,7 @@ export function buildThemeTips(): Node {
 /** The seven-day sign-in: seven day cards with covers, get and video. */
 export function buildDialogSignIn(): Node {
   const { root, panel } = shell('dialogSignIn', { width: 640, height: 760, pic: 'menuPanel' });
-  label(panel, 'title', '七日签到', 44, 330);
+  label(panel, 'title', '七日签到', 44, 345);
   const sign = root.addComponent(dialogSignIn);
   sign.btn_btndays = sign.addCoinArray.map((coins, d) => {
     const x = d < 4 ? -225 + d * 150 : -150 + (d - 4) * 150;
@@ -186,7 +195,18 @@ export function buildDialogAddCoin(): Node {
   label(panel, 'title', '获取金币', 44, 222);
   picture(panel, 'coin', `${D}coin`, 120, 120, 0, 60);
   label(panel, 'amount', '+100', 40, -30).node.color = INK;
-  captioned(panel, 'btnAd', 'btnAd', '免费获取', 0, -170, root, 'dialogAddCoin', 'btnAdClick');
+  const ad = captioned(
+    panel,
+    'btnAd',
+    'btnAd',
+    '免费获取',
+    0,
+    -170,
+    root,
+    'dialogAddCoin',
+    'btnAdClick',
+  );
+  addIfKnown(ad, 'ButtonControl');
   closeButton(panel, root, 'dialogAddCoin', 'btnCancelClick');
   withClick(root.addComponent(dialogAddCoin), panel).pre_addCoinTips = ISO_DIALOGS.addCoinTips;
   return root;

@@ -4,7 +4,15 @@ import { Layout, LayoutType, ResizeMode } from '../../engine/ui/Layout';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
-import { box, button, clipNow, frameNow, onClick, picture } from '../../engine/ui/build';
+import {
+  addIfKnown,
+  box,
+  button,
+  clipNow,
+  frameNow,
+  onClick,
+  picture,
+} from '../../engine/ui/build';
 import { captioned, DIALOG_PATH, INK, label, shell, withClick } from './dialogPrefabs';
 import { btnProvince } from './ui/btnProvince';
 import { dialogChallenge } from './ui/dialogChallenge';
@@ -21,7 +29,7 @@ const D = ISO_ART.dialog;
 const A = ISO_ART.audio;
 
 /** The challenge dialog's messages, in the order of its pictures. */
-const CHALLENGE_TEXT = ['今日挑战已开启，通关即为本省加1000分', '今日挑战已完成，明天再来'];
+const CHALLENGE_TEXT = ['今日挑战已开启', '今日挑战已完成'];
 
 /** A province picture with its name written over it. */
 function provincePicture(parent: Node, w: number, h: number, x = 0, y = 0): Sprite {
@@ -82,8 +90,8 @@ export function buildRankPlat(): Node {
   const rank = label(root, 'labelRank', '第1名', 36, 0, -250);
   rank.node.setContentSize(120, 52);
   rank.node.color = INK;
-  const points = label(root, 'labelPoint', '0车', 34, 0, -20);
-  points.node.setContentSize(140, 50);
+  const points = label(root, 'labelPoint', '0车', 34, 0, 10);
+  points.node.setContentSize(150, 50);
   points.node.color = INK;
   const c = root.addComponent(RankPlat);
   c.spProvince = provincePicture(root, 120, 100, -120, 0);
@@ -190,8 +198,9 @@ export function buildDialogChallenge(): Node {
   const { root, panel } = shell('dialogChallenge');
   label(panel, 'title', '每日挑战', 44, 222);
   const tips = picture(panel, 'spTips', `${R}tipsOpen`, 460, 96, 0, 60);
-  const words = label(tips, 'labTips', CHALLENGE_TEXT[0], 24, 4, 30);
-  words.node.setContentSize(360, 40);
+  const words = label(tips, 'labTips', CHALLENGE_TEXT[0], 32, 4, 30);
+  words.node.setContentSize(360, 44);
+  label(panel, 'rule', '连过两关，为本省赢得1000分', 28, -40).node.color = INK;
   const go = captioned(
     panel,
     'btnChallenge',
@@ -227,6 +236,8 @@ export function buildDialogChallenge(): Node {
     'dialogChallenge',
     'btnExitClick',
   );
+  // The in-game ad step when the dialog opens.
+  addIfKnown(root, 'InGameDialogAD');
   const c = withClick(root.addComponent(dialogChallenge), panel);
   c.nodeChallege = go;
   c.nodeOk = ok;
