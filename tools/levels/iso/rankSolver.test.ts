@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { type PlatformServices, setPlatformServices } from '../../../src/Collection/kit';
-import { resetEngine } from '../../../src/engine/testing/harness';
 import { isoFixture } from '../../../src/Gorsemark/testing/isoFixture';
 import type { LevelRecord } from '../../../src/Gorsemark/Script/utils/levelRecord';
 import { RANK_MAP_FILE } from './generate';
@@ -26,8 +25,7 @@ afterAll(() => {
 describe('the rank challenge in the real game', () => {
   it('is won on at least 16 of 20 seeds, the generated board with at most its three resets', () => {
     for (const seed of SEEDS) {
-      isoFixture({ tutorialDone: true });
-      resetEngine({ seed });
+      isoFixture({ tutorialDone: true, seed });
       // Videos are watched to the end: a reset with an empty stock is bought for one.
       setPlatformServices({
         executeShowVideo: (reward: () => void) => reward(),

@@ -157,3 +157,47 @@ export function playPlan(
   }
   return { taps: taps.length, frames, stuck: null };
 }
+
+const cellKey = (c: { x: number; y: number }) => c.x * 16 + c.y;
+
+/** The cells a planned vehicle stands on or drives through. */
+function footprint(v: PlanVehicle): Set<number> {
+  return new Set([...v.cells, ...v.lanes.flat()].map(cellKey));
+}
+
+/**
+ * Plays a board like `playPlan`, but sends up to `together` vehicles off at once: consecutive planned
+ * taps join one wave while none of them stands on or drives through another's cells, so each is free
+ * the moment the wave starts; the next wave waits until every vehicle of this one has stopped.
+ */
+export function playTogether(rec: LevelRecord, vehicles: Node[], together: number): PlayResult {
+  const taps = plan(rec).taps;
+  const offset = { roller: 0, car: rec.rollerCarInfoList?.length ?? 0, ambulance: 0 };
+  offset.ambulance = offset.car + rec.carInfoList.length;
+  let frames = 0;
+  let done = 0;
+  while (done < taps.length) {
+    const wave: PlanVehicle[] = [];
+    const used = new Set<number>();
+    for (const t of taps.slice(done, done + together)) {
+      const f = footprint(t);
+      if (wave.length > 0 && [...f].some((k) => used.has(k))) break;
+      wave.push(t);
+      for (const k of f) used.add(k);
+    }
+    const nodesOf = wave.map((t) => vehicles[offset[t.kind] + t.index]);
+    for (const [i, n] of nodesOf.entries()) {
+      frames += waitForSafeMoment(n, wave[i].kind);
+      tap(n);
+    }
+    const moving = () => nodesOf.some((n) => (n.getComponent(IQCar) as IQCar).isMove);
+    frames += stepUntil(() => !moving(), 600);
+    step(2);
+    frames += 2;
+    const stuck = nodesOf.findIndex((n) => n.active);
+    done += wave.length;
+    if (stuck >= 0)
+      return { taps: done, frames, stuck: `tap ${done}: ${wave[stuck].kind} ${wave[stuck].index}` };
+  }
+  return { taps: taps.length, frames, stuck: null };
+}
