@@ -7,7 +7,6 @@ import { instantiate, type Node, Prefab, registerPrefab } from '../../engine';
 import { Sprite } from '../../engine/ui/Sprite';
 import {
   addIfKnown,
-  box,
   button,
   clipNow,
   frameNow,
@@ -269,7 +268,7 @@ export function buildDialogSetting(): Node {
     policies.setPosition(0, -200);
     policies.scale = 0.75;
     panel.addChild(policies);
-  } else box(panel, 'agreementButton', 525, 54, 0, -200);
+  }
   c.node_dialog = panel;
   c.soundClick = clipNow(`${A}click`);
   return root;

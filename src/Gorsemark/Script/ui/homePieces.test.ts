@@ -30,6 +30,8 @@ import {
   setPlatformServices,
 } from '../../../Collection/kit';
 import { isoFixture } from '../../testing/isoFixture';
+// The platform's policy row, as the built game has it.
+import '../../../platform/compliance/compliancePrefabs';
 import { USER_DATA_PREFIX, UserData } from '../data/UserData';
 import { SablewitGameMode } from '../enum/SablewitGameMode';
 import { CarGameManager } from '../utils/CarGameManager';
@@ -183,6 +185,16 @@ describe('the seven-day sign-in', () => {
     },
   );
 
+  it('counts from today when the stored first launch does not read as a date', () => {
+    data().setInitTime('someday');
+    signIn(null);
+    expect(data().getInitTime()).toBe('2025-3-11');
+    const before = coins();
+    tap('//dialogSignIn/dialog/btnGet');
+    expect(coins() - before).toBe(50);
+    expect(data().getSignInDays()).toEqual([0]);
+  });
+
   it.each([
     ['from day index 7 on', 7, []],
     ['a second opening on the claimed day', 2, [0, 2]],
@@ -274,7 +286,7 @@ describe('the add-coin, settings and share dialogs', () => {
         (f) => node(`//dialogSetting/dialog/btn${f}`)?.active,
       );
     expect(faces()).toEqual([false, true, true, false, false, true]);
-    expect(node('//dialogSetting/dialog/agreementButton')).not.toBeNull();
+    expect(node('//dialogSetting/dialog/agreementButton/隐私协议')).not.toBeNull();
     let before = clicks();
     tap('//dialogSetting/dialog/btnSoundOn');
     expect([CollectionData.getInstance().getSound(), clicks() - before]).toEqual(['off', 0]);
