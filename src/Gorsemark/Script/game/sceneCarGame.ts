@@ -1,4 +1,12 @@
-import { makeCanvasScene, Node, registerScene, type Scene, tween, view } from '../../../engine';
+import {
+  Color,
+  makeCanvasScene,
+  Node,
+  registerScene,
+  type Scene,
+  tween,
+  view,
+} from '../../../engine';
 import { button, clipNow, frameNow, picture } from '../../../engine/ui/build';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
@@ -126,6 +134,8 @@ export function buildSceneCarGame(): Scene {
   up.string = '难度升级';
   up.fontSize = 72;
   up.bold = true;
+  up.outlineWidth = 6;
+  up.outlineColor = new Color(46, 52, 64, 255);
 
   const teaching = new Node('teaching');
   teaching.setPosition(0, BOARD_Y);
