@@ -229,6 +229,7 @@ describe('biscuit style', () => {
       [[Step.游戏内返回按钮, expect.any(Function)]],
       'MenuScene',
     ]);
+    expect(initialized).toEqual([{ component: 'MenuScript', args: [] }]);
     play();
     tap('Canvas/LevelButton');
     step(3);
