@@ -83,6 +83,22 @@ describe('spare disks', () => {
     expect(d.executeInsert(needleAt(300, 940))).toEqual({ isCorrect: true, isFinish: true });
   });
 
+  it('a tweened disk turns by its speed each second, backwards for flag 0, and spins out on completion', () => {
+    const d = disk(AdvancedDiskItem);
+    const dynamic = d.node.getChildByName('dynamic')!;
+    d.executeStartRotate(0, 90);
+    stepSeconds(1);
+    expect(dynamic.angle).toBeCloseTo(-90, 0);
+    const done = vi.fn();
+    d.executeComplete(done);
+    stepSeconds(0.75);
+    // Exponential in and out: half the spin at half the time.
+    expect(dynamic.angle).toBeCloseTo(-90 + 1800, -1);
+    expect(done).not.toHaveBeenCalled();
+    stepSeconds(0.8);
+    expect([dynamic.angle, done.mock.calls.length]).toEqual([expect.closeTo(3510, 3), 1]);
+  });
+
   it('the counter disk shows nothing below 0, never counts below 0 and turns frame by frame', () => {
     const d = disk(NormalDiskItem);
     d.initialize(-1);
