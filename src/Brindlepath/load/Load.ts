@@ -17,8 +17,10 @@ export const HOME_SCENE = 'KeshHome';
 export const LOAD_SOUNDS = 'ZivOdodEze/sounds/';
 /** Scenes it preloads on the side, waiting for none of them. */
 const SIDE_SCENES = ['sceneCarGame', 'sceneCarRank'];
-/** Nodes of the loading scene kept across scenes; the second is the loading window. */
-const KEPT_NODES = ['hintWindow', 'KeshLoad'];
+/** The loading window that scene switches show. */
+const LOADING_WINDOW = 'KeshLoad';
+/** Nodes of the loading scene kept across scenes. */
+const KEPT_NODES = ['hintWindow', LOADING_WINDOW];
 
 /**
  * The start-up of the road game when it runs by itself: names the edition and the channel, sets
@@ -86,17 +88,12 @@ export class Load extends Component {
   /** Keeps the hint and loading windows across scenes; returns the loading window. */
   private keepNodes(): Node | null {
     const root = this.node.root;
-    let window: Node | null = null;
     for (const name of KEPT_NODES) {
       const n = root.getChildByName(name);
-      if (!n) {
-        log('缺少节点', name);
-        continue;
-      }
-      director.addPersistRootNode(n);
-      window = n;
+      if (n) director.addPersistRootNode(n);
+      else log('缺少节点', name);
     }
-    return window?.name === 'KeshLoad' ? window : null;
+    return root.getChildByName(LOADING_WINDOW);
   }
 
   private worldOn(): void {
