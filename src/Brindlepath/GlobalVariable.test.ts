@@ -8,6 +8,7 @@ import { storage } from '../engine/sys/storage';
 import { RecordingVibrationBackend, vibration } from '../engine/sys/vibration';
 import { bootScene, node, step } from '../engine/testing/harness';
 import { ArrayMgr, AssetMgr, AudioMgr, MouseMgr, RKTool, SoundMgr } from './BrindleUtils';
+import { JiangLi } from './dialogs/JiangLi';
 import { jinbi } from './game/jinbi';
 import { COIN_EFFECT_PATH, type GlobalVariable } from './GlobalVariable';
 import { getGlobal, playerData, setPlayerData } from './globals';
@@ -15,6 +16,7 @@ import type { WithCallBack } from './nodeTools';
 import { enterMode } from './testing/roadFixture';
 import { recordSounds } from './testing/sounds';
 import { STAGE } from './testing/extraBuilders';
+import { ServerConfig } from '../platform/ServerConfig';
 
 let g: GlobalVariable;
 let lines: ReturnType<typeof captureLog>;
@@ -222,16 +224,21 @@ describe('the utility objects', () => {
     expect(end).toHaveBeenCalledTimes(2);
   });
 
-  it('AssetMgr and jinbi.button() log what this game lacks and change nothing', () => {
+  it('calls that need what this game lacks log and change nothing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const before = director.getScene()!.childrenCount;
     AssetMgr.executeShowSupplyWindow(1, 2);
     AssetMgr.executeShowAwardWindow(1, 2, null);
     new jinbi().button();
+    new JiangLi().setJiangLi_Count();
+    g.onVibrateEvent();
+    ServerConfig.isShake = true;
+    g.onVibrateEvent();
     step(2);
     expect(director.getScene()!.childrenCount).toBe(before);
     expect(director.getScene()?.name).toBe(STAGE);
     expect(lines.texts().filter((t) => t.includes('Res.'))).toHaveLength(2);
+    expect(lines.texts().filter((t) => /setMoney|PlatformTools/.test(t))).toHaveLength(2);
     expect(error.mock.calls.some((c) => String(c[0]).includes('"Home"'))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The device's own vibration: the browser's `navigator.vibrate` where it exists, else a recording
- * backend (headless runs and tests read what was asked for).
+ * The device's own vibration: the browser's `navigator.vibrate` where it exists (a browser without
+ * one stays still), and headless a recording backend that tests read.
  */
 
 /** Where a vibration goes. */
@@ -18,10 +18,12 @@ export class RecordingVibrationBackend implements VibrationBackend {
 
 type Vibrating = { vibrate?: (pattern: number) => boolean };
 
-function browserBackend(): VibrationBackend | null {
+function deviceBackend(): VibrationBackend {
   const nav = (globalThis as { navigator?: Vibrating }).navigator;
-  if (typeof nav?.vibrate !== 'function') return null;
-  return { vibrate: (ms) => void nav.vibrate?.(ms) };
+  if (typeof nav?.vibrate === 'function') return { vibrate: (ms) => void nav.vibrate?.(ms) };
+  if (typeof (globalThis as { document?: unknown }).document !== 'undefined')
+    return { vibrate() {} };
+  return new RecordingVibrationBackend();
 }
 
 let backend: VibrationBackend | null = null;
@@ -29,7 +31,7 @@ let backend: VibrationBackend | null = null;
 export const vibration = {
   /** Vibrates the device for `ms` milliseconds; a failing device call is logged, never thrown. */
   vibrate(ms: number): void {
-    if (!backend) backend = browserBackend() ?? new RecordingVibrationBackend();
+    if (!backend) backend = deviceBackend();
     try {
       backend.vibrate(ms);
     } catch (e) {
