@@ -99,9 +99,9 @@ describe('the four path lists', () => {
     const all = ['ImageList', 'PrefabList', 'TextureList', 'AudioList'].flatMap((l) =>
       pathList(l as never),
     );
-    expect(all.filter((p) => /BiscuitsItem|DebrisItem|RealNeedIeItem|role-|small-biscuits/.test(p))).toEqual(
-      [],
-    );
+    expect(
+      all.filter((p) => /BiscuitsItem|DebrisItem|RealNeedIeItem|role-|small-biscuits/.test(p)),
+    ).toEqual([]);
     expect(pathList('PrefabList').length).toBe(40);
   });
 });
