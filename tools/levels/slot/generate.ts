@@ -5,7 +5,7 @@
  * placed before it (those still stand when it drives) and, more often on later levels, where it
  * stands in the way of cars placed before it. Fixed seeds: the same files every run.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seeded } from '../../kit/rng';
 import {
@@ -179,14 +179,26 @@ export function levelText(level: number): string {
   return `${JSON.stringify(levelNode(makeLevel(level)), null, 1)}\n`;
 }
 
-/** Writes every level file (or those named on the command line). */
+/**
+ * Writes every level file (or those named on the command line); with `--check` it compares them
+ * with what it would write instead, and fails on a difference.
+ */
 function main(): void {
   const dir = join(process.cwd(), LEVEL_DIR);
-  mkdirSync(dir, { recursive: true });
+  const check = process.argv.includes('--check');
   const only = process.argv.slice(2).map(Number).filter(Boolean);
+  if (!check) mkdirSync(dir, { recursive: true });
+  let differs = 0;
   for (const n of only.length ? only : LEVELS) {
-    writeFileSync(join(dir, `Guan${n}.json`), levelText(n));
-    console.log(`level ${n} written`);
+    const file = join(dir, `Guan${n}.json`);
+    const text = levelText(n);
+    if (!check) writeFileSync(file, text);
+    else if (!existsSync(file) || readFileSync(file, 'utf8') !== text) differs++;
+    console.log(`level ${n} ${check ? 'checked' : 'written'}`);
+  }
+  if (differs) {
+    console.error(`${differs} level files differ from the generator`);
+    process.exitCode = 1;
   }
 }
 
