@@ -83,6 +83,7 @@ export function buildLevelMenu(): Node {
   grid.paddingTop = 16;
   grid.paddingBottom = 16;
   grid.paddingLeft = 24;
+  grid.paddingRight = 24;
   const scroll = viewNode.addComponent(ScrollView);
   scroll.content = content;
   const menu = root.addComponent(LevelMenu);
