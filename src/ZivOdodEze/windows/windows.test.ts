@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type Scene } from '../../engine';
+import { director, type Scene, view } from '../../engine';
 import {
   labelText,
   node,
@@ -245,6 +245,23 @@ describe('the layout of the top bar and the level menu', () => {
     tapAt(replay.x + replay.width - 4, replay.y + replay.height / 2);
     expect(nextBoard(before)).toBe(true);
     expect(level()).toBe('第50关');
+  });
+
+  it.each([
+    [390, 844, 'VictoryWindow'],
+    [390, 844, 'FailureWindow'],
+    [600, 800, 'VictoryWindow'],
+    [600, 800, 'FailureWindow'],
+  ] as const)('on a %ix%i screen the %s opens in the middle of the screen', (w, h, name) => {
+    view.setFrameSize(w, h);
+    playing(4, 4);
+    if (name === 'VictoryWindow') game().executeShowVictoryWindow();
+    else game().executeShowFailureWindow();
+    stepSeconds(1.5);
+    const size = view.getVisibleSize();
+    const at = node(`//${name}/dialog`)!.getBoundingBoxToWorld().center;
+    expect(at.x).toBeCloseTo(size.width / 2, 6);
+    expect(at.y).toBeCloseTo(size.height / 2, 6);
   });
 
   it('the level grid stands in the middle of its window', () => {
