@@ -1,3 +1,5 @@
+import { art as clean } from './clean';
+import { art as cleanTools } from './cleanTools';
 import { art as hub } from './hub';
 import { art as hubDialogs } from './hubDialogs';
 import { art as iso } from './iso';
@@ -28,4 +30,6 @@ export const artModules: ArtModule[] = [
   skivvel,
   road,
   slot,
+  clean,
+  cleanTools,
 ];

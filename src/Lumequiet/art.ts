@@ -1,0 +1,56 @@
+/** Where the cleaning game's pictures live: every path the scenes and the step prefabs name. */
+import { type ToolPicture, toolFrameName } from './tool/toolTable';
+
+/** Folder of the mode's textures. */
+export const TEX = 'Lumequiet/Textures/';
+
+/** The mode's single pictures. */
+export const ART = {
+  /** Play and list backgrounds. */
+  bg: `${TEX}UI/bg`,
+  listBg: `${TEX}UI/listBg`,
+  listTitle: `${TEX}UI/listTitle`,
+  btnBack: `${TEX}UI/btnBack`,
+  btnSet: `${TEX}UI/btnSet`,
+  btnRestart: `${TEX}UI/btnRestart`,
+  btnSkip: `${TEX}UI/btnSkip`,
+  videoIcon_tt: `${TEX}UI/videoIcon_tt`,
+  videoIcon_ad: `${TEX}UI/videoIcon_ad`,
+  /** Settings dialog. */
+  setPanel: `${TEX}UI/setPanel`,
+  btnClose: `${TEX}UI/btnClose`,
+  btnMusic: `${TEX}UI/btnMusic`,
+  btnSound: `${TEX}UI/btnSound`,
+  offMark: `${TEX}UI/offMark`,
+  btnExit: `${TEX}UI/btnExit`,
+  btnReplay: `${TEX}UI/btnReplay`,
+  /** Passed panel. */
+  passPanel: `${TEX}UI/passPanel`,
+  btnHome: `${TEX}UI/btnHome`,
+  btnNext: `${TEX}UI/btnNext`,
+  /** A step's progress bar, its title ribbon and its done marker. */
+  barBg: `${TEX}UI/barBg`,
+  barFill: `${TEX}UI/barFill`,
+  title: `${TEX}UI/title`,
+  done: `${TEX}UI/done`,
+  /** A white square, tinted for dims. */
+  white: `${TEX}UI/white`,
+  /** The tool's spray and water effects. */
+  spray: `${TEX}Tool/spray`,
+  water: `${TEX}Tool/water`,
+} as const;
+
+/** The picture of task `n` on the list. */
+export function taskIcon(n: number): string {
+  return `${TEX}Task/task${n}`;
+}
+
+/** The clean or the dirty picture of a scratch step ("1_1"). */
+export function stepPicture(name: string, kind: 'clean' | 'dirty'): string {
+  return `${TEX}Step${name.split('_')[0]}/${name}_${kind}`;
+}
+
+/** The frame of a tool picture property. */
+export function toolPicture(p: ToolPicture): string {
+  return `${TEX}Tool/${toolFrameName(p)}`;
+}

@@ -1,0 +1,14 @@
+/**
+ * The cleaning tasks game (mode 6): registers its two scenes and its components and hands the hub's
+ * launcher its entry (the chain needs only the scene "PassScene"). The step prefabs, the settings
+ * dialog and the passed panel are content files under "Lumequiet/Prefab/".
+ */
+import { registerModeEntries } from '../Collection/kit';
+import './scenes/PassScene';
+import './scenes/GameScene';
+// Components the prefab files name.
+import './steps/BagGame';
+import './ui/ChengGong';
+import './ui/GuoGuan';
+
+registerModeEntries(6, {});
