@@ -303,7 +303,8 @@ function drawDirty(ctx: Ctx, name: string, w: number, h: number): void {
   ctx.globalCompositeOperation = 'source-in';
   ctx.fillStyle = rgba(dirt, 0.6);
   ctx.fillRect(0, 0, w, h);
-  ctx.globalCompositeOperation = 'source-over';
+  // The blotches stay on the object.
+  ctx.globalCompositeOperation = 'source-atop';
   const spot = (x: number, y: number, r: number) => {
     const c = shade(dirt, 0.75);
     for (let i = 0; i < 3; i++)

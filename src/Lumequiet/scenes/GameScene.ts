@@ -32,6 +32,8 @@ registerScene('GameScene', () => {
   picture(tool, 'water', ART.water, 100, 160, -20, -120).active = false;
   const pictures = tool.addComponent(GuongJu);
   for (const p of TOOL_PICTURES) pictures[p] = frameNow(toolPicture(p));
+  // The shelf tasks have no tool of their own: they keep this one.
+  sprite.spriteFrame = pictures.BBSZ;
   tool.addComponent(QianZI);
 
   const set = button(
@@ -59,7 +61,7 @@ registerScene('GameScene', () => {
     'Set',
     'ChongKai',
   );
-  alignEdges(restart, { top: 50, right: 140 });
+  alignEdges(restart, { bottom: 40, left: 24 });
   const back = button(
     canvas,
     'FanHui_But',

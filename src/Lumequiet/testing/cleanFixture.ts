@@ -5,7 +5,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { resources } from '../../engine';
+import { AudioClip, audioEngine, resources } from '../../engine';
 import type { ManifestEntry } from '../../engine/assets/manifest';
 import { useMemoryStore } from '../../engine/sys/storage';
 import { resetEngine } from '../../engine/testing/harness';
@@ -66,4 +66,33 @@ export function cleanFixture(o: CleanFixtureOptions = {}): void {
   for (const m of o.missing ?? []) delete entries[m];
   resources.setBackend({ read: (file) => readFileSync(join(ROOT, file), 'utf8') });
   resources.setManifest({ version: 1, entries });
+}
+
+/** One call the engine made to play or stop a sound. */
+export interface SoundCall {
+  op: 'play' | 'stop' | 'pause' | 'resume' | 'volume';
+  id: number;
+  file?: string;
+  loop?: boolean;
+  volume?: number;
+}
+
+/** Records the engine's sound calls by clip file (clip names are not kept by the loader). */
+export function recordSounds(): SoundCall[] {
+  const calls: SoundCall[] = [];
+  audioEngine.setBackend({
+    play: (id, clip, loop, volume) => calls.push({ op: 'play', id, file: clip.file, loop, volume }),
+    stop: (id) => calls.push({ op: 'stop', id }),
+    pause: (id) => calls.push({ op: 'pause', id }),
+    resume: (id) => calls.push({ op: 'resume', id }),
+    setVolume: (id, volume) => calls.push({ op: 'volume', id, volume }),
+  });
+  return calls;
+}
+
+/** A clip standing for the hub's background music. */
+export function hubMusic(): AudioClip {
+  const c = new AudioClip();
+  c.file = 'Collection/music/bgm';
+  return c;
 }

@@ -3,7 +3,15 @@
  * the list, rubbing a scratch step to its checkpoints, and waiting for the next scene.
  */
 import { director, type Node, touches } from '../../engine';
-import { bootScene, node, step, stepUntil, tap } from '../../engine/testing/harness';
+import {
+  bootScene,
+  centreOf,
+  node,
+  step,
+  stepUntil,
+  swipe,
+  tap,
+} from '../../engine/testing/harness';
 import type { BagGame } from '../steps/BagGame';
 
 let touchId = 6000;
@@ -19,9 +27,19 @@ export function untilScene(name: string, maxFrames = 240): boolean {
   return true;
 }
 
-/** Opens task `n` from the list (the list is booted when it is not showing). */
+/**
+ * Opens task `n` from the list (booted when it is not showing): a button below the list's bottom
+ * edge is first dragged into view, as a player scrolls.
+ */
 export function openTask(n: number): void {
   if (director.getScene()?.name !== 'PassScene') bootScene('PassScene');
+  const list = node('//list')!;
+  const bottom = centreOf(list).y - list.height / 2;
+  const below = bottom + 140 - centreOf(node(`//BUT_${n}`)!).y;
+  if (below > 0) {
+    swipe(list, 0, below, 10, 1);
+    step(30);
+  }
   tap(`//BUT_${n}`);
   untilScene('GameScene');
 }

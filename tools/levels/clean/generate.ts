@@ -154,7 +154,7 @@ export function scratchStep(name: string, rnd: () => number): NodeData {
 export function settingsDialog(): NodeData {
   const toggle = (name: string, path: string, y: number): NodeData => ({
     ...btn(name, path, 300, 110, 0, y, 'Set', name),
-    children: [{ ...pic('off', ART.offMark, 80, 80, 110, 0), active: false }],
+    children: [{ ...pic('off', ART.offMark, 80, 80, 0, 0), active: false }],
   });
   return {
     name: 'Set',

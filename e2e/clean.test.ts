@@ -1,0 +1,117 @@
+// The cleaning game in a real browser: from the menu's seventh button to the task list, task 1
+// rubbed clean step by step through the touch input, its passed panel, and the next task.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { checkpointOffsets } from '../src/Lumequiet/steps/checkpoints';
+import { consented, expect, node, onScene, openGame, settled, shot, tap, test } from './game';
+
+test.use({ stored: consented() });
+
+/** The touch targets of a committed scratch step: each checkpoint shifted by the step's settings. */
+function targets(name: string): { x: number; y: number }[] {
+  const file = join(process.cwd(), 'assets/Lumequiet/Prefab', `${name}.json`);
+  const data = JSON.parse(readFileSync(file, 'utf8'));
+  const area = data.children.find((c: { name: string }) => c.name === 'BagGame');
+  const { scope, scope2 } = area.components[0].props;
+  const [task, step] = name.split('_').map(Number);
+  return checkpointOffsets(task, step).map(([x, y]) => ({ x: x + scope2, y: y - scope }));
+}
+
+/** Waits for the step prefab `name` to show, then rubs from the area's centre to each target. */
+async function rub(page: Page, name: string, shotName?: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__game.node(`//${n}/BagGame`)?.active, name);
+  const all = targets(name);
+  for (const [i, t] of all.entries()) {
+    expect(
+      await page.evaluate(([x, y]) => window.__game.swipe('//BagGame', x, y), [t.x, t.y]),
+    ).toBe(true);
+    if (i === 4 && shotName) await shot(page, shotName);
+  }
+}
+
+test('task 1: two steps rubbed clean, the passed panel, and task 2 next', async ({
+  page,
+  errors,
+}) => {
+  await openGame(page, { scene: 'CollectionMenu' });
+  await settled(page, '//btn7');
+  await tap(page, '//btn7', 'the seventh mode button');
+  await onScene(page, 'PassScene');
+  await settled(page, '//BUT_1');
+  await shot(page, 'clean-list');
+  await tap(page, '//BUT_1', 'the schoolbag task');
+  await onScene(page, 'GameScene');
+
+  await rub(page, '1_1', 'clean-1_1');
+  // The done marker shows, and a second later the next step loads.
+  await page.waitForFunction(() => !!window.__game.node('//1_1/GanJing')?.active);
+  await shot(page, 'clean-1_1-done');
+  await page.waitForFunction(() => !!window.__game.node('//1_2/BagGame')?.active);
+  expect(await node(page, '//1_1'), 'the first step is gone').toBeNull();
+
+  await rub(page, '1_2');
+  await page.waitForFunction(() => !!window.__game.node('//GuoGuan_XYG')?.active);
+  await settled(page, '//GuoGuan_XYG');
+  await shot(page, 'clean-passed');
+  expect((await node(page, '//TiaoGuo'))?.active, 'no skip over the passed panel').toBe(false);
+
+  // The next task is the tablet, whose first step (the film) comes with the game's next part: the
+  // play screen shows its tool and the skip button.
+  await tap(page, '//GuoGuan_XYG', 'the next-task button');
+  await page.waitForFunction(
+    () =>
+      window.__game.node('//GongJu/tool')?.picture?.frame === 'NZ' &&
+      !!window.__game.node('//TiaoGuo')?.active,
+  );
+  expect(errors).toEqual([]);
+});
+
+/** From the loading scene (which starts the platform services) through the menu to the task list. */
+async function toTaskList(page: Page): Promise<void> {
+  await openGame(page);
+  await onScene(page, 'CollectionHome');
+  await settled(page, '//btnStart');
+  await tap(page, '//btnStart', 'the start button');
+  await onScene(page, 'CollectionMenu');
+  await settled(page, '//btn7');
+  await tap(page, '//btn7', 'the seventh mode button');
+  await onScene(page, 'PassScene');
+}
+
+test('skip: a rewarded video passes the film step of task 2', async ({ page, errors }) => {
+  test.setTimeout(120_000);
+  await toTaskList(page);
+  await settled(page, '//BUT_2');
+  await tap(page, '//BUT_2', 'the tablet task');
+  await onScene(page, 'GameScene');
+  await page.waitForFunction(() => !!window.__game.node('//TiaoGuo')?.active);
+  await tap(page, '//TiaoGuo', 'the skip button');
+  await page.waitForFunction(() => !!window.__game.node('//2_2/BagGame')?.active);
+  await shot(page, 'clean-2_2');
+  expect(errors).toEqual([]);
+});
+
+test('settings: the dialog closes, opens again, and its exit goes back to the list', async ({
+  page,
+  errors,
+}) => {
+  test.setTimeout(120_000);
+  await toTaskList(page);
+  await settled(page, '//BUT_15');
+  await tap(page, '//BUT_15', 'the car task');
+  await onScene(page, 'GameScene');
+  await page.waitForFunction(() => !!window.__game.node('//15_1/BagGame')?.active);
+  await tap(page, '//Set_But', 'the settings button');
+  await page.waitForFunction(() => window.__game.nodes('Canvas/Set').length === 1);
+  await tap(page, '//Set/panel/YinXiao', 'the sound button');
+  await page.waitForFunction(() => !!window.__game.node('//Set/panel/YinXiao/off')?.active);
+  await shot(page, 'clean-settings');
+  await tap(page, '//Set/panel/GuanBi', 'the close button');
+  await page.waitForFunction(() => window.__game.nodes('Canvas/Set').length === 0);
+  await tap(page, '//Set_But', 'the settings button again');
+  await page.waitForFunction(() => window.__game.nodes('Canvas/Set').length === 1);
+  await tap(page, '//Set/panel/FanHui', 'the exit button');
+  await onScene(page, 'PassScene');
+  expect(errors).toEqual([]);
+});
