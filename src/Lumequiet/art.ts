@@ -35,6 +35,19 @@ export const ART = {
   done: `${TEX}UI/done`,
   /** A white square, tinted for dims. */
   white: `${TEX}UI/white`,
+  /** The film steps: the tablet, its screen, the old and the new film. */
+  tablet: `${TEX}Film/tablet`,
+  screen: `${TEX}Film/screen`,
+  oldFilm: `${TEX}Film/oldFilm`,
+  newFilm: `${TEX}Film/newFilm`,
+  /** The nail step: the hoof and its nail. */
+  hoof: `${TEX}Nail/hoof`,
+  nail: `${TEX}Nail/nail`,
+  /** The keycap steps: the two keyboards and their keys. */
+  keyboard13: `${TEX}Keys/keyboard13`,
+  keyboard14: `${TEX}Keys/keyboard14`,
+  key13: `${TEX}Keys/key13`,
+  key14: `${TEX}Keys/key14`,
   /** The tool's spray and water effects. */
   spray: `${TEX}Tool/spray`,
   water: `${TEX}Tool/water`,

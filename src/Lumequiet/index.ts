@@ -8,6 +8,11 @@ import './scenes/PassScene';
 import './scenes/GameScene';
 // Components the prefab files name.
 import './steps/BagGame';
+import './steps/ChaiAnNiuJingDu';
+import './steps/DianJi';
+import './steps/GangHuaMo';
+import './steps/JianPanXiaLuo';
+import './steps/Move';
 import './ui/ChengGong';
 import './ui/GuoGuan';
 

@@ -535,6 +535,74 @@ function sounds(): SoundDef[] {
   ];
 }
 
+/** The film, nail and keycap steps' pictures. */
+function stepPieces(): PictureDef[] {
+  const key = (dark: boolean) => (ctx: Ctx, w: number, h: number) => {
+    const face = dark ? '#5A616B' : '#FFFFFF';
+    flat(ctx, roundRect(6, 4, w - 12, h - 14, 14), face, {
+      top: lighten(face, 0.2),
+      outline: dark ? '#2B2F35' : '#9AA3AD',
+    });
+    fillShape(ctx, roundRect(w * 0.3, h * 0.3, w * 0.4, h * 0.3, 6), dark ? '#7A818B' : '#E8EEF5');
+  };
+  return [
+    pic(ART.tablet, 600, 440, (ctx, w, h) => {
+      flat(ctx, roundRect(8, 6, w - 16, h - 20, 40), '#3A3F47', { top: '#5A616B' });
+      fillShape(ctx, circle(w - 30, h / 2 - 6, 8), '#2B2F35');
+    }),
+    pic(ART.screen, 500, 340, (ctx, w, h) => {
+      ctx.fillStyle = vGradient(ctx, 0, h, '#7FD3FF', '#3C9BFF');
+      ctx.fill(roundRect(0, 0, w, h, 12).path);
+      for (const [x, y, r] of [
+        [120, 90, 50],
+        [340, 220, 70],
+        [260, 80, 30],
+      ])
+        fillShape(ctx, circle(x, y, r), 'rgba(255,255,255,0.5)');
+    }),
+    pic(ART.oldFilm, 500, 340, (ctx, w, h) => {
+      fillShape(ctx, roundRect(2, 2, w - 4, h - 4, 12), 'rgba(200,190,170,0.75)', '#8D8478', 4);
+      const rnd = seeded(21);
+      ctx.strokeStyle = '#8D8478';
+      ctx.lineWidth = 3;
+      for (let i = 0; i < 9; i++) {
+        const x = rnd() * w;
+        const y = rnd() * h;
+        ctx.beginPath();
+        ctx.moveTo(x, y);
+        ctx.lineTo(x + (rnd() - 0.5) * 180, y + (rnd() - 0.5) * 120);
+        ctx.stroke();
+      }
+    }),
+    pic(ART.newFilm, 500, 340, (ctx, w, h) => {
+      fillShape(ctx, roundRect(2, 2, w - 4, h - 4, 12), 'rgba(223,246,255,0.6)', '#22C7D6', 4);
+      fillShape(
+        ctx,
+        polygon([
+          [30, h - 40],
+          [w * 0.45, 30],
+          [w * 0.55, 30],
+          [60, h - 40],
+        ]),
+        'rgba(255,255,255,0.7)',
+      );
+    }),
+    pic(ART.hoof, 420, 560, (ctx, w, h) => drawObject(ctx, 8, w, h)),
+    pic(ART.nail, 70, 200, (ctx, w, h) => {
+      flat(ctx, roundRect(w / 2 - 9, 30, 18, h - 40, 6), '#B8C2CC', { outline: '#6B7785' });
+      flat(ctx, ellipse(w / 2, 24, w / 2 - 4, 18), '#8D99A8', { outline: '#4A5561' });
+    }),
+    pic(ART.keyboard13, 600, 600, (ctx, w, h) =>
+      flat(ctx, roundRect(8, 6, w - 16, h - 20, 26), '#3A3F47', { top: '#4A5059' }),
+    ),
+    pic(ART.keyboard14, 600, 730, (ctx, w, h) =>
+      flat(ctx, roundRect(8, 6, w - 16, h - 20, 26), '#E8EEF5', { outline: '#9AA3AD' }),
+    ),
+    pic(ART.key13, 110, 110, key(true)),
+    pic(ART.key14, 110, 110, key(false)),
+  ];
+}
+
 /** The cleaning game's screens, task pictures, step pictures and sounds. */
 export const art: ArtModule = {
   name: 'clean',
@@ -543,6 +611,7 @@ export const art: ArtModule = {
     ...uiPictures(),
     ...Array.from({ length: 18 }, (_, i) => taskCard(i + 1)),
     ...stepPictures(),
+    ...stepPieces(),
   ],
   sounds: sounds(),
 };

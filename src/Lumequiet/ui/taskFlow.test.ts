@@ -76,6 +76,8 @@ describe('the step loader', () => {
   });
 
   it('logs a prefab that fails to load and leaves the HUD working, skip included', () => {
+    cleanFixture({ missing: ['Lumequiet/Prefab/2_1'] });
+    ads = fakeServices();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     play(2, 1);
     expect(warn.mock.calls.some((c) => c[0] === 'Failed to load prefab: ')).toBe(true);

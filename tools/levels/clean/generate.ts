@@ -102,6 +102,7 @@ export function scratchStep(name: string, rnd: () => number): NodeData {
   const box = pictureBox(task);
   const s = scratchSettings(task, rnd);
   const done: NodeData = { ...pic('GanJing', ART.done, 300, 300, 0, 0), active: false };
+  // The shoes' second step passes silently.
   if (name !== '4_2') done.components!.push({ type: 'ChengGong' });
   return {
     name,
@@ -114,21 +115,7 @@ export function scratchStep(name: string, rnd: () => number): NodeData {
         components: [{ type: 'Mask', props: { type: 2, inverted: true } }],
         children: [pic('dirty', stepPicture(name, 'dirty'), box.width, box.height, box.x, box.y)],
       },
-      {
-        ...pic('title', ART.title, 420, 96, 0, 540),
-        children: [label('text', SUBJECTS[task - 1], 40, 0, 6)],
-      },
-      {
-        ...pic('bar', ART.barBg, 480, 40, 0, 470),
-        components: [
-          sprite(ART.barBg),
-          {
-            type: 'ProgressBar',
-            props: { barSprite: { $comp: 'bar/fill', type: 'Sprite' }, totalLength: 464 },
-          },
-        ],
-        children: [{ ...pic('fill', ART.barFill, 0, 28, -232, 0), anchorX: 0 }],
-      },
+      ...stepChrome(task, false),
       done,
       {
         name: 'BagGame',
@@ -146,6 +133,124 @@ export function scratchStep(name: string, rnd: () => number): NodeData {
           },
         ],
       },
+    ],
+  };
+}
+
+/** The title, the bar and the hidden done marker every step shows. */
+function stepChrome(task: number, done: boolean): NodeData[] {
+  const out: NodeData[] = [
+    {
+      ...pic('title', ART.title, 420, 96, 0, 540),
+      children: [label('text', SUBJECTS[task - 1], 40, 0, 6)],
+    },
+    {
+      ...pic('bar', ART.barBg, 480, 40, 0, 470),
+      components: [
+        sprite(ART.barBg),
+        {
+          type: 'ProgressBar',
+          props: { barSprite: { $comp: 'bar/fill', type: 'Sprite' }, totalLength: 464 },
+        },
+      ],
+      children: [{ ...pic('fill', ART.barFill, 0, 28, -232, 0), anchorX: 0 }],
+    },
+  ];
+  if (done)
+    out.push({
+      ...pic('GanJing', ART.done, 300, 300, 0, 0),
+      active: false,
+      components: [sprite(ART.done), { type: 'ChengGong' }],
+    });
+  return out;
+}
+
+/** A film step: the tablet, its screen and the film, which starts over the screen (peel) or below it (apply). */
+export function filmStep(name: '2_1' | '2_5'): NodeData {
+  const apply = name === '2_5';
+  const film: NodeData = {
+    ...pic('BNode', apply ? ART.newFilm : ART.oldFilm, 500, 340, 0, apply ? -430 : 0),
+    components: [sprite(apply ? ART.newFilm : ART.oldFilm), { type: 'Move' }],
+  };
+  return {
+    name,
+    components: [
+      {
+        type: 'GangHuaMo',
+        props: {
+          ANode: { $node: 'ANode' },
+          BNode: { $node: 'BNode' },
+          TongGuan: { $node: 'GanJing' },
+          progressBar: { $comp: 'bar', type: 'ProgressBar' },
+        },
+      },
+    ],
+    children: [
+      pic('tablet', ART.tablet, 600, 440, 0, 0),
+      pic('ANode', ART.screen, 500, 340, 0, 0),
+      film,
+      ...stepChrome(2, true),
+    ],
+  };
+}
+
+/** The nail step: the hoof with a nail to pull. */
+export function nailStep(): NodeData {
+  return {
+    name: '8_3',
+    children: [
+      pic('hoof', ART.hoof, 420, 560, 0, -40),
+      {
+        ...pic('nail', ART.nail, 70, 200, 40, -170),
+        components: [
+          sprite(ART.nail),
+          {
+            type: 'DianJi',
+            props: {
+              TongGuo: { $node: 'GanJing' },
+              progressBar: { $comp: 'bar', type: 'ProgressBar' },
+            },
+          },
+        ],
+      },
+      ...stepChrome(8, true),
+    ],
+  };
+}
+
+/** A keycap step: a keyboard whose every child is a key to knock off. */
+export function keycapStep(name: '13_5' | '14_5'): NodeData {
+  const dark = name === '13_5';
+  const [cols, rows] = dark ? [4, 4] : [4, 5];
+  const keys: NodeData[] = [];
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) {
+      const k = pic(
+        `key${r * cols + c + 1}`,
+        dark ? ART.key13 : ART.key14,
+        110,
+        110,
+        (c - (cols - 1) / 2) * 130,
+        ((rows - 1) / 2 - r) * 130,
+      );
+      k.components!.push({ type: 'JianPanXiaLuo' });
+      keys.push(k);
+    }
+  return {
+    name,
+    children: [
+      pic('board', dark ? ART.keyboard13 : ART.keyboard14, 600, rows * 130 + 80, 0, 0),
+      {
+        name: 'keyboard',
+        components: [
+          {
+            type: 'ChaiAnNiuJingDu',
+            props: { ChaiXieJingDU: { $comp: 'bar', type: 'ProgressBar' } },
+          },
+        ],
+        children: keys,
+      },
+      ...stepChrome(dark ? 13 : 14, false),
     ],
   };
 }
@@ -208,6 +313,11 @@ export function prefabTexts(): Map<string, string> {
   const rnd = seeded(6_2026);
   for (const name of [...scratchSteps(), ...UNREACHED_STEPS])
     out.set(name, `${JSON.stringify(scratchStep(name, rnd), null, 1)}\n`);
+  out.set('2_1', `${JSON.stringify(filmStep('2_1'), null, 1)}\n`);
+  out.set('2_5', `${JSON.stringify(filmStep('2_5'), null, 1)}\n`);
+  out.set('8_3', `${JSON.stringify(nailStep(), null, 1)}\n`);
+  out.set('13_5', `${JSON.stringify(keycapStep('13_5'), null, 1)}\n`);
+  out.set('14_5', `${JSON.stringify(keycapStep('14_5'), null, 1)}\n`);
   out.set('Set', `${JSON.stringify(settingsDialog(), null, 1)}\n`);
   out.set('GuoGuan', `${JSON.stringify(passedPanel(), null, 1)}\n`);
   return out;

@@ -1,12 +1,13 @@
 /**
  * The cleaning game's step solver: plays the real game headless through its touch input, task by
- * task from the list. A scratch step is rubbed as a player would, one touch from the area's centre
- * to each checkpoint's spot and a lift; a step of another kind is skipped by its rewarded video (with
- * no native layer the video pays at once). It reports, per task, the steps rubbed and skipped and
- * where the task ended.
+ * task from the list, seeing only what the screen shows. A scratch step is rubbed as a player would,
+ * one touch from the area's centre to each checkpoint's spot and a lift; the film is dragged off its
+ * screen or onto it, the nail and every key are tapped. A step it cannot play is skipped by its
+ * rewarded video (with no native layer the video pays at once). It reports, per task, the steps
+ * played and skipped and where the task ended.
  */
-import { director } from '../../../src/engine';
-import { node, step } from '../../../src/engine/testing/harness';
+import { director, type Node, touches } from '../../../src/engine';
+import { centreOf, node, step, tap } from '../../../src/engine/testing/harness';
 import { GuanKaMananger } from '../../../src/Lumequiet/state/GuanKaMananger';
 import { stepCount, stepName } from '../../../src/Lumequiet/state/tasks';
 import { cleanFixture } from '../../../src/Lumequiet/testing/cleanFixture';
@@ -16,7 +17,7 @@ import { fakeServices } from '../../../src/Lumequiet/testing/fakeServices';
 /** How one task went. */
 export interface TaskRun {
   task: number;
-  /** Scratch steps passed by rubbing. */
+  /** Steps played through the touch input (rubbed, dragged, tapped). */
   rubbed: string[];
   /** Steps passed by the skip video. */
   skipped: string[];
@@ -24,23 +25,47 @@ export interface TaskRun {
   end: string;
 }
 
-/** Plays one step; true when it was rubbed, false when it was skipped; throws when stuck. */
+/** Drags a node by (dx, dy) as a finger would: a press on it, a move a frame, a lift. */
+function drag(n: Node, dx: number, dy: number): void {
+  const p = centreOf(n);
+  const id = 5000 + Math.floor(p.x + p.y);
+  touches.touchStart(id, p.x, p.y);
+  for (let i = 1; i <= 12; i++) {
+    touches.touchMove(id, p.x + (dx * i) / 12, p.y + (dy * i) / 12);
+    step(1);
+  }
+  touches.touchEnd(id, p.x + dx, p.y + dy);
+}
+
+/**
+ * Plays the step on the screen by what it shows: rubs a scratch area, drags a film off its screen or
+ * onto it, taps a nail, taps every key; anything else is skipped by video. True when it was played.
+ */
 function playStep(name: string): boolean {
   const game = untilStep(30);
-  const onStep = game?.node.parent?.name === name;
-  if (onStep && game) rub(game);
+  const root = node(`Canvas/Main/${name}`);
+  const film = node(`//${name}/BNode`);
+  const screen = node(`//${name}/ANode`);
+  const nail = node(`//${name}/nail`);
+  const keyboard = node(`//${name}/keyboard`);
+  if (game && game.node.parent === root) rub(game);
+  else if (film && screen && GuanKaMananger.MinLevel === 1) drag(film, screen.width, 0);
+  else if (film && screen) drag(film, screen.x - film.x, screen.y - film.y);
+  else if (nail) tap(nail);
+  else if (keyboard) for (const k of [...keyboard.children]) tap(k);
   else {
-    // Not a scratch step: the skip button shows; its video pays at once.
     const skip = node('//TiaoGuo');
-    if (!skip?.activeInHierarchy) throw new Error(`${name}: no scratch area and no skip button`);
+    if (!skip?.activeInHierarchy) throw new Error(`${name}: nothing to play and no skip button`);
     const before = GuanKaMananger.MinLevel;
     (skip.getComponent('Button') as unknown as { click(): void }).click();
     if (GuanKaMananger.MinLevel !== before + 1) throw new Error(`${name}: the skip did not pay`);
+    step(5);
+    return false;
   }
-  step(90);
+  step(240);
   if (!untilScene(director.getScene()?.name === 'PassScene' ? 'PassScene' : 'GameScene'))
     throw new Error(`${name}: the next scene never came`);
-  return onStep;
+  return true;
 }
 
 /** Plays task `task` from the list to its end. */
