@@ -48,6 +48,10 @@ export const ART = {
   keyboard14: `${TEX}Keys/keyboard14`,
   key13: `${TEX}Keys/key13`,
   key14: `${TEX}Keys/key14`,
+  /** The three cabinets of the shelf tasks. */
+  cabinet16: `${TEX}Shelf/cabinet16`,
+  cabinet17: `${TEX}Shelf/cabinet17`,
+  cabinet18: `${TEX}Shelf/cabinet18`,
   /** The tool's spray and water effects. */
   spray: `${TEX}Tool/spray`,
   water: `${TEX}Tool/water`,
@@ -66,4 +70,16 @@ export function stepPicture(name: string, kind: 'clean' | 'dirty'): string {
 /** The frame of a tool picture property. */
 export function toolPicture(p: ToolPicture): string {
   return `${TEX}Tool/${toolFrameName(p)}`;
+}
+
+/** The item kinds of each cabinet: snacks, tea things, shoes. */
+export const SHELF_KINDS = {
+  16: ['snack0', 'snack1', 'snack2', 'snack3', 'snack4', 'snack5', 'snack6', 'snack7', 'snack8'],
+  17: ['tea0', 'tea1', 'tea2', 'tea3', 'tea4', 'tea5', 'tea6', 'tea7', 'tea8'],
+  18: ['shoe0', 'shoe1', 'shoe2', 'shoe3', 'shoe4', 'shoe5', 'shoe6', 'shoe7'],
+} as const;
+
+/** The picture of a shelf item kind ("snack0", "tea3", "shoe7"). */
+export function shelfItem(kind: string): string {
+  return `${TEX}Shelf/${kind}`;
 }

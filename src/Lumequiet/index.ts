@@ -13,6 +13,10 @@ import './steps/DianJi';
 import './steps/GangHuaMo';
 import './steps/JianPanXiaLuo';
 import './steps/Move';
+import './shelf/NodeManager';
+import './shelf/ShiYan';
+import './shelf/six_san';
+import './shelf/TouchMove';
 import './ui/ChengGong';
 import './ui/GuoGuan';
 

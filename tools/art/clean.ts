@@ -27,7 +27,7 @@ import {
   solid,
 } from '../kit/ui';
 import type { ArtModule, Ctx, PictureDef, SoundDef } from './types';
-import { ART, stepPicture, taskIcon } from '../../src/Lumequiet/art';
+import { ART, SHELF_KINDS, shelfItem, stepPicture, taskIcon } from '../../src/Lumequiet/art';
 import { checkpointOffsets } from '../../src/Lumequiet/steps/checkpoints';
 import { scratchSteps, UNREACHED_STEPS } from '../../src/Lumequiet/steps/scratchSteps';
 import { pictureBox } from '../levels/clean/layout';
@@ -603,6 +603,171 @@ function stepPieces(): PictureDef[] {
   ];
 }
 
+/** One shelf item: a shape of its own in a colour of its own, so kinds tell apart at a glance. */
+type ItemDraw = (ctx: Ctx, w: number, h: number) => void;
+const itemShapes: Record<string, ItemDraw> = {
+  // Snacks.
+  snack0: (c, w, h) =>
+    flat(
+      c,
+      polygon(
+        [
+          [w * 0.2, h * 0.1],
+          [w * 0.8, h * 0.1],
+          [w * 0.88, h * 0.9],
+          [w * 0.12, h * 0.9],
+        ],
+        6,
+      ),
+      '#EB3B3B',
+    ),
+  snack1: (c, w, h) => flat(c, roundRect(w * 0.28, h * 0.06, w * 0.44, h * 0.88, 10), '#2F80ED'),
+  snack2: (c, w, h) => flat(c, circle(w / 2, h / 2, w * 0.4), '#C0814F', { top: '#D69C6A' }),
+  snack3: (c, w, h) => {
+    flat(c, circle(w / 2, h * 0.36, w * 0.3), '#FF7EB6');
+    flat(c, roundRect(w * 0.46, h * 0.6, w * 0.08, h * 0.36, 3), '#F4F4F4', { outline: '#9AA3AD' });
+  },
+  snack4: (c, w, h) => flat(c, roundRect(w * 0.1, h * 0.24, w * 0.8, h * 0.52, 8), '#8B5A2B'),
+  snack5: (c, w, h) => {
+    flat(c, circle(w / 2, h / 2, w * 0.4), '#F9D423');
+    fillShape(c, circle(w / 2, h / 2, w * 0.14), '#FFFFFF');
+  },
+  snack6: (c, w, h) =>
+    flat(
+      c,
+      polygon(
+        [
+          [w / 2, h * 0.06],
+          [w * 0.9, h * 0.9],
+          [w * 0.1, h * 0.9],
+        ],
+        8,
+      ),
+      '#35C759',
+    ),
+  snack7: (c, w, h) => flat(c, roundRect(w * 0.18, h * 0.18, w * 0.64, h * 0.64, 6), '#9B51E0'),
+  snack8: (c, w, h) => flat(c, ellipse(w / 2, h / 2, w * 0.42, h * 0.28), '#FF8A1F'),
+  // Tea things.
+  tea0: (c, w, h) => {
+    flat(c, ellipse(w / 2, h * 0.58, w * 0.34, h * 0.3), '#22C7D6');
+    flat(c, roundRect(w * 0.4, h * 0.14, w * 0.2, h * 0.16, 4), '#22C7D6');
+  },
+  tea1: (c, w, h) =>
+    flat(
+      c,
+      polygon(
+        [
+          [w * 0.16, h * 0.2],
+          [w * 0.84, h * 0.2],
+          [w * 0.7, h * 0.86],
+          [w * 0.3, h * 0.86],
+        ],
+        8,
+      ),
+      '#F4F4F4',
+      { outline: '#9AA3AD' },
+    ),
+  tea2: (c, w, h) => flat(c, ellipse(w / 2, h * 0.6, w * 0.44, h * 0.18), '#FF7EB6'),
+  tea3: (c, w, h) => flat(c, roundRect(w * 0.22, h * 0.1, w * 0.56, h * 0.8, 12), '#35C759'),
+  tea4: (c, w, h) => flat(c, roundRect(w * 0.16, h * 0.3, w * 0.6, h * 0.56, 10), '#EB3B3B'),
+  tea5: (c, w, h) => flat(c, circle(w / 2, h / 2, w * 0.38), '#4B2C91'),
+  tea6: (c, w, h) =>
+    flat(
+      c,
+      polygon(
+        [
+          [w * 0.5, h * 0.08],
+          [w * 0.9, h * 0.5],
+          [w * 0.5, h * 0.92],
+          [w * 0.1, h * 0.5],
+        ],
+        6,
+      ),
+      '#F9D423',
+    ),
+  tea7: (c, w, h) => flat(c, roundRect(w * 0.1, h * 0.4, w * 0.8, h * 0.22, 8), '#8B5A2B'),
+  tea8: (c, w, h) =>
+    flat(
+      c,
+      polygon(
+        [
+          [w * 0.3, h * 0.1],
+          [w * 0.7, h * 0.1],
+          [w * 0.7, h * 0.9],
+          [w * 0.3, h * 0.9],
+        ],
+        14,
+      ),
+      '#2F80ED',
+    ),
+};
+const SHOE_COLORS = [
+  '#EB3B3B',
+  '#2F80ED',
+  '#35C759',
+  '#F9D423',
+  '#9B51E0',
+  '#FF8A1F',
+  '#8B5A2B',
+  '#FF7EB6',
+];
+
+/** A shoe from the side, in its kind's colour, with a sole and a stripe. */
+function shoe(color: string, kind: number): ItemDraw {
+  return (c, w, h) => {
+    const high = kind % 2 === 1;
+    flat(
+      c,
+      polygon(
+        [
+          [w * 0.08, h * 0.84],
+          [w * 0.08, h * (high ? 0.12 : 0.38)],
+          [w * 0.4, h * (high ? 0.12 : 0.32)],
+          [w * 0.52, h * 0.56],
+          [w * 0.92, h * 0.66],
+          [w * 0.92, h * 0.84],
+        ],
+        12,
+      ),
+      color,
+    );
+    flat(c, roundRect(w * 0.05, h * 0.8, w * 0.9, h * 0.1, 6), kind < 4 ? '#3A3F47' : '#F4F4F4', {
+      outline: '#2B2F35',
+    });
+    fillShape(c, roundRect(w * 0.22, h * 0.5, w * 0.26, h * 0.06, 3), '#FFFFFF');
+  };
+}
+
+/** The shelf items and the three cabinets. */
+function shelfPictures(): PictureDef[] {
+  const cabinet =
+    (wood: string, rows: number, cols: number) => (ctx: Ctx, w: number, h: number) => {
+      flat(ctx, roundRect(8, 6, w - 16, h - 20, 20), wood, { top: lighten(wood, 0.15) });
+      const cw = (w - 40) / cols;
+      const rh = (h - 44) / rows;
+      for (let r = 0; r < rows; r++)
+        for (let k = 0; k < cols; k++) {
+          fillShape(
+            ctx,
+            roundRect(20 + k * cw + 6, 20 + r * rh + 6, cw - 12, rh - 12, 10),
+            shade(wood, 0.72),
+          );
+          fillShape(
+            ctx,
+            roundRect(20 + k * cw, 20 + (r + 1) * rh - 16, cw, 14, 4),
+            shade(wood, 0.55),
+          );
+        }
+    };
+  return [
+    ...Object.entries(itemShapes).map(([k, draw]) => pic(shelfItem(k), 64, 64, draw)),
+    ...SHELF_KINDS[18].map((k, i) => pic(shelfItem(k), 110, 110, shoe(SHOE_COLORS[i], i))),
+    pic(ART.cabinet16, 740, 900, cabinet('#C0814F', 3, 3)),
+    pic(ART.cabinet17, 740, 900, cabinet('#8B5A2B', 3, 3)),
+    pic(ART.cabinet18, 560, 960, cabinet('#A86B3C', 5, 1)),
+  ];
+}
+
 /** The cleaning game's screens, task pictures, step pictures and sounds. */
 export const art: ArtModule = {
   name: 'clean',
@@ -612,6 +777,7 @@ export const art: ArtModule = {
     ...Array.from({ length: 18 }, (_, i) => taskCard(i + 1)),
     ...stepPictures(),
     ...stepPieces(),
+    ...shelfPictures(),
   ],
   sounds: sounds(),
 };

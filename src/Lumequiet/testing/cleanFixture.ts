@@ -10,7 +10,7 @@ import type { ManifestEntry } from '../../engine/assets/manifest';
 import { useMemoryStore } from '../../engine/sys/storage';
 import { resetEngine } from '../../engine/testing/harness';
 import { resetCollectionData, setPlatformServices } from '../../Collection/kit';
-import { ART, stepPicture, taskIcon, toolPicture } from '../art';
+import { ART, SHELF_KINDS, shelfItem, stepPicture, taskIcon, toolPicture } from '../art';
 import { GuanKaMananger } from '../state/GuanKaMananger';
 import { MUSIC_PATH, PREFAB_PATH, TOOL_SOUND_PATH } from '../state/tasks';
 import { scratchSteps, UNREACHED_STEPS } from '../steps/scratchSteps';
@@ -28,6 +28,7 @@ export function picturePaths(): string[] {
     ...Array.from({ length: 18 }, (_, i) => taskIcon(i + 1)),
     ...TOOL_PICTURES.map(toolPicture),
     ...steps.flatMap((s) => [stepPicture(s, 'clean'), stepPicture(s, 'dirty')]),
+    ...Object.values(SHELF_KINDS).flatMap((kinds) => kinds.map(shelfItem)),
   ];
 }
 

@@ -12,6 +12,7 @@ import { ART, stepPicture } from '../../../src/Lumequiet/art';
 import { scratchSteps, UNREACHED_STEPS } from '../../../src/Lumequiet/steps/scratchSteps';
 import { seeded } from '../../kit/rng';
 import { AREA, PREFAB_DIR, pictureBox, scratchSettings } from './layout';
+import { shelfStep } from './shelves';
 
 /** What each task cleans, shown on its steps' title. */
 export const SUBJECTS = [
@@ -318,6 +319,8 @@ export function prefabTexts(): Map<string, string> {
   out.set('8_3', `${JSON.stringify(nailStep(), null, 1)}\n`);
   out.set('13_5', `${JSON.stringify(keycapStep('13_5'), null, 1)}\n`);
   out.set('14_5', `${JSON.stringify(keycapStep('14_5'), null, 1)}\n`);
+  for (const task of [16, 17, 18] as const)
+    out.set(`${task}_1`, `${JSON.stringify(shelfStep(task), null, 1)}\n`);
   out.set('Set', `${JSON.stringify(settingsDialog(), null, 1)}\n`);
   out.set('GuoGuan', `${JSON.stringify(passedPanel(), null, 1)}\n`);
   return out;

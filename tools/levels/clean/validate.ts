@@ -10,6 +10,7 @@ import { STEP_COUNTS } from '../../../src/Lumequiet/state/tasks';
 import { checkpointOffsets } from '../../../src/Lumequiet/steps/checkpoints';
 import { scratchSteps, UNREACHED_STEPS } from '../../../src/Lumequiet/steps/scratchSteps';
 import { PREFAB_DIR } from './layout';
+import { type ShelfPuzzle, shelfRules } from './shelf';
 
 /** The step counts of tasks 1..18 as the game must have them. */
 const EXPECTED_COUNTS = [2, 6, 4, 6, 6, 4, 3, 5, 5, 3, 6, 5, 6, 6, 5, 1, 1, 1];
@@ -106,6 +107,42 @@ function keyBoxes(d: NodeData): { x: number; y: number; w: number; h: number }[]
   return out;
 }
 
+/** The puzzle a committed shelf prefab holds: piles by slot "Leg1".., watched by the puzzle component. */
+export function shelfOf(d: NodeData): ShelfPuzzle {
+  const hand = d.components?.find((c) => c.type === 'NodeManager' || c.type === 'six_san');
+  const watchedNames = new Set(Object.keys(hand?.props ?? {}));
+  const slots = (d.children ?? [])
+    .filter((c) => comp(c, 'ShiYan'))
+    .flatMap((sh) => sh.children ?? []);
+  return {
+    piles: slots.map((s) => (s.children ?? []).map((it) => it.name)),
+    watched: slots.map((s) => watchedNames.has(s.name)),
+  };
+}
+
+/** Every rule a committed shelf step breaks. */
+export function validateShelfStep(name: string, d: NodeData | null): string[] {
+  if (!d) return [`${name}: no file`];
+  const errs: string[] = [];
+  const shelves = (d.children ?? []).filter((c) => c.name.startsWith('shelf'));
+  for (const sh of shelves) {
+    if (!comp(sh, 'ShiYan')) errs.push(`${name}: ${sh.name} has no clearing`);
+    if (sh.children?.length !== 3)
+      errs.push(`${name}: ${sh.name} has ${sh.children?.length ?? 0} slots`);
+    for (const slot of sh.children ?? []) {
+      if (!comp(slot, 'Layout')) errs.push(`${name}: ${slot.name} has no layout`);
+      for (const it of slot.children ?? [])
+        if (!comp(it, 'Sprite')) errs.push(`${name}: an item of ${slot.name} shows no picture`);
+    }
+  }
+  const watched = name === '18_1' ? 11 : 27;
+  const p = shelfOf(d);
+  if (p.watched.filter(Boolean).length !== watched)
+    errs.push(`${name}: not ${watched} watched slots`);
+  errs.push(...shelfRules(p).map((e) => `${name}: ${e}`));
+  return errs;
+}
+
 /** Every rule the committed set breaks: the task table, the files, and each scratch step. */
 export function validateAll(root: string): string[] {
   const errs: string[] = [];
@@ -116,5 +153,46 @@ export function validateAll(root: string): string[] {
   const scratch = [...scratchSteps(), ...UNREACHED_STEPS];
   if (scratchSteps().length !== 67) errs.push(`${scratchSteps().length} scratch steps, not 67`);
   for (const n of scratch) errs.push(...validateScratchStep(n, readPrefab(root, n)));
+  for (const n of ['16_1', '17_1', '18_1']) errs.push(...validateShelfStep(n, readPrefab(root, n)));
+  for (const n of ['2_1', '2_5', '8_3', '13_5', '14_5'])
+    if (!names.has(n)) errs.push(`no prefab "${n}"`);
+  errs.push(...validatePieces(root));
+  return errs;
+}
+
+/** The film, nail and keycap steps: their pieces start where a finger can reach them. */
+function validatePieces(root: string): string[] {
+  const errs: string[] = [];
+  const onScreen = (n: NodeData) =>
+    Math.abs(n.x ?? 0) < 375 - (n.width ?? 0) / 2 && Math.abs(n.y ?? 0) < 560;
+  for (const name of ['2_1', '2_5']) {
+    const d = readPrefab(root, name);
+    const film = d && child(d, 'BNode');
+    const screen = d && child(d, 'ANode');
+    if (!film || !comp(film, 'Move') || !onScreen(film))
+      errs.push(`${name}: no film to drag on screen`);
+    if (!screen) errs.push(`${name}: no screen`);
+    if (film && screen) {
+      const over = holds(
+        { x: screen.x ?? 0, y: screen.y ?? 0, w: screen.width ?? 0, h: screen.height ?? 0 },
+        { x: film.x ?? 0, y: film.y ?? 0 },
+      );
+      if (name === '2_1' && !over) errs.push('2_1: the film does not start over the screen');
+      if (name === '2_5' && (over || (screen.x ?? 0) !== 0 || (screen.y ?? 0) !== 0))
+        errs.push('2_5: the screen is off the origin or the film starts over it');
+    }
+  }
+  const nail = readPrefab(root, '8_3');
+  const n = nail && child(nail, 'nail');
+  if (!n || !comp(n, 'DianJi') || !onScreen(n)) errs.push('8_3: no nail to tap');
+  for (const name of ['13_5', '14_5']) {
+    const d = readPrefab(root, name);
+    const board = d && child(d, 'keyboard');
+    const keys = board?.children ?? [];
+    if (!comp(board ?? undefined, 'ChaiAnNiuJingDu')) errs.push(`${name}: no keyboard`);
+    if (keys.length < 12 || keys.length > 20) errs.push(`${name}: ${keys.length} keys`);
+    if (keys.some((k) => !comp(k, 'JianPanXiaLuo') || !onScreen(k)))
+      errs.push(`${name}: a key out of reach`);
+  }
   return errs;
 }
