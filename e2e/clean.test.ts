@@ -4,7 +4,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { checkpointOffsets } from '../src/Lumequiet/steps/checkpoints';
-import { consented, expect, node, onScene, openGame, settled, shot, tap, test } from './game';
+import { solveShelf } from '../tools/levels/clean/shelf';
+import { readPrefab, shelfOf } from '../tools/levels/clean/validate';
+import {
+  consented,
+  expect,
+  frames,
+  node,
+  onScene,
+  openGame,
+  settled,
+  shot,
+  tap,
+  test,
+} from './game';
 
 test.use({ stored: consented() });
 
@@ -113,5 +126,48 @@ test('settings: the dialog closes, opens again, and its exit goes back to the li
   await page.waitForFunction(() => window.__game.nodes('Canvas/Set').length === 1);
   await tap(page, '//Set/panel/FanHui', 'the exit button');
   await onScene(page, 'PassScene');
+  expect(errors).toEqual([]);
+});
+
+test('the snack cabinet cleared by slot taps, then back to the list and the tablet’s film peeled off', async ({
+  page,
+  errors,
+}) => {
+  test.setTimeout(150_000);
+  await openGame(page, { scene: 'CollectionMenu' });
+  await settled(page, '//btn7');
+  await tap(page, '//btn7', 'the seventh mode button');
+  await onScene(page, 'PassScene');
+  await settled(page, '//BUT_1');
+  // The snack task sits low in the list: a drag brings it up.
+  await page.evaluate(() => window.__game.swipe('//list', 0, 600));
+  await settled(page, '//BUT_16');
+  await tap(page, '//BUT_16', 'the snack task');
+  await onScene(page, 'GameScene');
+  await page.waitForFunction(() => !!window.__game.node('//16_1/shelf9'));
+  await frames(page, 10);
+  await shot(page, 'clean-16_1');
+  const { moves, deadEnds } = solveShelf(shelfOf(readPrefab(process.cwd(), '16_1')!));
+  expect(moves, `a solution (${deadEnds} dead ends)`).not.toBeNull();
+  for (const [i, [from, to]] of moves!.entries()) {
+    await tap(page, `//Leg${from + 1}`, `slot ${from + 1}`);
+    await tap(page, `//Leg${to + 1}`, `slot ${to + 1}`);
+    if (i === 4) await shot(page, 'clean-16_1-play');
+    // The lift, the drop and any clearing (half a second a layer) settle before the next move.
+    await frames(page, 75);
+  }
+  await page.waitForFunction(() => !!window.__game.node('//GuoGuan_FHZY')?.active);
+  await settled(page, '//GuoGuan_FHZY');
+  await tap(page, '//GuoGuan_FHZY', 'the panel’s back button');
+  await onScene(page, 'PassScene');
+
+  await settled(page, '//BUT_2');
+  await tap(page, '//BUT_2', 'the tablet task');
+  await onScene(page, 'GameScene');
+  await page.waitForFunction(() => !!window.__game.node('//2_1/BNode')?.active);
+  await shot(page, 'clean-2_1');
+  expect(await page.evaluate(() => window.__game.swipe('//BNode', 420, 0))).toBe(true);
+  await page.waitForFunction(() => !!window.__game.node('//2_1/GanJing')?.active);
+  await page.waitForFunction(() => !!window.__game.node('//2_2/BagGame')?.active);
   expect(errors).toEqual([]);
 });

@@ -20,4 +20,16 @@ import './shelf/TouchMove';
 import './ui/ChengGong';
 import './ui/GuoGuan';
 
+// Components no scene or prefab carries, registered so that one can.
+import './extra/JianTing';
+import './extra/JingBi';
+import './extra/Lord';
+import './extra/MaJiao';
+import './extra/NewScript';
+import './extra/Parent';
+import './extra/PengZhuagn';
+import './extra/QianDao';
+import './extra/ShouNaGame';
+import './extra/TiShi';
+
 registerModeEntries(6, {});

@@ -15,7 +15,7 @@ interface Cabinet {
 }
 
 const [a, b, c, d, e, f, g, h] = SHELF_KINDS[18];
-const GRID: [number, number][] = [-260, 20, 300]
+const GRID: [number, number][] = [-310, -25, 260]
   .reverse()
   .flatMap((y) => [-240, 0, 240].map((x): [number, number] => [x, y]));
 
