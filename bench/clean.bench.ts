@@ -1,8 +1,8 @@
 /**
  * Frame cost of the cleaning game headless: a player rubs the busiest scratch step (the car's first
  * step, the tallest picture) in a zigzag for 20 s, one move a frame, until its stencil holds 1200
- * discs, then lifts and the next step loads; then the solver plays the whole car task. Every frame is
- * timed: the mean and the 95th percentile per frame.
+ * discs, then lifts and the next step loads; then the solver plays the whole car task and the snack
+ * cabinet ("16_1", 27 slots). Every frame is timed: the mean and the 95th percentile per frame.
  */
 import { director, touches } from '../src/engine';
 import { GuanKaMananger } from '../src/Lumequiet/state/GuanKaMananger';
@@ -49,3 +49,12 @@ const task = stats(frames.times);
 log(
   `clean task 15 by the solver (${run.end}, ${run.rubbed.length} steps rubbed, ${frames.times.length} frames): mean ${task.mean.toFixed(3)} ms, p95 ${task.p95.toFixed(3)} ms, slowest ${frames.slowest.ms.toFixed(2)} ms at frame ${frames.slowest.frame} (budget 16.7 ms)`,
 );
+
+for (const t of [16, 18]) {
+  frames.restart();
+  const shelf = solveTask(t);
+  const r = stats(frames.times);
+  log(
+    `clean task ${t} shelves by the solver (${shelf.end}, ${shelf.log}, ${frames.times.length} frames): mean ${r.mean.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms, slowest ${frames.slowest.ms.toFixed(2)} ms at frame ${frames.slowest.frame} (budget 16.7 ms)`,
+  );
+}

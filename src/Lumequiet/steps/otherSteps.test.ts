@@ -129,6 +129,18 @@ describe('the keycap steps', () => {
     },
   );
 
+  it('keys knocked in task 13’s scratch steps count there, and the keycap step starts from 0', () => {
+    open(13, 1);
+    const loose = [...node('//13_1')!.children].filter((c) => c.name.startsWith('key'));
+    expect(loose).toHaveLength(4);
+    for (const k of loose) tap(k);
+    expect(GuanKaMananger.AnjianSHUlIANG).toBe(5);
+    step(2);
+    expect(plays('/JianPan')).toHaveLength(4);
+    open(13, 5);
+    expect(GuanKaMananger.AnjianSHUlIANG).toBe(0);
+  });
+
   it('a touch on a flying key adds nothing; touches on every key in one frame pass', () => {
     open(13, 5);
     const all = keys();

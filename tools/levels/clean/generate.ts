@@ -97,6 +97,14 @@ function dimNode(): NodeData {
   };
 }
 
+/** Where the loose keys of the first keyboard's scratch steps sit. */
+const LOOSE_KEYS: [number, number][] = [
+  [-170, -120],
+  [170, -120],
+  [-170, 90],
+  [170, 90],
+];
+
 /** A scratch step: clean picture, masked dirty picture, title, bar, done marker and scratch area. */
 export function scratchStep(name: string, rnd: () => number): NodeData {
   const task = Number(name.split('_')[0]);
@@ -105,6 +113,14 @@ export function scratchStep(name: string, rnd: () => number): NodeData {
   const done: NodeData = { ...pic('GanJing', ART.done, 300, 300, 0, 0), active: false };
   // The shoes' second step passes silently.
   if (name !== '4_2') done.components!.push({ type: 'ChengGong' });
+  // The first keyboard's keys knock off at a tap in its scratch steps too; they sit clear of the
+  // checkpoints and above the scratch area.
+  const keys: NodeData[] = ['13_1', '13_3', '13_4'].includes(name)
+    ? LOOSE_KEYS.map(([x, y], i) => ({
+        ...pic(`key${i + 1}`, ART.key13, 80, 80, x, y),
+        components: [sprite(ART.key13), { type: 'JianPanXiaLuo' }],
+      }))
+    : [];
   return {
     name,
     children: [
@@ -134,6 +150,7 @@ export function scratchStep(name: string, rnd: () => number): NodeData {
           },
         ],
       },
+      ...keys,
     ],
   };
 }
