@@ -69,13 +69,12 @@ test('task 1: two steps rubbed clean, the passed panel, and task 2 next', async 
   await shot(page, 'clean-passed');
   expect((await node(page, '//TiaoGuo'))?.active, 'no skip over the passed panel').toBe(false);
 
-  // The next task is the tablet, whose first step (the film) comes with the game's next part: the
-  // play screen shows its tool and the skip button.
+  // The next task is the tablet, which starts with its old film to peel.
   await tap(page, '//GuoGuan_XYG', 'the next-task button');
   await page.waitForFunction(
     () =>
       window.__game.node('//GongJu/tool')?.picture?.frame === 'NZ' &&
-      !!window.__game.node('//TiaoGuo')?.active,
+      !!window.__game.node('//2_1/BNode')?.active,
   );
   expect(errors).toEqual([]);
 });

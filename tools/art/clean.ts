@@ -306,7 +306,7 @@ function drawDirty(ctx: Ctx, name: string, w: number, h: number): void {
   // The blotches stay on the object.
   ctx.globalCompositeOperation = 'source-atop';
   const spot = (x: number, y: number, r: number) => {
-    const c = shade(dirt, 0.75);
+    const c = lighten(dirt, 0.3);
     for (let i = 0; i < 3; i++)
       fillShape(
         ctx,
