@@ -5,6 +5,7 @@
 import { registerModeEntries } from '../Collection/kit';
 import { registerSkivvelPrefabs } from './scripts/prefabs';
 import { registerLayerPrefabs } from './scripts/layerPrefabs';
+import { registerLevelLayerPrefabs } from './scripts/levelLayerPrefabs';
 import './scripts/WendleBoard';
 import './scripts/WendleHandHint';
 import './scripts/WendleMenuLayer';
@@ -12,10 +13,15 @@ import './scripts/WendleMainLayer';
 import './scripts/WendleSkillSubmitLayer';
 import './scripts/WendleExitLayer';
 import './scripts/WendleOverLayer';
+import './scripts/WendleMainLevelLayer';
+import './scripts/WendleExitLevelLayer';
+import './scripts/WendleLoseLayer';
+import './scripts/WendleWinLayer';
 import './scenes/SkivvelGameScene';
 import { ENUM_RESOURCE_TYPE } from './scripts/WendleEnum';
 import { WendleResourceManager } from './scripts/WendleResourceManager';
 
 registerSkivvelPrefabs();
 registerLayerPrefabs();
+registerLevelLayerPrefabs();
 registerModeEntries(5, { WendleResourceManager, ENUM_RESOURCE_TYPE });

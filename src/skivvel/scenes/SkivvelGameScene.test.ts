@@ -48,7 +48,17 @@ describe('entering the mode', () => {
 
   it('builds the registered layers in order, hidden, under "UI"', () => {
     enterSkivvel();
-    const names = ['MenuLayer', 'MainLayer', 'ExitLayer', 'OverLayer', 'SkillSubmitLayer'];
+    const names = [
+      'MenuLayer',
+      'MainLayer',
+      'ExitLayer',
+      'OverLayer',
+      'SkillSubmitLayer',
+      'MainLevelLayer',
+      'ExitLevelLayer',
+      'LoseLayer',
+      'WinLayer',
+    ];
     const map = (ui() as unknown as { uiMap: Map<string, { node: { active: boolean } }> }).uiMap;
     expect([...map.keys()]).toEqual(names);
     expect(node('//UI')!.children.map((c) => c.name)).toEqual(names);

@@ -165,6 +165,13 @@ export class WendleDataManager {
     this.crashCurrent = 0;
   }
 
+  /** The level mode's next level (level 10 stays at 10), the highest reached raised to it, saved. */
+  advanceLevel(): void {
+    this.clevel = Math.min(this.clevel + 1, CLEVEL_Data.length);
+    this.clevelMax = Math.max(this.clevelMax, this.clevel);
+    this.save();
+  }
+
   /** Writes the nine members of the record at once. */
   save(): void {
     const record = {
