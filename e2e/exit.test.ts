@@ -11,7 +11,6 @@ import {
   openGame,
   settled,
   shot,
-  speed,
   storage,
   tap,
   test,
@@ -47,7 +46,10 @@ async function rest(page: Page, path: string): Promise<boolean> {
  * along its facing, then back; when it crashes both ways the remove skill takes it. Runs in the page
  * so each swipe waits on frames, not on round trips. Resolves to the swipes and removals made.
  */
-function clearGenerated(page: Page, level: number): Promise<{ swipes: number; removed: number }> {
+function clearGenerated(
+  page: Page,
+  level: number,
+): Promise<{ swipes: number; removed: number; stalled: boolean }> {
   return page.evaluate(async (lv) => {
     const g = window.__game;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -76,7 +78,8 @@ function clearGenerated(page: Page, level: number): Promise<{ swipes: number; re
     ];
     let swipes = 0;
     let removed = 0;
-    for (let k = 0; k < 400 && onBoard(); k++) {
+    let stalls = 0;
+    for (let k = 0; k < 400 && onBoard() && stalls < 5; k++) {
       const d = [0, 1, 2, 3].find((f) => g.nodes(`${board}/Car${f}`).length > 0);
       if (d === undefined) {
         await wait(10);
@@ -101,8 +104,9 @@ function clearGenerated(page: Page, level: number): Promise<{ swipes: number; re
       g.tap(path);
       removed++;
       for (let i = 0; i < 200 && onBoard() && cars() >= before; i++) await wait(2);
+      stalls = onBoard() && cars() >= before ? stalls + 1 : 0;
     }
-    return { swipes, removed };
+    return { swipes, removed, stalled: stalls >= 5 };
   }, level);
 }
 
@@ -110,7 +114,7 @@ test('the sixth button opens the timed run; three boards to the result, a first 
   page,
   errors,
 }) => {
-  test.setTimeout(400_000);
+  test.setTimeout(600_000);
   await page.addInitScript(() => {
     for (const k of Object.keys(localStorage))
       if (k.includes('CC_CAR_MOVE')) localStorage.removeItem(k);
@@ -144,17 +148,17 @@ test('the sixth button opens the timed run; three boards to the result, a first 
   await settled(page, '//SkillSubmitLayer/style/btn_opacity');
   await shot(page, 'exit-skill-dialog');
   await tap(page, '//SkillSubmitLayer/style/btn_opacity/btn_close', 'the dialog close');
-  await speed(page, 3);
   const board2 = await clearGenerated(page, 2);
   await page.waitForFunction(() => window.__game.nodes('//Stage/Level3').length === 1, null, {
     timeout: WAIT,
   });
+  expect(board2.stalled).toBe(false);
   const board3 = await clearGenerated(page, 3);
   console.log(`board 2: ${JSON.stringify(board2)}, board 3: ${JSON.stringify(board3)}`);
+  expect([board2.stalled, board3.stalled]).toEqual([false, false]);
   await page.waitForFunction(() => window.__game.nodes('//OverLayer').length === 1, null, {
     timeout: WAIT,
   });
-  await speed(page, 1);
   await settled(page, '//OverLayer/style/panel');
   await shot(page, 'exit-result');
   expect((await node(page, '//OverLayer/style/panel/score'))?.text).toMatch(/^\d\d:\d\d:\d\d$/);

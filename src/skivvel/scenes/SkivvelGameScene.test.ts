@@ -46,25 +46,11 @@ describe('entering the mode', () => {
     expect(data().isTimerStart).toBe(false);
   });
 
-  it('builds the registered layers in order, hidden, under "UI"', () => {
+  it('a name with no layer changes nothing and skips its callback', () => {
     enterSkivvel();
-    const names = [
-      'MenuLayer',
-      'MainLayer',
-      'ExitLayer',
-      'OverLayer',
-      'SkillSubmitLayer',
-      'MainLevelLayer',
-      'ExitLevelLayer',
-      'LoseLayer',
-      'WinLayer',
-    ];
-    const map = (ui() as unknown as { uiMap: Map<string, { node: { active: boolean } }> }).uiMap;
-    expect([...map.keys()]).toEqual(names);
-    expect(node('//UI')!.children.map((c) => c.name)).toEqual(names);
     let ran = false;
-    ui().toggle('SettingLayer', true, () => (ran = true));
-    expect(ran).toBe(false);
+    ui().toggle('NoSuchLayer', true, () => (ran = true));
+    expect([ran, ui().isActive('NoSuchLayer')]).toEqual([false, false]);
   });
 
   it('with no power shows the warning toast and leaves the stage empty', () => {

@@ -5,7 +5,7 @@ import { WendleBaselayer } from './WendleBaselayer';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_GAME_STATUS, ENUM_UI_TYPE } from './WendleEnum';
 import { HUB_MENU } from './WendleExitLayer';
-import { say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
 import { StaticInstance } from './WendleStaticInstance';
 
 /** The level mode's pause dialog: quit for the hub's menu, replay for free, or back to the level. */

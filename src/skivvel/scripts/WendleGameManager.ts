@@ -1,14 +1,10 @@
 import { Component, type Node, registerComponent } from '../../engine';
-import { WendleAudioManager } from './WendleAudioManager';
+import { say } from './WendleAudioManager';
 import { WendleBoard } from './WendleBoard';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_GAME_MODE, ENUM_GAME_STATUS, ENUM_UI_TYPE } from './WendleEnum';
 import { WendlePoolManager } from './WendlePoolManager';
 import { type GameManagerLink, StaticInstance } from './WendleStaticInstance';
-
-function say(name: string): void {
-  void WendleAudioManager.getInstance().playSound(name);
-}
 
 /**
  * Places a level on the stage, has its board set up, and decides after every car that leaves (or,

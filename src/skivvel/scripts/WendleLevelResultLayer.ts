@@ -2,6 +2,7 @@ import { type Node, registerComponent } from '../../engine';
 import { ads } from './WendleAds';
 import { ENUM_UI_TYPE } from './WendleEnum';
 import { WendleHeaderLayer } from './WendleHeaderLayer';
+import { returnToMenu } from './WendleMenuLayer';
 import { StaticInstance } from './WendleStaticInstance';
 
 /**
@@ -30,11 +31,8 @@ export class WendleLevelResultLayer extends WendleHeaderLayer {
   }
 
   /** Hides the level and this dialog and shows the menu layer. */
-  protected backToMenu(): void {
-    const ui = StaticInstance.uiManager;
-    ui?.toggle(ENUM_UI_TYPE.MAIN_LEVEL, false);
-    ui?.toggle(this.node.name, false);
-    ui?.toggle(ENUM_UI_TYPE.MENU, true);
+  onCloseClick(): void {
+    returnToMenu(ENUM_UI_TYPE.MAIN_LEVEL, this.node.name);
   }
 
   /** Plays the transition that hides this dialog and starts the level `clevel`. */

@@ -2,7 +2,7 @@ import { type Node, registerComponent } from '../../engine';
 import { showRewardedVideo } from '../../Collection/kit';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP } from './WendleEnum';
-import { say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
 import { WendleLevelResultLayer } from './WendleLevelResultLayer';
 import { refusedForPower } from './WendleMenuLayer';
 
@@ -45,12 +45,6 @@ export class WendleLoseLayer extends WendleLevelResultLayer {
       WendleDataManager.getInstance().advanceLevel();
       this.startLevel();
     });
-  }
-
-  /** Back to the menu layer. */
-  onCloseClick(): void {
-    say(ENUM_AUDIO_CLIP.CLICK);
-    this.backToMenu();
   }
 }
 registerComponent('WendleLoseLayer', WendleLoseLayer);

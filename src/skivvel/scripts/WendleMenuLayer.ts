@@ -2,7 +2,8 @@ import { Color, type Node, registerComponent } from '../../engine';
 import { ads } from './WendleAds';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_GAME_MODE, ENUM_UI_TYPE } from './WendleEnum';
-import { WendleHeaderLayer, say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
+import { WendleHeaderLayer } from './WendleHeaderLayer';
 import { StaticInstance } from './WendleStaticInstance';
 import { WendleToastManager } from './WendleToastManager';
 
@@ -19,6 +20,14 @@ export function refusedForPower(): boolean {
   if (WendleDataManager.getInstance().power > 0) return false;
   WendleToastManager.instance.show(NO_POWER, { gravity: 'TOP', bg_color: WARN_COLOR });
   return true;
+}
+
+/** Plays "click", hides the layers named and shows the menu layer again. */
+export function returnToMenu(...hide: string[]): void {
+  say(ENUM_AUDIO_CLIP.CLICK);
+  const ui = StaticInstance.uiManager;
+  for (const name of hide) ui?.toggle(name, false);
+  ui?.toggle(ENUM_UI_TYPE.MENU, true);
 }
 
 /**

@@ -2,7 +2,7 @@ import { type Node, registerComponent } from '../../engine';
 import { continueAfterStep, Step } from '../../Collection/kit';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP } from './WendleEnum';
-import { say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
 import { WendleLevelResultLayer } from './WendleLevelResultLayer';
 import { refusedForPower } from './WendleMenuLayer';
 
@@ -43,12 +43,6 @@ export class WendleWinLayer extends WendleLevelResultLayer {
   /** Sharing is not offered: the click sound only. */
   onShareClick(): void {
     say(ENUM_AUDIO_CLIP.CLICK);
-  }
-
-  /** Back to the menu layer. */
-  onCloseClick(): void {
-    say(ENUM_AUDIO_CLIP.CLICK);
-    this.backToMenu();
   }
 }
 registerComponent('WendleWinLayer', WendleWinLayer);
