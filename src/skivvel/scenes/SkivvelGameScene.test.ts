@@ -308,3 +308,30 @@ describe('bars and the power countdown', () => {
     expect(sounds().includes('get_money')).toBe(video === 'reward');
   });
 });
+
+describe('the ad steps of the timed run', () => {
+  it('the game ad in the start’s middle step and at each skill dialog, the pause ad at each give-up dialog, the finish ad then its logic at the result', () => {
+    const { ads } = onBoard();
+    for (const skill of ['btn_shuffle', 'btn_delete']) {
+      tap(`//skills/${skill}`);
+      tap(`//SkillSubmitLayer/style/${skill}/btn_close`);
+      tap('//btn_pause');
+      tap('//ExitLayer/style/panel/btn_close');
+    }
+    clearBoard();
+    clearBoard();
+    clearBoard();
+    const steps = ads.calls
+      .filter((c) => /Advertising|FinishLogic/.test(c.op))
+      .map((c) => `${c.op}(${c.args.join()})`);
+    expect(steps).toEqual([
+      'executeShowGameAdvertising(true,true)',
+      'executeShowGameAdvertising(true,true)',
+      'executeShowPauseAdvertising(true)',
+      'executeShowGameAdvertising(true,true)',
+      'executeShowPauseAdvertising(true)',
+      'executeShowFinishAdvertising(true)',
+      'executeShowFinishLogic()',
+    ]);
+  });
+});
