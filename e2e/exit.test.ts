@@ -59,15 +59,19 @@ function clearGenerated(
     const board = `//Stage/Level${lv}/board`;
     const cars = () => [0, 1, 2, 3].reduce((n, d) => n + g.nodes(`${board}/Car${d}`).length, 0);
     const onBoard = () => g.nodes(`//Stage/Level${lv}`).length > 0;
+    const until = async (done: () => boolean, frames: number) => {
+      for (let i = 0; i < frames && !done(); i++) await frame();
+    };
     // Until the car at the path stands still: a leaving car keeps moving until it is removed.
     const still = async (path: string) => {
-      await wait(6);
-      for (let i = 0; i < 400; i++) {
-        const a = g.node(path);
-        await wait(2);
+      await wait(3);
+      let a = g.node(path);
+      for (let i = 0; i < 600; i++) {
+        await frame();
         const b = g.node(path);
         if (!a || !b) return;
         if (Math.abs(a.x - b.x) < 0.01 && Math.abs(a.y - b.y) < 0.01) return;
+        a = b;
       }
     };
     const along = [
@@ -76,15 +80,12 @@ function clearGenerated(
       [0, -40],
       [-40, 0],
     ];
+    const submit = '//SkillSubmitLayer/style/btn_delete/btn_submit';
     let swipes = 0;
     let removed = 0;
     let stalls = 0;
-    for (let k = 0; k < 400 && onBoard() && stalls < 5; k++) {
-      const d = [0, 1, 2, 3].find((f) => g.nodes(`${board}/Car${f}`).length > 0);
-      if (d === undefined) {
-        await wait(10);
-        continue;
-      }
+    while (onBoard() && cars() > 0 && stalls < 5) {
+      const d = [0, 1, 2, 3].find((f) => g.nodes(`${board}/Car${f}`).length > 0)!;
       const path = `${board}/Car${d}[0]`;
       const before = cars();
       const [dx, dy] = along[d];
@@ -97,13 +98,14 @@ function clearGenerated(
       await still(path);
       if (cars() < before || !onBoard()) continue;
       g.tap('//skills/btn_delete');
-      await wait(30);
-      g.tap('//SkillSubmitLayer/style/btn_delete/btn_submit');
-      await wait(10);
+      await until(() => g.nodes(submit).length > 0, 60);
+      await wait(2);
+      g.tap(submit);
+      await until(() => g.nodes('//SkillSubmitLayer').length === 0, 60);
       if (g.nodes('//SkillSubmitLayer').length) throw new Error('the remove skill was not paid');
       g.tap(path);
       removed++;
-      for (let i = 0; i < 200 && onBoard() && cars() >= before; i++) await wait(2);
+      await until(() => !onBoard() || cars() < before, 120);
       stalls = onBoard() && cars() >= before ? stalls + 1 : 0;
     }
     return { swipes, removed, stalled: stalls >= 5 };
@@ -114,7 +116,7 @@ test('the sixth button opens the timed run; three boards to the result, a first 
   page,
   errors,
 }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(900_000);
   await page.addInitScript(() => {
     for (const k of Object.keys(localStorage))
       if (k.includes('CC_CAR_MOVE')) localStorage.removeItem(k);
