@@ -49,7 +49,8 @@ export function closeButton(parent: Node, x: number, y: number): Node {
 
 /** The power bar (number, video icon, refill countdown) and the key bar (number, video icon). */
 export function bars(parent: Node): void {
-  const bar = box(parent, 'bar', 700, 80, 0, TOP);
+  // Below the head-up row, so the clock and the pause button stay in sight under the shade.
+  const bar = box(parent, 'bar', 700, 80, 0, TOP - 90);
   const power = picture(bar, 'power', `${SPRITE}bar`, 200, 60, -200, 0);
   text(power, 'nums', '5', 32, 10, 0, { bold: true });
   button(power, 'icon', `${SPRITE}icon_power`, 56, 56, -90, 0);
