@@ -172,12 +172,12 @@ function spark(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
-/** The mode's accent: a warm orange over the green field. */
-const ACCENT = '#FF8A3D';
+/** The mode's accent: the car-exit purple. */
+const ACCENT = '#9B51E0';
 
 /** A rounded panel in the accent, with a light face. */
 function panel(ctx: Ctx, w: number, h: number): void {
-  flat(ctx, roundRect(3, 3, w - 6, h - 6, 28), '#FFF6EC', { top: '#FFFFFF', lineWidth: 4 });
+  flat(ctx, roundRect(3, 3, w - 6, h - 6, 28), '#F3F6FA', { top: '#FFFFFF', lineWidth: 4 });
   fillShape(ctx, roundRect(3, 3, w - 6, 70, 28), ACCENT);
 }
 
