@@ -170,3 +170,43 @@ test('the snack cabinet cleared by slot taps, then back to the list and the tabl
   await page.waitForFunction(() => !!window.__game.node('//2_2/BagGame')?.active);
   expect(errors).toEqual([]);
 });
+
+test('the nail pulled by a tap, and every key knocked off the keyboard', async ({
+  page,
+  errors,
+}) => {
+  test.setTimeout(150_000);
+  await toTaskList(page);
+  /** Skips the steps before `step` by their videos (which pay at once without a native layer). */
+  const skipTo = async (task: number, step: number) => {
+    for (let s = 1; s < step; s++) {
+      await page.waitForFunction((n) => !!window.__game.node(`//${n}`)?.active, `${task}_${s}`);
+      await tap(page, '//TiaoGuo', 'the skip button');
+    }
+    await page.waitForFunction((n) => !!window.__game.node(`//${n}`)?.active, `${task}_${step}`);
+  };
+  await settled(page, '//BUT_8');
+  await tap(page, '//BUT_8', 'the hoof task');
+  await onScene(page, 'GameScene');
+  await skipTo(8, 3);
+  await frames(page, 10);
+  await tap(page, '//8_3/nail', 'the nail');
+  await frames(page, 20);
+  await shot(page, 'clean-8_3');
+  await page.waitForFunction(() => !!window.__game.node('//8_3/GanJing')?.active);
+  await page.waitForFunction(() => !!window.__game.node('//8_4/BagGame')?.active);
+
+  await tap(page, '//FanHui_But', 'the back button');
+  await onScene(page, 'PassScene');
+  await page.evaluate(() => window.__game.swipe('//list', 0, 300));
+  await settled(page, '//BUT_13');
+  await tap(page, '//BUT_13', 'the keyboard task');
+  await onScene(page, 'GameScene');
+  await skipTo(13, 5);
+  await frames(page, 10);
+  await shot(page, 'clean-13_5');
+  // The first keyboard has four rows of four keys.
+  for (let k = 1; k <= 16; k++) await tap(page, `//keyboard/key${k}`, `key ${k}`);
+  await page.waitForFunction(() => !!window.__game.node('//13_6/BagGame')?.active);
+  expect(errors).toEqual([]);
+});
