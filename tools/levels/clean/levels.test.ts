@@ -5,7 +5,8 @@ import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { scratchSteps } from '../../../src/Lumequiet/steps/scratchSteps';
 import { prefabTexts } from './generate';
 import { PREFAB_DIR } from './layout';
-import { readPrefab, validateAll, validateScratchStep } from './validate';
+import { type ShelfPuzzle, shelfRules, solveShelf } from './shelf';
+import { readPrefab, shelfOf, validateAll, validateScratchStep } from './validate';
 
 const ROOT = process.cwd();
 
@@ -89,5 +90,46 @@ describe('the validator', () => {
     ],
   ])('catches %s', (_what, edit, message) => {
     expect(broken(edit).join('\n')).toMatch(message);
+  });
+});
+
+describe('the shelf rules', () => {
+  /** The shoe cabinet as written, changed by `edit`. */
+  function broken(edit: (p: ShelfPuzzle) => void): string[] {
+    const p = shelfOf(readPrefab(ROOT, '18_1')!);
+    edit(p);
+    return shelfRules(p);
+  }
+
+  it.each([
+    ['a kind not in threes', (p: ShelfPuzzle) => p.piles[11].pop(), /2 items of "shoe4"/],
+    [
+      'no empty watched slot',
+      (p: ShelfPuzzle) =>
+        p.piles.forEach((x, i) => p.watched[i] && !x.length && x.push('shoe0', 'shoe0', 'shoe0')),
+      /no empty watched slot/,
+    ],
+    [
+      'three equal fronts at the start',
+      (p: ShelfPuzzle) => p.piles.splice(0, 3, ['shoe9'], ['shoe9'], ['shoe9']),
+      /shelf 1 starts with three equal fronts/,
+    ],
+    [
+      'an empty unwatched slot',
+      (p: ShelfPuzzle) => (p.piles[14] = []),
+      /unwatched slot 15 is empty/,
+    ],
+  ])('catch %s', (_what, edit, message) => {
+    expect(broken(edit).join('\n')).toMatch(message);
+  });
+
+  it('the search finds each committed cabinet’s solution, and says when there is none', () => {
+    for (const n of ['16_1', '17_1', '18_1'])
+      expect(solveShelf(shelfOf(readPrefab(ROOT, n)!)).moves, n).not.toBeNull();
+    const stuck: ShelfPuzzle = {
+      piles: [['a'], ['b'], [], ['a'], ['b'], ['a']],
+      watched: [true, true, true, true, true, true],
+    };
+    expect(solveShelf(stuck).moves).toBeNull();
   });
 });
