@@ -1,0 +1,16 @@
+/** What the dialogs need of the board. */
+export interface BoardLink {
+  /** 0 tutorial, 1 daily list, 2 hell list. */
+  gameType: number;
+  /** Starts a level: mode 0 a new deal, mode 1 a revive. */
+  init(gameType: number, mode?: number): void;
+  /** A new deal of the list's current index. */
+  btnRePlay(): void;
+  /** Empties the board and its layers. */
+  cleanInfo(): void;
+}
+
+/** The result dialog as the board opens it. */
+export interface ResultView {
+  init(win: boolean, board: BoardLink): void;
+}

@@ -1,0 +1,100 @@
+/**
+ * A scripted player of the pairs game. It reads the board as the screen shows it (where each tile
+ * stands and the kind its label shows), picks the pair the hint would show, and plays it through
+ * touches on the real board: a tap, or a slide of the right length and a release, then a tap on the
+ * partner's copy when the choice opens.
+ */
+import type { Node } from '../../../src/engine';
+import { centreOf, step, stepUntil, swipe, tap } from '../../../src/engine/testing/harness';
+import { findPair } from '../../../src/PomerDuiDui/script/board/pairSearch';
+import { events, Global } from '../../../src/PomerDuiDui/script/PomerGlobal';
+import { appEvents } from '../../../src/PomerDuiDui/script/tool/PomerEvents';
+import type { layerDuiDui } from '../../../src/PomerDuiDui/script/ui/PomerlayerDuiDui';
+import { openBoard, pairsFixture } from '../../../src/PomerDuiDui/testing/pairsFixture';
+
+/** What one game took. */
+export interface PlayLog {
+  won: boolean;
+  moves: number;
+  slides: number;
+  choices: number;
+  reshuffles: number;
+}
+
+/** Frames between two moves (the removal effect is 0.15 s). */
+const SETTLE = 12;
+
+/** Plays the board in front of it until it is cleared or `maxMoves` have been tried. */
+export function playBoard(board: layerDuiDui, maxMoves = 400): PlayLog {
+  const out: PlayLog = { won: false, moves: 0, slides: 0, choices: 0, reshuffles: 0 };
+  const onToast = () => out.reshuffles++;
+  appEvents.on(events.Toast, onToast);
+  try {
+    while (out.moves < maxMoves && board.numPlaying === -1 && board.tiles().length > 0) {
+      // A player waits until the tiles have popped in.
+      stepUntil(() => board.tiles().every((t) => t.scale === 1), 60);
+      if (!playOne(board, out)) break;
+      out.moves++;
+      step(SETTLE);
+    }
+  } finally {
+    appEvents.off(events.Toast, onToast);
+  }
+  out.won = board.numPlaying === 1 && board.tiles().length === 0;
+  return out;
+}
+
+function playOne(board: layerDuiDui, out: PlayLog): boolean {
+  const list = board.tiles();
+  const found = findPair(board.arrNumBlock, board.spots(list));
+  if (!found) return false;
+  const a = list[found.a];
+  const b = list[found.b];
+  const bAt = centreOf(b);
+  if (found.corner) {
+    const from = board.getPosByArr(board.getArrByPosition(a.position));
+    const to = board.getPosByArr(found.corner);
+    swipe(a, to.x - from.x, to.y - from.y, 6);
+    out.slides++;
+  } else tap(a);
+  const hei = board.nodeParentBlocksHei;
+  if (hei?.active) {
+    out.choices++;
+    const copy = nearestCopy(hei.children, bAt);
+    if (copy) tap(copy);
+  }
+  return true;
+}
+
+function nearestCopy(copies: readonly Node[], at: { x: number; y: number }): Node | null {
+  let best: Node | null = null;
+  let d = Infinity;
+  for (const c of copies) {
+    const p = centreOf(c);
+    const e = Math.hypot(p.x - at.x, p.y - at.y);
+    if (e < d) [best, d] = [c, e];
+  }
+  return best;
+}
+
+/** Every entry of the level tables: [list, index]. */
+export const ENTRIES: [number, number][] = [
+  [0, 0],
+  [1, 0],
+  [1, 1],
+  [1, 2],
+  [1, 3],
+  [1, 4],
+  [2, 0],
+  [2, 1],
+  [2, 2],
+];
+
+/** Deals one entry on a fresh engine seeded with `seed` and plays it. */
+export function playEntry(list: number, index: number, seed: number): PlayLog {
+  pairsFixture(seed);
+  Global.arrLevel[list] = index;
+  const board = openBoard();
+  if (list !== 1) board.init(list);
+  return playBoard(board);
+}
