@@ -2,7 +2,16 @@
 import { type Node, registerPrefab, view } from '../engine';
 import { BlockInputEvents, Label, RichText, Sprite, SpriteSizeMode } from '../engine/ui';
 import { Button, clickHandler } from '../engine/ui/Button';
-import { addIfKnown, alignEdges, box, button, dim, picture, text } from '../Collection/kit';
+import {
+  addIfKnown,
+  alignEdges,
+  box,
+  button,
+  dim,
+  frameNow,
+  picture,
+  text,
+} from '../Collection/kit';
 import { ACCENT, INK, PREFABS, TEX } from './script/pairsArt';
 import { blockDuiDui } from './script/ui/PomerblockDuiDui';
 import { blockDuiDuiAct } from './script/ui/PomerblockDuiDuiAct';
@@ -10,6 +19,10 @@ import { layerDuiDui } from './script/ui/PomerlayerDuiDui';
 import { layerHome } from './script/ui/PomerlayerHome';
 import { viewResult } from './script/ui/PomerviewResult';
 import { viewTip } from './script/ui/PomerviewTip';
+import { viewAddGame } from './script/ui/PomerviewAddGame';
+import { viewFHDuiDui } from './script/ui/PomerviewFHDuiDui';
+import { viewTipXinShou } from './script/ui/PomerviewTipXinShou';
+import './script/ui/PomerselfGG';
 
 /** A full-screen root named as its prefab. */
 function screen(name: string): Node {
@@ -174,6 +187,71 @@ function buildHome(): Node {
   return root;
 }
 
+function buildRevive(): Node {
+  const root = screen('viewFHDuiDui');
+  const comp = 'PomerviewFHDuiDui';
+  dim(root, 200, 'bg_hei');
+  const bg = picture(root, 'nodeBg', `${TEX}panel`, 620, 560);
+  const title = picture(bg, 'title', `${TEX}title_time`, 460, 120, 0, 250);
+  text(title, 'label', '时间耗尽', 48, 0, 8, { bold: true });
+  text(bg, 'text', '复活后，可拥有无限时间！', 34, 0, 40, { color: INK, outline: false });
+  const free = named(
+    root,
+    comp,
+    bg,
+    'btn_free',
+    `${TEX}btn_video`,
+    240,
+    104,
+    130,
+    -140,
+    '免费复活',
+  );
+  addIfKnown(free, 'ButtonControl');
+  named(root, comp, bg, 'btn_close', `${TEX}btn_blue`, 240, 104, -130, -140, '放弃机会');
+  box(bg, 'btn_close_2', 88, 92, 270, 250);
+  const d = root.addComponent(viewFHDuiDui);
+  d.nodeBg = bg;
+  addIfKnown(root, 'InGameDialogAD');
+  return root;
+}
+
+function buildXinShou(): Node {
+  const root = screen('viewTipXinShou');
+  const comp = 'PomerviewTipXinShou';
+  dim(root, 200, 'bg_hei');
+  const bg = picture(root, 'bg', `${TEX}panel`, 620, 600);
+  const info = text(bg, 'labInfo', '是否需要新手教学？', 38, 0, 220, {
+    color: INK,
+    outline: false,
+  });
+  const img = picture(bg, 'img', `${TEX}tip1`, 300, 200, 0, 40);
+  img.getComponent(Sprite)!.sizeMode = SpriteSizeMode.RAW;
+  const p1 = box(bg, 'parentBtn_1', 560, 110, 0, -180);
+  named(root, comp, p1, 'btn_xinShou', `${TEX}btn_green`, 240, 104, -130, 0, '新手教学');
+  named(root, comp, p1, 'btn_close', `${TEX}btn_blue`, 240, 104, 130, 0, '我是老手');
+  const p2 = box(bg, 'parentBtn_2', 560, 110, 0, -180);
+  named(root, comp, p2, 'btn_kaiShi', `${TEX}btn_green`, 240, 104, -130, 0, '开始游戏');
+  named(root, comp, p2, 'btn_zaiLai', `${TEX}btn_blue`, 240, 104, 130, 0, '再来一遍');
+  const d = root.addComponent(viewTipXinShou);
+  d.labInfo = info.getComponent(Label);
+  d.nodeParentBtn1 = p1;
+  d.nodeParentBtn2 = p2;
+  d.imgNode = img;
+  d.imgArr = [frameNow(`${TEX}tip1`), frameNow(`${TEX}tip2`)];
+  return root;
+}
+
+function buildAddGame(): Node {
+  const root = screen('viewAddGame');
+  dim(root, 200, 'bg_hei');
+  const bg = picture(root, 'bg', `${TEX}panel`, 620, 520);
+  text(bg, 'text', '添加到手机桌面的操作方法', 36, 0, 200, { color: INK, outline: false });
+  named(root, 'PomerviewAddGame', bg, 'btn_close', `${TEX}btn_close`, 88, 92, 270, 220);
+  root.addComponent(viewAddGame);
+  return root;
+}
+
 /** Registers every prefab of the mode. */
 export function registerPairsPrefabs(): void {
   const all: Record<string, () => Node> = {
@@ -184,6 +262,9 @@ export function registerPairsPrefabs(): void {
     blockDuiDui: () => tile('blockDuiDui', false),
     blockDuiDuiAct: () => tile('blockDuiDuiAct', true),
     blockJianTou: buildArrow,
+    viewFHDuiDui: buildRevive,
+    viewTipXinShou: buildXinShou,
+    viewAddGame: buildAddGame,
   };
   for (const [name, build] of Object.entries(all)) registerPrefab(`${PREFABS}${name}`, build);
 }

@@ -27,6 +27,7 @@ import { viewResult } from './script/ui/PomerviewResult';
 import {
   arrange,
   boardNow,
+  declineQuestion,
   loadPairs,
   openBoard,
   pairsFixture,
@@ -112,6 +113,7 @@ describe('the scene', () => {
     stepUntil(() => sceneName() === 'Pomermain', 30);
     step(2);
     const b = boardNow()!;
+    declineQuestion(b);
     // Back again: a full board of the same index, from pooled nodes that are alive.
     expect(b.tiles()).toHaveLength(16);
     expect(b.tiles().every((t) => t.isValid)).toBe(true);

@@ -236,7 +236,28 @@ const pictures: PictureDef[] = [
     }),
   ),
   single(`${TEX}btn_close`, [88, 92], closeButton),
+  single(`${TEX}tip1`, [300, 200], tipQuestion),
+  single(`${TEX}tip2`, [300, 200], tipDone),
+  single(`${TEX}title_time`, [460, 120], plate('#7A8794')),
 ];
+
+/** Two tiles of a kind with the hand on one: the tutorial question's picture. */
+function tipQuestion(ctx: Ctx, w: number, h: number): void {
+  for (const x of [w * 0.3, w * 0.62]) {
+    ctx.save();
+    ctx.translate(x - 40, h / 2 - 50);
+    majiang(ctx, 80, 100);
+    ctx.restore();
+    star(ctx, x, h / 2 - 4, 50, ink(INKS[0]));
+  }
+  hand(ctx, w * 0.36, h * 0.72, 70);
+}
+
+/** A big star over two tiles: the tutorial finished. */
+function tipDone(ctx: Ctx, w: number, h: number): void {
+  fillShape(ctx, circle(w / 2, h / 2, h * 0.42), lighten(ACCENT, 0.5), ACCENT, 4);
+  star(ctx, w / 2, h / 2, h * 0.7);
+}
 
 /** A house for the home button. */
 function house(ctx: Ctx, cx: number, cy: number, s: number): void {

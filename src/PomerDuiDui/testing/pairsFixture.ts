@@ -1,7 +1,7 @@
 import { audioEngine, director, type Node } from '../../engine';
 import { RecordingAudioBackend } from '../../engine/audio/audioEngine';
 import { useMemoryStore } from '../../engine/sys/storage';
-import { bootScene, resetEngine, step, stepUntil } from '../../engine/testing/harness';
+import { bootScene, resetEngine, step, stepUntil, tap } from '../../engine/testing/harness';
 import { resetCollectionData } from '../../Collection/kit';
 import '../index';
 import { AudioMgr } from '../script/mgr/PomerAudioMgr';
@@ -39,14 +39,32 @@ export function loadPairs(): void {
   if (stepUntil(() => left === 0, 60) < 0) throw new Error('pairs resources did not load');
 }
 
-/** Opens "Pomermain" as the launcher does and returns the board once it has dealt. */
-export function openBoard(): layerDuiDui {
+/**
+ * Opens "Pomermain" as the launcher does and returns the board once it has dealt; the tutorial
+ * question of a first daily start is declined ("btn_close") unless `keepQuestion`.
+ */
+export function openBoard(keepQuestion = false): layerDuiDui {
   loadPairs();
   bootScene('Pomermain');
   step(2);
   const b = boardNow();
   if (!b) throw new Error('no board');
+  const question = questionOf(b);
+  if (question && !keepQuestion) declineQuestion(b);
   return b;
+}
+
+/** Answers the tutorial question with "btn_close" and lets its sound start. */
+export function declineQuestion(b: layerDuiDui): void {
+  // The dialog pops in over 0.15 s; a player taps once it stands.
+  step(12);
+  tap(questionOf(b)!.getChildByName('bg')!.getChildByPath('parentBtn_1/btn_close')!);
+  step(3);
+}
+
+/** The tutorial dialog on the board, or null. */
+export function questionOf(b: layerDuiDui): Node | null {
+  return b.node.getChildByName('viewTipXinShou');
 }
 
 /** The board on layer 2 of the running scene, or null. */

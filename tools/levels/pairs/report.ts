@@ -15,7 +15,7 @@ const bad = validateTables(
   (k) => `PomerDuiDui/Bundle1/SpriteFrames/${k}` in manifest.entries,
 );
 console.log(bad.length ? `tables: ${bad.join('; ')}` : 'tables: the nine entries check out');
-console.log('list board  size   won  moves slides choices reshuffles');
+console.log('list board  size   won  moves slides choices reshuffles least-time-left');
 for (const [list, index] of ENTRIES) {
   const logs = Array.from({ length: 20 }, (_, i) => playEntry(list, index, i + 1));
   const sum = (k: 'moves' | 'slides' | 'choices' | 'reshuffles') =>
@@ -24,6 +24,7 @@ for (const [list, index] of ENTRIES) {
   console.log(
     [list, index, `${r}x${c}`, `${logs.filter((l) => l.won).length}/20`]
       .concat([sum('moves'), sum('slides'), sum('choices'), sum('reshuffles')].map(String))
+      .concat(String(Math.min(...logs.map((l) => l.timeLeft))))
       .join('\t'),
   );
 }

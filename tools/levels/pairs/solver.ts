@@ -10,7 +10,7 @@ import { findPair } from '../../../src/PomerDuiDui/script/board/pairSearch';
 import { events, Global } from '../../../src/PomerDuiDui/script/PomerGlobal';
 import { appEvents } from '../../../src/PomerDuiDui/script/tool/PomerEvents';
 import type { layerDuiDui } from '../../../src/PomerDuiDui/script/ui/PomerlayerDuiDui';
-import { openBoard, pairsFixture } from '../../../src/PomerDuiDui/testing/pairsFixture';
+import { openBoard, pairsFixture, questionOf } from '../../../src/PomerDuiDui/testing/pairsFixture';
 
 /** What one game took. */
 export interface PlayLog {
@@ -19,6 +19,10 @@ export interface PlayLog {
   slides: number;
   choices: number;
   reshuffles: number;
+  /** Seconds left on the clock at the clear (-99 on a board without one). */
+  timeLeft: number;
+  /** On the tutorial board: the finished dialog opened. */
+  finished: boolean;
 }
 
 /** Frames between two moves (the removal effect is 0.15 s). */
@@ -26,7 +30,15 @@ const SETTLE = 12;
 
 /** Plays the board in front of it until it is cleared or `maxMoves` have been tried. */
 export function playBoard(board: layerDuiDui, maxMoves = 400): PlayLog {
-  const out: PlayLog = { won: false, moves: 0, slides: 0, choices: 0, reshuffles: 0 };
+  const out: PlayLog = {
+    won: false,
+    moves: 0,
+    slides: 0,
+    choices: 0,
+    reshuffles: 0,
+    timeLeft: -99,
+    finished: false,
+  };
   const onToast = () => out.reshuffles++;
   appEvents.on(events.Toast, onToast);
   try {
@@ -41,6 +53,7 @@ export function playBoard(board: layerDuiDui, maxMoves = 400): PlayLog {
     appEvents.off(events.Toast, onToast);
   }
   out.won = board.numPlaying === 1 && board.tiles().length === 0;
+  if (board.nodeDaoJiShi?.active) out.timeLeft = board.numTime;
   return out;
 }
 
@@ -90,11 +103,29 @@ export const ENTRIES: [number, number][] = [
   [2, 2],
 ];
 
-/** Deals one entry on a fresh engine seeded with `seed` and plays it. */
+/** Taps a button of the tutorial dialog once it has popped in. */
+function answer(board: layerDuiDui, path: string): void {
+  step(12);
+  const q = questionOf(board);
+  const btn = q?.getChildByName('bg')?.getChildByPath(path);
+  if (btn) tap(btn);
+}
+
+/**
+ * A first-time player on a fresh engine seeded with `seed`: the tutorial question opens at the first
+ * daily start; the tutorial entry takes it, every other entry declines it (the hell list is then
+ * opened as its home button would). Plays the board; on the tutorial, waits for its finished dialog.
+ */
 export function playEntry(list: number, index: number, seed: number): PlayLog {
   pairsFixture(seed);
   Global.arrLevel[list] = index;
-  const board = openBoard();
-  if (list !== 1) board.init(list);
-  return playBoard(board);
+  const board = openBoard(true);
+  answer(board, list === 0 ? 'parentBtn_1/btn_xinShou' : 'parentBtn_1/btn_close');
+  if (list === 2) board.init(2);
+  const log = playBoard(board);
+  if (list === 0) {
+    stepUntil(() => questionOf(board) !== null, 120);
+    log.finished = !!questionOf(board)?.getChildByName('bg')?.getChildByName('parentBtn_2')?.active;
+  }
+  return log;
 }

@@ -11,7 +11,7 @@ import {
   tween,
   type Vec2,
 } from '../../../engine';
-import { Label } from '../../../engine/ui';
+import { Label, RichText } from '../../../engine/ui';
 import { log } from '../../../engine/sys/log';
 import { showRewardedVideo } from '../../../Collection/kit';
 import {
@@ -32,7 +32,7 @@ import { appEvents } from '../tool/PomerEvents';
 import { load, save } from '../tool/PomerTools';
 import { blockDuiDui } from './PomerblockDuiDui';
 import { blockDuiDuiAct } from './PomerblockDuiDuiAct';
-import type { BoardLink, ResultView } from './boardLinks';
+import type { BoardLink, DialogOf, ResultView, XinShouDialog } from './boardLinks';
 
 /** The toast of a reshuffle. */
 export const RESHUFFLE_TOAST = '没有可配对的，已重新洗牌！';
@@ -148,7 +148,12 @@ export class layerDuiDui extends Component implements BoardLink {
     this.dataLevel = list[index];
     this.stopTime();
     this.numTime = this.dataLevel.duiDuiTime;
-    if (this.nodeDaoJiShi) this.nodeDaoJiShi.active = false;
+    const timed = this.numTime > 0 && mode === 0;
+    if (this.nodeDaoJiShi) this.nodeDaoJiShi.active = timed;
+    if (timed) {
+      this.writeTime();
+      this.startTime();
+    }
     const label = this.nodeLevel?.getComponent(Label);
     if (label) label.string = `第${index + 1}关`;
     const xinShou = this.node.getChildByName('xinShou');
@@ -192,6 +197,10 @@ export class layerDuiDui extends Component implements BoardLink {
     this.jianCeGame(true, true, false);
     this.shuaXinArrBlock();
     this.ziDongTip();
+    if (this.gameType === 1 && !this.isXinShouTongGuo) {
+      const reached = Number(load(Key.numLevel));
+      if (!(reached >= 1)) this.showViewXinShou(0);
+    }
   }
 
   /** A new deal of the list's current index (after a win, the next board). */
@@ -510,7 +519,10 @@ export class layerDuiDui extends Component implements BoardLink {
     this.stopTime();
     AudioMgr.ins.playSound(Sound.duidui_win);
     this.numPlaying = 1;
-    this.scheduleOnce(() => this.openResult(true), 0.8);
+    this.scheduleOnce(() => {
+      if (this.gameType === 0) this.showViewXinShou(1);
+      else this.openResult(true);
+    }, 0.8);
   }
 
   /** Opens the result dialog on the board's node. */
@@ -605,7 +617,23 @@ export class layerDuiDui extends Component implements BoardLink {
       } else this.btnTvOrShare(name);
     } else if (name === 'btn_home') director.loadScene('CollectionMenu');
     else if (name === 'btn_rePlay') this.btnRePlay();
+    else this.testButton(name);
     AudioMgr.ins.playSound(Sound.duidui_btn);
+  }
+
+  /** The test mode's buttons (no prefab sends these names). */
+  private testButton(name: string): void {
+    if (name === 'btn_chuShi_test') {
+      this.isTest = !this.isTest;
+      this.arrBlockTest = [];
+    } else if (name === 'btn_pd_test') {
+      const [a, b] = this.arrBlockTest;
+      if (a && b) log(this.pdxcByNode(a, b, true) ? '可以消除' : '不可以消除');
+    } else if (name === 'btn_arr') this.shuaXinArrBlock(true);
+    else if (name === 'btn_jia' || name === 'btn_jian') {
+      Global.arrLevel[this.gameType] += name === 'btn_jia' ? 1 : -1;
+      this.btnRePlay();
+    }
   }
 
   /** A prop at 0: one use for a rewarded video; the clock waits meanwhile. */
@@ -812,10 +840,62 @@ export class layerDuiDui extends Component implements BoardLink {
 
   // ------------------------------------------------------------------ clock
 
+  /** Starts the clock from `numTime`: one tick a second; a prop's video holds it. */
+  startTime(): void {
+    this.stopTime();
+    const tick = () => {
+      if (this.numTime <= 0) {
+        if (this.numPlaying === 1) return;
+        this.stopTime();
+        this.goFail(true);
+        this.numPlaying = 0;
+        return;
+      }
+      if (Global.isTVing) return;
+      this.numTime -= 1;
+      if (this.numTime <= 5) AudioMgr.ins.playSound(Sound.duidui_dada);
+      this.writeTime();
+    };
+    this.callbackTime = tick;
+    this.schedule(tick, 1);
+  }
+
   /** Stops the clock. */
   stopTime(): void {
     if (this.callbackTime) this.unschedule(this.callbackTime);
     this.callbackTime = null;
+  }
+
+  private writeTime(): void {
+    const rich = this.nodeDaoJiShi?.getChildByName('nodeTime')?.getComponent(RichText);
+    if (rich) rich.string = `<outline width=2><color=#ff0000>${this.numTime}秒</color></outline>`;
+  }
+
+  /** The board is lost: the revive dialog, or (without a revive) the loss result. */
+  goFail(revive = false): void {
+    if (revive) {
+      const n = PoolMgr.ins.getNode('viewFHDuiDui', this.node);
+      (n?.getComponent('PomerviewFHDuiDui') as DialogOf | null)?.init(this);
+      return;
+    }
+    AudioMgr.ins.playSound(Sound.duidui_lose);
+    this.openResult(false);
+  }
+
+  // ------------------------------------------------------------------ tutorial
+
+  /** Opens the tutorial dialog: 0 the question at a daily start, 1 the tutorial finished; the clock stops. */
+  showViewXinShou(type = 0): void {
+    const n = PoolMgr.ins.getNode('viewTipXinShou', this.node);
+    (n?.getComponent('PomerviewTipXinShou') as XinShouDialog | null)?.init(type, this);
+    this.stopTime();
+  }
+
+  /** What the player chose in the tutorial dialog. */
+  callBackXinShou(name: string): void {
+    if (name === 'btn_close') this.startTime();
+    else if (name === 'btn_xinShou' || name === 'btn_zaiLai') this.init(0);
+    else if (name === 'btn_kaiShi') this.init(1);
   }
 }
 registerComponent('PomerlayerDuiDui', layerDuiDui);

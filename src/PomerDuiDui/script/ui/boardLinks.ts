@@ -8,6 +8,20 @@ export interface BoardLink {
   btnRePlay(): void;
   /** Empties the board and its layers. */
   cleanInfo(): void;
+  /** Ends a lost board: the revive dialog, or the loss result. */
+  goFail(revive?: boolean): void;
+  /** What the player chose in the tutorial dialog. */
+  callBackXinShou(name: string): void;
+}
+
+/** A dialog the board opens with itself. */
+export interface DialogOf {
+  init(board: BoardLink): void;
+}
+
+/** The tutorial dialog: 0 the question, 1 the tutorial finished. */
+export interface XinShouDialog {
+  init(type: number, board: BoardLink): void;
 }
 
 /** The result dialog as the board opens it. */
