@@ -221,10 +221,7 @@ function buildXinShou(): Node {
   const comp = 'PomerviewTipXinShou';
   dim(root, 200, 'bg_hei');
   const bg = picture(root, 'bg', `${TEX}panel`, 620, 600);
-  const info = text(bg, 'labInfo', '是否需要新手教学？', 38, 0, 220, {
-    color: INK,
-    outline: false,
-  });
+  const info = text(bg, 'labInfo', '是否需要新手教学？', 38, 0, 236, { bold: true });
   const img = picture(bg, 'img', `${TEX}tip1`, 300, 200, 0, 40);
   img.getComponent(Sprite)!.sizeMode = SpriteSizeMode.RAW;
   const p1 = box(bg, 'parentBtn_1', 560, 110, 0, -180);
