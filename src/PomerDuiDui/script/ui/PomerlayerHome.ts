@@ -5,6 +5,7 @@ import { PoolMgr } from '../mgr/PomerPoolMgr';
 import { ResMgr } from '../mgr/ResMgr';
 import { MahjongMode } from '../PomerMahjongMode';
 import { Global, Sound, ui } from '../PomerGlobal';
+import { WxPlatform } from '../weixin/PomerWxPlatform';
 import type { BoardLink } from './boardLinks';
 
 /** The mode's home layer: it hands over to the daily list at once, so the player never sees it. */
@@ -71,6 +72,9 @@ export class layerHome extends Component {
       case 'btn_sound_off':
         Global.canSound = !Global.canSound;
         this.showSoundButton();
+        break;
+      case 'btn_share':
+        WxPlatform.ins.showShare();
         break;
       case 'btn_addGame':
         PoolMgr.ins.getNode('viewAddGame', this.node);
