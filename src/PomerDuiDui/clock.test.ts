@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import '../subpackages/bao1';
+import type { Node } from '../engine';
 import { touches } from '../engine/input/touch';
 import { captureLog } from '../engine/sys/log';
 import { setRandomOverride } from '../engine/sys/random';
@@ -277,6 +278,49 @@ describe('the tutorial', () => {
     expect(labelText(b.nodeLevel!)).toBe('第2关');
   });
 });
+
+describe('every dialog', () => {
+  it.each([
+    ['viewFHDuiDui', (b: layerDuiDui) => b.goFail(true)],
+    ['viewTipXinShou', (b: layerDuiDui) => b.showViewXinShou(0)],
+    ['viewResult', (b: layerDuiDui) => b.goFail(false)],
+  ])('%s keeps touches off the board and clicks only while the sound is on', (name, open) => {
+    const { b, sound } = timedBoard();
+    open(b);
+    stepSeconds(0.2);
+    const dialog = b.node.getChildByName(name)!;
+    const n = b.tiles().length;
+    for (const t of b.tiles().slice(0, 4)) tap(t);
+    expect(b.tiles()).toHaveLength(n);
+    expect(b.numTouchI).toBe(-1);
+    const buttons = ['btn_close', 'btn_rePlay'];
+    const btn = buttons.map((x) => findIn(dialog, x)).find((x) => x?.activeInHierarchy)!;
+    Global.canSound = false;
+    let at = sound.log.length;
+    tap(btn);
+    step(3);
+    expect(played(sound, at)).not.toContain('duidui_btn');
+    Global.canSound = true;
+    open(b);
+    stepSeconds(0.2);
+    at = sound.log.length;
+    tap(
+      buttons
+        .map((x) => findIn(b.node.getChildByName(name)!, x))
+        .find((x) => x?.activeInHierarchy)!,
+    );
+    step(3);
+    expect(played(sound, at)).toContain('duidui_btn');
+  });
+});
+
+function findIn(root: Node, name: string): Node | null {
+  let hit: Node | null = null;
+  root.walk((n) => {
+    if (!hit && n.name === name) hit = n;
+  });
+  return hit;
+}
 
 describe('the test mode', () => {
   it('collects touched tiles, judges the first two, and steps the index', () => {
