@@ -28,3 +28,11 @@ for (const [list, index] of ENTRIES) {
       .join('\t'),
   );
 }
+
+// At a slow human pace, 3 s a move, every daily board still ends in time.
+for (const [list, index] of ENTRIES.filter(([l]) => l === 1)) {
+  const logs = [1, 2, 3].map((seed) => playEntry(list, index, seed, 180));
+  console.log(
+    `daily board ${index} at 3 s a move: won ${logs.filter((l) => l.won).length}/3, least time left ${Math.min(...logs.map((l) => l.timeLeft))} s`,
+  );
+}

@@ -1,12 +1,19 @@
 /**
  * A scripted player of the pairs game. It reads the board as the screen shows it (where each tile
- * stands and the kind its label shows), picks the pair the hint would show, and plays it through
+ * stands and the number its label shows), picks the pair the hint would show, and plays it through
  * touches on the real board: a tap, or a slide of the right length and a release, then a tap on the
  * partner's copy when the choice opens.
  */
 import type { Node } from '../../../src/engine';
-import { centreOf, step, stepUntil, swipe, tap } from '../../../src/engine/testing/harness';
-import { findPair } from '../../../src/PomerDuiDui/script/board/pairSearch';
+import {
+  centreOf,
+  labelText,
+  step,
+  stepUntil,
+  swipe,
+  tap,
+} from '../../../src/engine/testing/harness';
+import { findPair, type TileSpot } from '../../../src/PomerDuiDui/script/board/pairSearch';
 import { events, Global } from '../../../src/PomerDuiDui/script/PomerGlobal';
 import { appEvents } from '../../../src/PomerDuiDui/script/tool/PomerEvents';
 import type { layerDuiDui } from '../../../src/PomerDuiDui/script/ui/PomerlayerDuiDui';
@@ -28,8 +35,11 @@ export interface PlayLog {
 /** Frames between two moves (the removal effect is 0.15 s). */
 const SETTLE = 12;
 
-/** Plays the board in front of it until it is cleared or `maxMoves` have been tried. */
-export function playBoard(board: layerDuiDui, maxMoves = 400): PlayLog {
+/**
+ * Plays the board in front of it until it is cleared or `maxMoves` have been tried, waiting
+ * `settle` frames after each move.
+ */
+export function playBoard(board: layerDuiDui, maxMoves = 400, settle = SETTLE): PlayLog {
   const out: PlayLog = {
     won: false,
     moves: 0,
@@ -47,7 +57,7 @@ export function playBoard(board: layerDuiDui, maxMoves = 400): PlayLog {
       stepUntil(() => board.tiles().every((t) => t.scale === 1), 60);
       if (!playOne(board, out)) break;
       out.moves++;
-      step(SETTLE);
+      step(settle);
     }
   } finally {
     appEvents.off(events.Toast, onToast);
@@ -59,7 +69,8 @@ export function playBoard(board: layerDuiDui, maxMoves = 400): PlayLog {
 
 function playOne(board: layerDuiDui, out: PlayLog): boolean {
   const list = board.tiles();
-  const found = findPair(board.arrNumBlock, board.spots(list));
+  const { grid, spots } = seen(board, list);
+  const found = findPair(grid, spots);
   if (!found) return false;
   const a = list[found.a];
   const b = list[found.b];
@@ -77,6 +88,18 @@ function playOne(board: layerDuiDui, out: PlayLog): boolean {
     if (copy) tap(copy);
   }
   return true;
+}
+
+/** The board as the screen shows it: each tile's cell by where it stands, its kind by its label. */
+function seen(board: layerDuiDui, list: Node[]): { grid: number[][]; spots: TileSpot[] } {
+  const grid = Array.from({ length: board.numHang }, () => new Array<number>(board.numLie).fill(0));
+  const spots = list.map((t) => {
+    const cell = board.getArrByPosition(t.position);
+    const kind = Number(labelText(board.tileOf(t).labelType!.node));
+    if (grid[cell[0]]?.[cell[1]] !== undefined) grid[cell[0]][cell[1]] = kind;
+    return { cell, kind };
+  });
+  return { grid, spots };
 }
 
 function nearestCopy(copies: readonly Node[], at: { x: number; y: number }): Node | null {
@@ -116,13 +139,13 @@ function answer(board: layerDuiDui, path: string): void {
  * daily start; the tutorial entry takes it, every other entry declines it (the hell list is then
  * opened as its home button would). Plays the board; on the tutorial, waits for its finished dialog.
  */
-export function playEntry(list: number, index: number, seed: number): PlayLog {
+export function playEntry(list: number, index: number, seed: number, settle = SETTLE): PlayLog {
   pairsFixture(seed);
   Global.arrLevel[list] = index;
   const board = openBoard(true);
   answer(board, list === 0 ? 'parentBtn_1/btn_xinShou' : 'parentBtn_1/btn_close');
   if (list === 2) board.init(2);
-  const log = playBoard(board);
+  const log = playBoard(board, 400, settle);
   if (list === 0) {
     stepUntil(() => questionOf(board) !== null, 120);
     log.finished = !!questionOf(board)?.getChildByName('bg')?.getChildByName('parentBtn_2')?.active;
