@@ -31,8 +31,8 @@ import { events, Global, Key, Sound } from '../PomerGlobal';
 import { appEvents } from '../tool/PomerEvents';
 import { load, save } from '../tool/PomerTools';
 import { blockDuiDui } from './PomerblockDuiDui';
-import { blockDuiDuiAct } from './PomerblockDuiDuiAct';
 import type { BoardLink, DialogOf, ResultView, XinShouDialog } from './boardLinks';
+import { playRemoval } from './removalEffect';
 
 /** The toast of a reshuffle. */
 export const RESHUFFLE_TOAST = '没有可配对的，已重新洗牌！';
@@ -533,45 +533,8 @@ export class layerDuiDui extends Component implements BoardLink {
 
   /** The removal effect at a position, with the bomb's wobble and fragments when `shake`. */
   createBlockAct(kind: number, position: Vec2, angle: number, shake = false): void {
-    const make = () => {
-      const n = PoolMgr.ins.getNode('blockDuiDuiAct', this.nodeParentBlocksAct);
-      if (!n) return null;
-      n.setPosition(position.x, position.y);
-      n.getComponent(blockDuiDuiAct)?.init(kind, this.numW, this.numH, this.numNanDu);
-      n.angle = angle;
-      return n;
-    };
-    const n = make();
-    if (!n) return;
-    const back = () => PoolMgr.ins.putNode(n);
-    if (!shake) {
-      tween(n).delay(0.05).to(0.1, { scale: 0 }).call(back).start();
-      return;
-    }
-    const wobble = tween()
-      .by(0.04, { angle: 5, scale: 0.012 })
-      .by(0.04, { angle: -5, scale: 0.012 })
-      .by(0.04, { angle: -5, scale: 0.012 })
-      .by(0.04, { angle: 5, scale: 0.012 });
-    tween(n).repeat(5, wobble).call(back).start();
-    for (let i = 0; i < 5; i++) {
-      const f = make();
-      if (!f) continue;
-      f.scale = 0.3 + 0.3 * random();
-      const to = {
-        x: position.x - 150 + 300 * random(),
-        y: position.y - 150 + 300 * random(),
-        scale: 0.1,
-        angle: 360 * random(),
-      };
-      tween(f)
-        .to(0.2 + 0.3 * random(), to)
-        .call(() => {
-          f.scale = 1;
-          PoolMgr.ins.putNode(f);
-        })
-        .start();
-    }
+    const look = { w: this.numW, h: this.numH, nanDu: this.numNanDu };
+    playRemoval(this.nodeParentBlocksAct, kind, position, angle, look, shake);
   }
 
   // ------------------------------------------------------------------ props
