@@ -2,7 +2,9 @@ import {
   type Asset,
   type AssetType as EngineAssetType,
   AudioClip,
+  type Bundle,
   clock,
+  instantiate,
   JsonAsset,
   type Node,
   Prefab,
@@ -22,6 +24,16 @@ const CLASS_OF: Record<AssetEntry['type'], EngineAssetType> = {
   json: JsonAsset,
 };
 
+/** The clip `loadBgm` loads. */
+const BGM = 'PomerDuiDui/Bundle1/Sound/duidui_bgm';
+
+/** A prefab of a named bundle. */
+export interface PrefabEntry {
+  bundle: string;
+  path: string;
+  name: string;
+}
+
 /** Loads the pairs game's folders, keeps its assets by name and shows its screens on their layers. */
 export class ResMgr {
   private static _ins: ResMgr | null = null;
@@ -34,6 +46,8 @@ export class ResMgr {
   readonly jsons = new Map<string, unknown>();
   /** Sprite frames by name (the tile pictures). */
   readonly spfs = new Map<string, SpriteFrame>();
+  /** Resource bundles by name (nothing in this game fills it). */
+  readonly bundles = new Map<string, Bundle>();
   private lastTime = -1;
   private totalTime = 0;
 
@@ -75,6 +89,41 @@ export class ResMgr {
         done?.();
       },
     );
+  }
+
+  /** Loads the music clip and keeps it by name (a failure is logged); then calls `done`. */
+  loadBgm(done?: () => void): void {
+    resources.load(BGM, AudioClip, (err: Error | null, clip: AudioClip | null) => {
+      if (err || !clip) log('Error===', err?.message ?? BGM);
+      else this.register(clip);
+      done?.();
+    });
+  }
+
+  /**
+   * Loads the prefab `path` + `name` of a named bundle and registers it in the pool; a bundle that is
+   * not there, or a failed load, is logged and registers nothing.
+   */
+  loadPrefab(entry: PrefabEntry): void {
+    if (!this.bundles.has(entry.bundle)) {
+      log('Error===', `no bundle ${entry.bundle}`);
+      return;
+    }
+    resources.load(entry.path + entry.name, Prefab, (err: Error | null, p: Prefab | null) => {
+      if (err || !p) log('Error===', err?.message ?? entry.name);
+      else this.register(p);
+    });
+  }
+
+  /** Puts `count` new nodes of a registered prefab into the pool and adds the share to the rate. */
+  preloadRes(name: string, count: number, share = 0): void {
+    const prefab = PoolMgr.ins.getPrefab(name);
+    if (!prefab) {
+      log('Error===', `no prefab ${name}`);
+      return;
+    }
+    for (let i = 0; i < count; i++) PoolMgr.ins.putNode(instantiate(prefab));
+    Global.LoadingRate += share;
   }
 
   private register(a: Asset): void {

@@ -84,6 +84,32 @@ describe('ResMgr', () => {
     expect(layer.children).toEqual([home]);
     expect(first?.parent).toBeNull();
   });
+
+  it('keeps the music clip, fills the pool ahead, and loads nothing from a bundle it lacks', () => {
+    pairsFixture();
+    loadPairs();
+    let done = 0;
+    ResMgr.ins.loadBgm(() => done++);
+    stepUntil(() => done > 0, 60);
+    expect(done).toBe(1);
+    expect(ResMgr.ins.getClip('duidui_bgm')).not.toBeNull();
+
+    Global.LoadingRate = 0.5;
+    ResMgr.ins.preloadRes('blockDuiDui', 3, 0.1);
+    expect(Global.LoadingRate).toBeCloseTo(0.6, 9);
+    const pooled = [1, 2, 3].map(() => PoolMgr.ins.getNode('blockDuiDui'));
+    expect(new Set(pooled).size).toBe(3);
+    const logs = captureLog();
+    ResMgr.ins.preloadRes('nothing', 2, 0.1);
+    ResMgr.ins.loadPrefab({
+      bundle: 'Bundle9',
+      path: 'PomerDuiDui/Bundle1/Prefab/',
+      name: 'viewTip',
+    });
+    logs.stop();
+    expect(Global.LoadingRate).toBeCloseTo(0.6, 9);
+    expect(logs.texts().join('\n')).toContain('no bundle Bundle9');
+  });
 });
 
 describe('AudioMgr', () => {
