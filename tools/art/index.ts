@@ -3,6 +3,7 @@ import { art as cleanTools } from './cleanTools';
 import { art as hub } from './hub';
 import { art as hubDialogs } from './hubDialogs';
 import { art as iso } from './iso';
+import { art as pairs } from './pairs';
 import { art as platform } from './platform';
 import { art as skivvel } from './skivvel';
 import { art as road } from './road';
@@ -32,4 +33,5 @@ export const artModules: ArtModule[] = [
   slot,
   clean,
   cleanTools,
+  pairs,
 ];
