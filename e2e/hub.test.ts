@@ -64,6 +64,26 @@ test.describe('a first start', () => {
     expect(await page.evaluate(() => window.__game.scene()), 'opens on its loading scene').toBe(
       'CollectionLoading',
     );
+    // The page's own loading look shows under the canvas until the scene's pictures are in; its
+    // caption lies on the scene's own, so that "加载中" never reads twice side by side.
+    const captions = await page.evaluate(() => {
+      const r = document.querySelector('#boot .caption')?.getBoundingClientRect();
+      const label = window.__game.node('//progress/loadText/label');
+      const s = window.__game.screen();
+      if (!r || !label) return null;
+      return {
+        page: { x: r.x + r.width / 2, y: r.y + r.height / 2 },
+        scene: {
+          x: (label.x - s.visible.x) * s.scale,
+          y: (s.visible.y + s.visible.height - label.y) * s.scale,
+        },
+      };
+    });
+    expect(captions, 'both captions are there at the start').not.toBeNull();
+    expect(
+      Math.hypot(captions!.page.x - captions!.scene.x, captions!.page.y - captions!.scene.y),
+      `the two captions meet: ${JSON.stringify(captions)}`,
+    ).toBeLessThan(6);
     await waitForSky(page, 225, 100);
     await page.waitForFunction(() => (window.__game.node('//progress/mask')?.width ?? 0) > 100);
     const badge = await node(page, '//ChildrenItem');
