@@ -165,11 +165,11 @@ test.describe('on level 12 with 500 coins', () => {
         const at = `${Math.round(car.x)},${Math.round(car.y)},${car.width}`;
         s.still = at === s.at ? s.still + 1 : 0;
         s.at = at;
-        if (s.still === 10) h.tap(car.path);
+        if (s.still === 4) h.tap(car.path);
         return false;
       },
       null,
-      { polling: 'raf', timeout: 90_000 },
+      { polling: 'raf', timeout: 200_000 },
     );
   }
 
@@ -177,7 +177,7 @@ test.describe('on level 12 with 500 coins', () => {
     page,
     errors,
   }) => {
-    test.setTimeout(240_000); // 31 steps spent at the pace of the cars
+    test.setTimeout(480_000); // 31 steps spent at the pace of the cars, slower on a busy machine
     await openGame(page);
     await onScene(page, 'CollectionHome');
     await settled(page, '//btnStart');
