@@ -91,7 +91,10 @@ async function toTaskList(page: Page): Promise<void> {
   await onScene(page, 'PassScene');
 }
 
-test('skip: a rewarded video passes the film step of task 2', async ({ page, errors }) => {
+test('skip: rewarded videos pass the steps of task 2 up to its new film', async ({
+  page,
+  errors,
+}) => {
   test.setTimeout(120_000);
   await toTaskList(page);
   await settled(page, '//BUT_2');
@@ -101,6 +104,21 @@ test('skip: a rewarded video passes the film step of task 2', async ({ page, err
   await tap(page, '//TiaoGuo', 'the skip button');
   await page.waitForFunction(() => !!window.__game.node('//2_2/BagGame')?.active);
   await shot(page, 'clean-2_2');
+  // On to the new film: it waits below the tablet, clear of the restart and skip buttons.
+  for (const s of [2, 3, 4]) {
+    await page.waitForFunction((n) => !!window.__game.node(`//${n}/BagGame`)?.active, `2_${s}`);
+    await tap(page, '//TiaoGuo', 'the skip button');
+  }
+  await page.waitForFunction(() => !!window.__game.node('//2_5/BNode')?.active);
+  await settled(page, ['//2_5/BNode', '//TiaoGuo', '//ChongKai']);
+  await shot(page, 'clean-2_5');
+  const film = (await node(page, '//2_5/BNode'))!;
+  for (const path of ['//TiaoGuo', '//ChongKai']) {
+    const b = (await node(page, path))!;
+    expect(film.y - film.height / 2, `the film is above ${path}`).toBeGreaterThan(
+      b.y + b.height / 2,
+    );
+  }
   expect(errors).toEqual([]);
 });
 

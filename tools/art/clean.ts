@@ -1,16 +1,5 @@
 import { lighten, rgba, shade } from '../kit/color';
-import {
-  check,
-  cross,
-  gear,
-  music,
-  offBar,
-  play,
-  refresh,
-  speaker,
-  star,
-  videoMark,
-} from '../kit/icons';
+import { check, gear, music, offBar, play, refresh, speaker, star, videoMark } from '../kit/icons';
 import { MODE_ACCENTS, PANEL } from '../kit/palette';
 import { seeded } from '../kit/rng';
 import * as sfx from '../kit/sfx';
@@ -389,6 +378,19 @@ function taskCard(task: number): PictureDef {
 }
 
 /** Screens, HUD buttons, the dialogs' panels and buttons, the bar, title and done marker. */
+/** The home mark of the buttons that lead back to the task list: a roof over a square. */
+function house(c: Ctx, x: number, y: number, s: number): void {
+  c.fillStyle = '#FFFFFF';
+  c.fill(
+    polygon([
+      [x - s * 0.45, y],
+      [x, y - s * 0.45],
+      [x + s * 0.45, y],
+    ]).path,
+  );
+  c.fillRect(x - s * 0.3, y, s * 0.6, s * 0.38);
+}
+
 function uiPictures(): PictureDef[] {
   const bg = (ctx: Ctx, w: number, h: number, top: string, bottom: string) => {
     ctx.fillStyle = vGradient(ctx, 0, h, top, bottom);
@@ -430,9 +432,9 @@ function uiPictures(): PictureDef[] {
     pic(ART.btnMusic, 300, 110, (ctx, w, h) => button(ctx, w, h, 'secondary', { icon: music })),
     pic(ART.btnSound, 300, 110, (ctx, w, h) => button(ctx, w, h, 'secondary', { icon: speaker })),
     pic(ART.offMark, 80, 80, (ctx, w, h) => offBar(ctx, w / 2, h / 2, 70)),
-    pic(ART.btnExit, 300, 110, (ctx, w, h) =>
-      button(ctx, w, h, 'red', { icon: (c, x, y, s) => cross(c, x, y, s * 0.7) }),
-    ),
+    // The dialog's exit leads back to the task list, as the passed panel's home button does, so
+    // it shows the same house: a cross here would read as a second close button.
+    pic(ART.btnExit, 300, 110, (ctx, w, h) => button(ctx, w, h, 'red', { icon: house })),
     pic(ART.btnReplay, 300, 110, (ctx, w, h) => button(ctx, w, h, 'primary', { icon: refresh })),
     pic(ART.passPanel, 600, 700, (ctx, w, h) => {
       panel(ctx, w, h, { accent: ACCENT });
@@ -445,21 +447,7 @@ function uiPictures(): PictureDef[] {
       ])
         star(ctx, w / 2 + x, 60 + (x === 0 ? 0 : 14), s, { color: '#F9D423' });
     }),
-    pic(ART.btnHome, 220, 110, (ctx, w, h) =>
-      button(ctx, w, h, 'secondary', {
-        icon: (c, x, y, s) => {
-          c.fillStyle = '#FFFFFF';
-          c.fill(
-            polygon([
-              [x - s * 0.45, y],
-              [x, y - s * 0.45],
-              [x + s * 0.45, y],
-            ]).path,
-          );
-          c.fillRect(x - s * 0.3, y, s * 0.6, s * 0.38);
-        },
-      }),
-    ),
+    pic(ART.btnHome, 220, 110, (ctx, w, h) => button(ctx, w, h, 'secondary', { icon: house })),
     pic(ART.btnNext, 220, 110, (ctx, w, h) =>
       button(ctx, w, h, 'primary', { icon: (c, x, y, s) => play(c, x, y, s) }),
     ),

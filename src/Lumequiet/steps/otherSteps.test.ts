@@ -60,7 +60,8 @@ describe('the film steps', () => {
   it('apply: the film snaps home over the screen’s anchor; marker at +1 s, next step at +3 s; later snaps restart nothing', () => {
     open(2, 5);
     const film = node('//2_5/BNode')!;
-    const t = drag(film, 0, 300, 10);
+    // Up to 130 below the screen's anchor in ten moves: the film snaps home at the ninth.
+    const t = drag(film, 0, -130 - film.position.y, 10);
     expect(film.position).toMatchObject({ x: 0, y: 0 });
     stepSeconds(0.5);
     const p = centreOf(film);

@@ -183,11 +183,14 @@ function stepChrome(task: number, done: boolean): NodeData[] {
   return out;
 }
 
+/** Where the new film waits below the tablet: clear of the restart and skip buttons at the bottom. */
+const FILM_BELOW = -355;
+
 /** A film step: the tablet, its screen and the film, which starts over the screen (peel) or below it (apply). */
 export function filmStep(name: '2_1' | '2_5'): NodeData {
   const apply = name === '2_5';
   const film: NodeData = {
-    ...pic('BNode', apply ? ART.newFilm : ART.oldFilm, 500, 340, 0, apply ? -430 : 0),
+    ...pic('BNode', apply ? ART.newFilm : ART.oldFilm, 500, 340, 0, apply ? FILM_BELOW : 0),
     components: [sprite(apply ? ART.newFilm : ART.oldFilm), { type: 'Move' }],
   };
   return {

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
@@ -90,6 +91,22 @@ describe('the validator', () => {
     ],
   ])('catches %s', (_what, edit, message) => {
     expect(broken(edit).join('\n')).toMatch(message);
+  });
+
+  it.each([
+    ['2_5', 'BNode', -430, /2_5: the film lies under the bottom buttons/],
+    ['8_3', 'nail', -480, /8_3: the nail lies under the bottom buttons/],
+  ])('catches a piece of %s half under the restart and skip buttons', (name, piece, y, message) => {
+    const root = mkdtempSync(join(tmpdir(), 'clean-'));
+    try {
+      cpSync(join(ROOT, PREFAB_DIR), join(root, PREFAB_DIR), { recursive: true });
+      const d = readPrefab(root, name)!;
+      d.children!.find((c) => c.name === piece)!.y = y;
+      writeFileSync(join(root, PREFAB_DIR, `${name}.json`), JSON.stringify(d));
+      expect(validateAll(root).join('\n')).toMatch(message);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 

@@ -160,17 +160,24 @@ export function validateAll(root: string): string[] {
   return errs;
 }
 
+/** Half the design height less the bottom buttons' margin (40) and height (100). */
+const BOTTOM_BUTTONS_TOP = 667 - 140;
+
 /** The film, nail and keycap steps: their pieces start where a finger can reach them. */
 function validatePieces(root: string): string[] {
   const errs: string[] = [];
   const onScreen = (n: NodeData) =>
     Math.abs(n.x ?? 0) < 375 - (n.width ?? 0) / 2 && Math.abs(n.y ?? 0) < 560;
+  // On the shortest screen the restart and skip buttons reach this high above the centre's
+  // line: a piece lying lower would be half under them, and a touch there would press a button.
+  const clearOfButtons = (n: NodeData) => (n.y ?? 0) - (n.height ?? 0) / 2 >= -BOTTOM_BUTTONS_TOP;
   for (const name of ['2_1', '2_5']) {
     const d = readPrefab(root, name);
     const film = d && child(d, 'BNode');
     const screen = d && child(d, 'ANode');
     if (!film || !comp(film, 'Move') || !onScreen(film))
       errs.push(`${name}: no film to drag on screen`);
+    else if (!clearOfButtons(film)) errs.push(`${name}: the film lies under the bottom buttons`);
     if (!screen) errs.push(`${name}: no screen`);
     if (film && screen) {
       const over = holds(
@@ -185,6 +192,7 @@ function validatePieces(root: string): string[] {
   const nail = readPrefab(root, '8_3');
   const n = nail && child(nail, 'nail');
   if (!n || !comp(n, 'DianJi') || !onScreen(n)) errs.push('8_3: no nail to tap');
+  else if (!clearOfButtons(n)) errs.push('8_3: the nail lies under the bottom buttons');
   for (const name of ['13_5', '14_5']) {
     const d = readPrefab(root, name);
     const board = d && child(d, 'keyboard');
