@@ -84,6 +84,8 @@ export class Node extends EventTarget {
   _renderQueued = false;
   /** @internal children that changed, or lead to a change, since the renderer last looked */
   _renderKids: Node[] | null = null;
+  /** @internal what the renderer keeps for this node (its display objects); the renderer's alone */
+  _renderEntry: unknown = null;
 
   private _x = 0;
   private _y = 0;
