@@ -178,8 +178,9 @@ export class PixiRenderer {
   private textResolution = 1;
   private calls = 0;
   private screenCamera: Camera | null = null;
-  /** What the screen camera showed last frame; a change redoes every node's visibility. */
-  private screenKey = '';
+  /** What the screen camera showed last frame (a copy of its mask); a change redoes every node's visibility. */
+  private screenOn = false;
+  private screenMask: string[] | null = null;
   /** True when rectangle masks may clip with the scissor test (WebGL only). */
   private scissors = false;
   /** The scene root mirrored last frame. */
@@ -289,8 +290,10 @@ export class PixiRenderer {
     }
     if (scene) {
       this.findScreenCamera();
-      for (const e of this.waiting) e.node.markRenderDirty(CONTENT);
-      this.waiting.clear();
+      if (this.waiting.size) {
+        for (const e of this.waiting) e.node.markRenderDirty(CONTENT);
+        this.waiting.clear();
+      }
       const force = this.forceAll;
       this.forceAll = 0;
       if (force || scene._renderQueued || !entryOf(scene)) {
@@ -299,17 +302,18 @@ export class PixiRenderer {
         const shown = shownOf(root);
         if (this.world.children[0] !== shown) this.world.addChild(shown);
       }
-      for (const e of this.masked) if (this.syncMask(e)) changed = true;
+      if (this.masked.size) for (const e of this.masked) if (this.syncMask(e)) changed = true;
     }
     this.dropLoose();
     this.textures.sweep();
     let targets = false;
-    for (const e of this.cameras) {
-      const cam = e.camera;
-      if (!cam?.enabledInHierarchy || !cam.targetTexture) continue;
-      this.renderCamera(cam);
-      targets = true;
-    }
+    if (this.cameras.size)
+      for (const e of this.cameras) {
+        const cam = e.camera;
+        if (!cam?.enabledInHierarchy || !cam.targetTexture) continue;
+        this.renderCamera(cam);
+        targets = true;
+      }
     this.stats.syncMs = performance.now() - t0;
     if (changed || targets) {
       this.renderer.render(this.stage);
@@ -332,9 +336,17 @@ export class PixiRenderer {
       }
     }
     this.screenCamera = found;
-    const key = found ? `on|${found.cullingMask?.join('\u0001') ?? '*'}` : '';
-    if (key !== this.screenKey) {
-      this.screenKey = key;
+    const on = found !== null;
+    const mask = found?.cullingMask ?? null;
+    const was = this.screenMask;
+    const same =
+      on === this.screenOn &&
+      (mask === null
+        ? was === null
+        : was !== null && was.length === mask.length && mask.every((g, i) => g === was[i]));
+    if (!same) {
+      this.screenOn = on;
+      this.screenMask = mask && [...mask];
       this.forceAll |= ACTIVE;
     }
   }
@@ -345,16 +357,27 @@ export class PixiRenderer {
   }
 
   private makeEntry(n: Node): Entry {
+    // What a move reads comes first, so that it shares the object's first cache lines.
     const e = {
       node: n,
+      flat: false,
+      sprite: null,
+      box: null,
+      px: Number.NaN,
+      py: Number.NaN,
+      rot: Number.NaN,
+      sx: Number.NaN,
+      sy: Number.NaN,
+      fitX: 1,
+      fitY: 1,
+      button: null,
+      grey: false,
       spriteC: null,
       labelC: null,
       richC: null,
       gfxC: null,
       maskC: null,
-      button: null,
       camera: null,
-      sprite: null,
       mesh: null,
       text: null,
       textKey: '',
@@ -367,18 +390,9 @@ export class PixiRenderer {
       maskMode: 'none',
       maskInverse: false,
       clip: null,
-      grey: false,
       mask: null,
       content: null,
       source: null,
-      flat: false,
-      fitX: 1,
-      fitY: 1,
-      px: Number.NaN,
-      py: Number.NaN,
-      rot: Number.NaN,
-      sx: Number.NaN,
-      sy: Number.NaN,
     } as unknown as Entry;
     e.box = new NodeBox(e);
     this.entries.set(n, e);
@@ -432,12 +446,24 @@ export class PixiRenderer {
     else if (below) for (const c of n.children) this.visit(c, grey, below);
     else if (kids) {
       // A listed child may have moved to another parent since; that parent visits it.
-      for (let i = 0; i < kids.length; i++) {
-        const c = kids[i];
-        if (c._parent === n && c._renderQueued) this.visit(c, grey, 0);
+      for (let i = 0; i < n._renderKidCount; i++) {
+        const c = kids[i]!;
+        if (c._parent !== n || !c._renderQueued) continue;
+        const ce = entryOf(c);
+        if (ce && c._renderDirty === TRANSFORM && c._active && c._renderKidCount === 0) {
+          // Only moved, with nothing below it changed: what `visit` would do, and nothing else.
+          this.visited++;
+          this.place(ce);
+          c._renderDirty = 0;
+          c._renderQueued = false;
+        } else this.visit(c, grey, 0);
       }
     }
-    if (kids) kids.length = 0;
+    if (kids) {
+      // Emptied slot by slot: the list keeps its room, and holds no node it no longer lists.
+      for (let i = 0; i < n._renderKidCount; i++) kids[i] = null;
+      n._renderKidCount = 0;
+    }
     return e;
   }
 
