@@ -216,6 +216,10 @@ export class PixiRenderer {
       width: canvas.clientWidth || DESIGN_WIDTH,
       height: canvas.clientHeight || DESIGN_HEIGHT,
     });
+    // Touches reach the game through its own input; PixiJS's pointer system would hit-test the
+    // display tree on every move, tick on a frame loop of its own and keep a record of every pointer
+    // id it ever saw.
+    this.renderer.events?.setTargetElement(null as unknown as HTMLElement);
     this.scissors =
       this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
     this.greyFilter.greyscale(0.35, false);
