@@ -11,7 +11,7 @@ const log = muteConsole();
 
 const frames = timeFrames();
 
-for (const level of [14, 23, 36]) {
+for (const level of [14, 23, 36, 46]) {
   freshRoad();
   playLevel(level);
   frames.restart();

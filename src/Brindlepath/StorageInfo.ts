@@ -1,5 +1,5 @@
 import { storage } from '../engine/sys/storage';
-import { storageName } from './hubLink';
+import { readStoredObject, storageName } from './hubLink';
 
 /** The road game's saved record: progress only (the coins are the hub's). */
 export interface RoadRecord {
@@ -11,6 +11,11 @@ export interface RoadRecord {
   modelNameList: string[];
   /** The hub's coin balance when the game scene last loaded. */
   coinNum?: number | string;
+  /** Stamina points (only the online timer reads them; not in the defaults). */
+  powerNum?: number;
+  /** End of unlimited stamina, seconds since the epoch (not in the defaults). */
+  stopTime_wuXianTiLi?: number;
+  vipTimes?: number;
   [field: string]: unknown;
 }
 
@@ -36,6 +41,19 @@ export function setBrindleStorageInfo(record: { level: unknown; [field: string]:
   const level = Number(record.level);
   record.level = Number.isInteger(level) && level >= 1 ? level : 1;
   BrindleStorageInfo = record as RoadRecord;
+}
+
+/**
+ * Reads the stored record into the live one, as the mode's entry does: a record without a readable
+ * `level` (or none at all) gives way to the defaults, which are stored at once. Returns it.
+ */
+export function readStorageInfo(): RoadRecord {
+  const stored = readStoredObject(storageName());
+  const readable =
+    stored && Number.isFinite(Number(stored.level)) ? (stored as { level: unknown }) : null;
+  setBrindleStorageInfo(readable ?? defaultStorageInfo());
+  if (!readable) BrindleSaveStorageInfo();
+  return BrindleStorageInfo;
 }
 
 /** Stores the live record as JSON under the edition's storage name. */

@@ -43,6 +43,54 @@ export let Hand_ts: hand_ts | null = null;
 /** The helicopter overlay while it is shown. */
 export let zsj_ts: zhishengji_ts | null = null;
 
+/** One step of the three-step online gift: seconds to wait and the coins it names. */
+export interface OnLineAward {
+  time: number;
+  num: number;
+}
+/** One award of the stamina timer's line. */
+export interface LineAward {
+  style: number;
+  time: number;
+  value: number;
+}
+/** The stamina timer's line: its step, the seconds left, whether they ran out, and the awards. */
+export interface LineRecord {
+  step: number;
+  time: number;
+  status: number;
+  award: LineAward[];
+}
+/** The old player record that `GlobalVariable.initPlayerData()` creates. */
+export interface PlayerData {
+  GuanQianlevel: number;
+  GoodScore: number;
+  gShuzi: number;
+  gZhiMaScore: number;
+  gZhuanYiScore: number;
+  zyUnlock: boolean;
+  SKIN_DATA: number[];
+  tangbingScore: number;
+  SkinData_id: number;
+}
+
+/** Countdown of the single online gift in seconds: above 0 counting, 0 ready, -1 taken. */
+export let onLineAwardTime: number | undefined;
+/** The steps of the three-step online gift. */
+export let onLineAwardData: OnLineAward[] | undefined;
+/** Steps of the three-step gift already taken (0 to 3). */
+export let onLineAwardLevel: number | undefined;
+/** When the current step of the three-step gift began, in seconds since the epoch. */
+export let lastTime: number | undefined;
+/** Seconds to the next stamina point. */
+export let powerReplyTime: number | undefined;
+/** Seconds left on the stamina timer's minute. */
+export let onLineTime: number | undefined;
+/** The stamina timer's line. */
+export let Line: LineRecord | undefined;
+/** The old player record, once `initPlayerData()` made it. */
+export let playerData: PlayerData | undefined;
+
 export function setMaxLevel(n: number): void {
   maxLevel = n;
 }
@@ -92,4 +140,28 @@ export function setHand_ts(h: hand_ts | null): void {
 }
 export function setZsj_ts(o: zhishengji_ts | null): void {
   zsj_ts = o;
+}
+export function setOnLineAwardTime(v: number | undefined): void {
+  onLineAwardTime = v;
+}
+export function setOnLineAwardData(v: OnLineAward[] | undefined): void {
+  onLineAwardData = v;
+}
+export function setOnLineAwardLevel(v: number | undefined): void {
+  onLineAwardLevel = v;
+}
+export function setLastTime(v: number | undefined): void {
+  lastTime = v;
+}
+export function setPowerReplyTime(v: number | undefined): void {
+  powerReplyTime = v;
+}
+export function setOnLineTime(v: number | undefined): void {
+  onLineTime = v;
+}
+export function setLine(v: LineRecord | undefined): void {
+  Line = v;
+}
+export function setPlayerData(v: PlayerData | undefined): void {
+  playerData = v;
 }

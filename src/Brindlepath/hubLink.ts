@@ -1,7 +1,7 @@
 /**
  * What the road game takes from the hub and the platform, all through the mode kit: the shared
- * coins and switches, the platform services, the edition's storage name, the advertising steps, the
- * text builder and the launcher's registration.
+ * coins and switches, the platform services and state, the channel runtimes, the edition's storage
+ * name and stored records, the advertising steps, the text builder and the launcher's registration.
  */
 import {
   CollectionData,
@@ -11,9 +11,13 @@ import {
 } from '../Collection/kit';
 
 export {
+  channelRuntime,
   continueAfterStep,
   DialogBase,
   dim,
+  PlatformList,
+  platformState,
+  readStoredObject,
   registerModeEntries,
   Step,
   showRewardedVideo,

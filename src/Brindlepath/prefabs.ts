@@ -32,7 +32,7 @@ export const LOSE_PREFAB = `${PREFAB_PATH}lose`;
 export const COUNT_PREFAB = `${PREFAB_PATH}count`;
 
 /** A screen-sized root for the scene's top level, centred on the visible area. */
-function screenRoot(name: string): Node {
+export function screenRoot(name: string): Node {
   const size = view.getVisibleSize();
   const root = box(null, name, size.width, size.height);
   root.setPosition(size.width / 2, size.height / 2);

@@ -1,7 +1,20 @@
 /** Everything the car park takes from the hub and the platform, through the mode kit. */
-import { type PlatformServices, platformServices, platformState } from '../Collection/kit';
+import {
+  type PlatformList,
+  type PlatformServices,
+  platformServices,
+  platformState,
+} from '../Collection/kit';
 
-export { DialogBase, registerModeEntries, setAllowSwitches, Step } from '../Collection/kit';
+export {
+  configNumber,
+  DialogBase,
+  PlatformList,
+  readStoredObject,
+  registerModeEntries,
+  setAllowSwitches,
+  Step,
+} from '../Collection/kit';
 
 type Cb = () => void;
 
@@ -11,6 +24,8 @@ export interface SlideServices extends PlatformServices {
   executeShowFinishLogic?(): void;
   executeStartRecorder?(): void;
   executeShare?(onSuccess?: Cb, onFail?: Cb): void;
+  executeShowOtherAdvertising?(wantBanner: boolean): void;
+  executeShake?(long?: boolean): void;
 }
 
 /** The live platform services object, every operation optional (nothing before start-up). */
@@ -26,4 +41,9 @@ export function storageName(): string {
 /** Whether sound effects may play. */
 export function soundAllowed(): boolean {
   return platformState().isAllowSound;
+}
+
+/** The build's channel code. */
+export function channel(): PlatformList {
+  return platformState().PlatformCode;
 }

@@ -7,6 +7,8 @@ import { registerSlidePrefabs } from './prefabs';
 import { DUV_User, setUserInfo, setVellumLevelNum } from './scripts/DUV_User';
 import { DUV_AssetMgr, DUV_SoundMgr } from './scripts/DUV_Utils';
 import './game/gameCarScene';
+// The play styles and framework pieces no scene of the car park carries.
+import './styles';
 
 /** Hands the launcher what its chain of mode 0 calls. */
 export function registerSlideEntries(): void {

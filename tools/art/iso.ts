@@ -1,5 +1,23 @@
 import { shade } from '../kit/color';
-import { arrow, coin, grid, hand, lock, play, refresh } from '../kit/icons';
+import {
+  arrow,
+  calendar,
+  check,
+  coin,
+  grid,
+  hand,
+  listIcon,
+  lock,
+  music,
+  offBar,
+  personIcon,
+  play,
+  refresh,
+  share,
+  speaker,
+  star,
+  vibrate,
+} from '../kit/icons';
 import { bakeText } from '../kit/text';
 import { WHEEL, WINDOW_BLUE } from '../kit/palette';
 import { drawPerson } from '../kit/people';
@@ -271,6 +289,126 @@ function levelFace(ctx: Ctx, w: number, h: number, kind: 'primary' | 'secondary'
   button(ctx, w, h, kind, { radius: 18 });
 }
 
+/** The province ids of the ranking, in ranking order (the game writes their names). */
+const PROVINCE_IDS = [
+  'beijing',
+  'tianjin',
+  'shanghai',
+  'chongqing',
+  'hebei',
+  'shanxi',
+  'liaoning',
+  'jilin',
+  'heilongjiang',
+  'jiangsu',
+  'zhejiang',
+  'anhui',
+  'fujian',
+  'jiangxi',
+  'shandong',
+  'henan',
+  'hubei',
+  'hunan',
+  'guangdong',
+  'hainan',
+  'sichuan',
+  'guizhou',
+  'yunnan',
+  'shaanxi',
+  'gansu',
+  'qinghai',
+  'taiwan',
+  'neimenggu',
+  'guangxi',
+  'xizang',
+  'ningxia',
+  'xinjiang',
+  'xianggang',
+  'aomen',
+];
+/** Tile colours of the provinces, in turn. */
+const TILE = ['#3AA0FF', '#35C759', '#FF8A1F', '#9B51E0', '#EB3B3B', '#22C7D6'];
+
+/** A province tile: a rounded coloured card with a star in its corner (the name is written over it). */
+function provinceTile(ctx: Ctx, w: number, h: number, color: string): void {
+  flat(ctx, roundRect(4, 4, w - 8, h - 12, 14), color, { top: shade(color, 1.2) });
+  star(ctx, 22, 22, 24);
+}
+
+/** A medal of places 1 to 3. */
+function medal(ctx: Ctx, w: number, h: number, place: number): void {
+  const color = ['#F9D423', '#C9D3E0', '#E0955A'][place - 1];
+  flat(
+    ctx,
+    polygon([
+      [w * 0.25, 0],
+      [w * 0.42, h * 0.42],
+      [w * 0.58, h * 0.42],
+      [w * 0.75, 0],
+    ]),
+    '#EB3B3B',
+  );
+  flat(ctx, circle(w / 2, h * 0.62, w * 0.34), color, { outline: shade(color, 0.7) });
+  bakeText(ctx, String(place), w / 2, h * 0.63, { size: w * 0.36 });
+}
+
+/** A message plate with its icon on the left (the game writes the message). */
+function message(ctx: Ctx, w: number, h: number, won: boolean): void {
+  flat(ctx, roundRect(4, 4, w - 8, h - 12, (h - 12) / 2), won ? '#35C759' : '#3AA0FF', {
+    top: won ? '#6BDB8A' : '#7CC0FF',
+  });
+  if (won) check(ctx, 48, (h - 8) / 2, 40);
+  else star(ctx, 48, (h - 8) / 2, 40);
+}
+
+/** A ranking plate: a white card with a coloured edge; the labels are the game's. */
+function plate(ctx: Ctx, w: number, h: number): void {
+  panel(ctx, w, h, { accent: '#F2B01E' });
+}
+
+/** A theme card: land (road, grass and a car) or ocean (sea and a boat). */
+function themeCard(ctx: Ctx, w: number, h: number, ocean: boolean): void {
+  ctx.save();
+  const s = roundRect(8, 8, w - 16, h - 20, 18);
+  flat(ctx, s, ocean ? '#3C9BFF' : '#7DCB5A', { outline: '#FFFFFF' });
+  ctx.translate(w / 2 - 24, h / 2 - 56);
+  if (ocean) ship(ctx, 48, 96, 5);
+  else car(ctx, 48, 96, 3);
+  ctx.restore();
+}
+
+/** A day card of the sign-in, the seventh in gold. */
+function dayCard(ctx: Ctx, w: number, h: number, day: number): void {
+  // The game writes the day's number and coins.
+  flat(ctx, roundRect(4, 4, w - 8, h - 12, 14), day === 7 ? '#FFB02E' : '#3AA0FF', {
+    top: day === 7 ? '#FFD27A' : '#7CC0FF',
+  });
+  coin(ctx, w / 2, h / 2 + 8, Math.min(w, h) * 0.42);
+}
+
+/** A gift box. */
+function gift(ctx: Ctx, w: number, h: number): void {
+  flat(ctx, roundRect(w * 0.15, h * 0.4, w * 0.7, h * 0.5, 8), '#EB3B3B', { top: '#FF7373' });
+  flat(ctx, roundRect(w * 0.1, h * 0.28, w * 0.8, h * 0.16, 6), '#FF5A5F');
+  flat(ctx, roundRect(w * 0.45, h * 0.28, w * 0.1, h * 0.62, 2), '#F9D423');
+  flat(ctx, circle(w * 0.38, h * 0.2, w * 0.12), '#F9D423');
+  flat(ctx, circle(w * 0.62, h * 0.2, w * 0.12), '#F9D423');
+}
+
+/** A switch face of the settings: the icon on a green (on) or grey (off) button. */
+function switchFace(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  on: boolean,
+  icon: (c: Ctx, cx: number, cy: number, s: number) => void,
+): void {
+  roundButton(ctx, w, h, on ? '#35C759' : '#9AA3AD', (c, cx, cy, sz) => {
+    icon(c, cx, cy, sz * 0.6);
+    if (!on) offBar(c, cx, cy, sz * 0.7);
+  });
+}
+
 const pic = (
   path: string,
   size: [number, number],
@@ -299,6 +437,91 @@ const coneFrames: FrameDef[] = NUMBERS.flatMap((n): FrameDef[] => [
 
 const G = 'Sablewit/textures/game/';
 const D = 'Sablewit/textures/dialog/';
+const R = 'Sablewit/textures/rank/';
+const H = 'Sablewit/textures/home/';
+
+const provinceFrames: FrameDef[] = PROVINCE_IDS.map((id, i) => ({
+  name: id,
+  size: [120, 100],
+  draw: (ctx, w, h) => provinceTile(ctx, w, h, TILE[i % TILE.length]),
+}));
+
+/** The pictures of the ranking and of the home-screen pieces. */
+const rankAndHome: PictureDef[] = [
+  { type: 'atlas', path: 'Sablewit/textures/atlas/provinces', frames: provinceFrames },
+  pic(`${R}noProvince`, [120, 100], (ctx, w, h) => {
+    flat(ctx, roundRect(4, 4, w - 8, h - 12, 14), '#C9D3E0', { top: '#E3E8EF' });
+    personIcon(ctx, w / 2, (h - 8) / 2, 56, '#FFFFFF');
+  }),
+  pic(`${R}plate`, [640, 150], plate),
+  pic(`${R}plateBoard`, [200, 110], (ctx, w, h) => {
+    flat(ctx, roundRect(4, 4, w - 8, h - 12, 12), '#4A4F57', { outline: '#2E3440' });
+    for (let x = 20; x < w - 20; x += 36) flat(ctx, roundRect(x, h / 2 - 6, 20, 6, 3), '#FFFFFF');
+  }),
+  pic(`${R}bg`, [750, 1334], (ctx, w, h) => background(ctx, w, h, 43)),
+  pic(`${R}title`, [420, 96], (ctx, w, h) =>
+    flat(ctx, roundRect(4, 4, w - 8, h - 14, (h - 14) / 2), '#F2B01E', { top: '#FFD76A' }),
+  ),
+  pic(`${R}rowBar`, [560, 96], (ctx, w, h) =>
+    flat(ctx, roundRect(4, 4, w - 8, h - 12, 16), '#F3F6FA', { outline: '#C9D3E0' }),
+  ),
+  ...[1, 2, 3].map((k) => pic(`${R}medal${k}`, [64, 72], (ctx, w, h) => medal(ctx, w, h, k))),
+  pic(`${R}tipsOpen`, [460, 96], (ctx, w, h) => message(ctx, w, h, false)),
+  pic(`${R}tipsWon`, [460, 96], (ctx, w, h) => message(ctx, w, h, true)),
+  pic(`${R}btnJoin`, [240, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
+  pic(`${R}btnMine`, [200, 104], (ctx, w, h) =>
+    button(ctx, w, h, 'secondary', {
+      icon: (c, cx, cy, sz) => personIcon(c, cx, cy, sz * 0.8),
+      iconAt: 'left',
+    }),
+  ),
+  pic(`${R}btnRank`, [200, 104], (ctx, w, h) =>
+    button(ctx, w, h, 'secondary', {
+      icon: (c, cx, cy, sz) => listIcon(c, cx, cy, sz * 0.8),
+      iconAt: 'left',
+    }),
+  ),
+  pic(`${R}panelTall`, [620, 1000], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
+  pic(`${H}themeLand`, [240, 300], (ctx, w, h) => themeCard(ctx, w, h, false)),
+  pic(`${H}themeOcean`, [240, 300], (ctx, w, h) => themeCard(ctx, w, h, true)),
+  pic(`${H}themeFrame`, [264, 324], (ctx, w, h) => {
+    ctx.save();
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = '#F9D423';
+    ctx.beginPath();
+    ctx.roundRect(6, 6, w - 12, h - 12, 22);
+    ctx.stroke();
+    ctx.restore();
+  }),
+  pic(`${H}badge`, [72, 72], (ctx, w, h) =>
+    flat(ctx, circle(w / 2, h / 2, w / 2 - 4), '#EB3B3B', { outline: '#FFFFFF' }),
+  ),
+  ...[1, 2, 3, 4, 5, 6, 7].map((d) =>
+    pic(`${H}day${d}`, [130, 150], (ctx, w, h) => dayCard(ctx, w, h, d)),
+  ),
+  pic(`${H}dayBlack`, [130, 150], (ctx, w, h) => {
+    fillShape(ctx, roundRect(4, 4, w - 8, h - 12, 14), 'rgba(0,0,0,0.5)');
+    check(ctx, w / 2, h / 2, 56);
+  }),
+  pic(`${H}hasGet`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'grey')),
+  pic(`${H}signTitle`, [96, 96], (ctx, w, h) => calendar(ctx, w / 2, h / 2, 80)),
+  pic(`${H}gift`, [120, 120], gift),
+  pic(`${H}timeBg`, [120, 44], (ctx, w, h) =>
+    fillShape(ctx, roundRect(2, 2, w - 4, h - 8, (h - 8) / 2), 'rgba(29,59,102,0.85)'),
+  ),
+  pic(`${D}btnShare`, [260, 104], (ctx, w, h) =>
+    button(ctx, w, h, 'primary', {
+      icon: (c, cx, cy, sz) => share(c, cx, cy, sz * 0.8),
+      iconAt: 'left',
+    }),
+  ),
+  pic(`${D}musicOn`, [110, 110], (ctx, w, h) => switchFace(ctx, w, h, true, music)),
+  pic(`${D}musicOff`, [110, 110], (ctx, w, h) => switchFace(ctx, w, h, false, music)),
+  pic(`${D}soundOn`, [110, 110], (ctx, w, h) => switchFace(ctx, w, h, true, speaker)),
+  pic(`${D}soundOff`, [110, 110], (ctx, w, h) => switchFace(ctx, w, h, false, speaker)),
+  pic(`${D}vibrateOn`, [110, 110], (ctx, w, h) => switchFace(ctx, w, h, true, vibrate)),
+  pic(`${D}vibrateOff`, [110, 110], (ctx, w, h) => switchFace(ctx, w, h, false, vibrate)),
+];
 
 export const art: ArtModule = {
   name: 'iso',
@@ -432,6 +655,7 @@ export const art: ArtModule = {
       fillShape(ctx, roundRect(4, h - 10, w - 8, 8, 4), '#FF8A1F');
       drawPerson(ctx, w, h - 6, 'purple', 0);
     }),
+    ...rankAndHome,
   ],
   sounds: [
     { path: 'Sablewit/audio/click', synth: sfx.click },

@@ -176,6 +176,7 @@ const DRAW: Record<PieceName, (ctx: Ctx, w: number, h: number) => void> = {
   glow,
   'fence-l': (c, w, h) => fence(c, w, h, '#EB3B3B', '#FFFFFF'),
   'fence-v': (c, w, h) => fence(c, w, h, '#F9D423', '#2B2B2B'),
+  ball: (c, w, h) => flat(c, circle(w / 2, h / 2, w / 2 - 6), VEHICLE_COLORS.red, { lineWidth: 3 }),
 };
 
 const pieces: PictureDef[] = (Object.keys(PIECE_SIZES) as PieceName[]).map((name) => ({

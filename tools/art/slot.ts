@@ -4,6 +4,7 @@ import { MODE_ACCENTS, VEHICLE_COLORS, WINDOW_BLUE } from '../kit/palette';
 import { lot, pavement } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
+import { renderTune } from '../kit/tracker';
 import { button, closeButton, panel, solid } from '../kit/ui';
 import { topCar } from '../kit/vehicles';
 import type { ArtModule, DrawFn, PictureDef, SoundDef } from './types';
@@ -109,6 +110,13 @@ const smoke: DrawFn = (ctx, w, h) => {
     fillShape(ctx, circle(w * x, h * y, w * r), 'rgba(120,124,132,0.85)', '#5B6170', 2);
 };
 
+/** The car's shadow: a soft dark rounded body, drawn under a car. */
+const shadowPic: DrawFn = (ctx, w, h) =>
+  fillShape(ctx, roundRect(4, 4, w - 8, h - 8, Math.min(w, h) * 0.3), 'rgba(0,0,0,0.25)');
+
+/** One spark of the clear effect. */
+const spark: DrawFn = (ctx, w, h) => star(ctx, w / 2, h / 2, Math.min(w, h) * 0.45);
+
 const board: DrawFn = (ctx, w, h) => {
   pavement(ctx, 0, 0, w, h, 80);
   lot(ctx, 30, 120, w - 60, h - 420, 30);
@@ -190,6 +198,8 @@ const pictures: PictureDef[] = [
   pic('hand', [110, 110], handPic),
   pic('texiao', [120, 120], flash),
   pic('yan', [90, 90], smoke),
+  pic('cheying', [72, 107], shadowPic),
+  pic('texiaoXing', [48, 48], spark),
   pic('board', [750, 1334], board),
   pic('levelBg', [750, 1334], levelBg),
   pic('guan', [170, 170], levelButton),
@@ -228,6 +238,27 @@ const pictures: PictureDef[] = [
   }),
 ];
 
+/** The mode's tune: 16 bars at 112 BPM in D major, a soft square lead over a triangle bass. */
+function slotTune(): Float32Array {
+  const lead = [
+    'D5 - F#5 - A5 - F#5 - | G5 - E5 - C#5 - - - | D5 - F#5 - A5 - B5 - | A5 - - - F#5 - - - |',
+    'G5 - B5 - A5 - G5 - | F#5 - D5 - E5 - F#5 - | E5 - C#5 - A4 - C#5 - | D5 - - - . . . . |',
+    'F#5 - E5 - D5 - E5 - | F#5 - A5 - F#5 - - - | G5 - F#5 - E5 - D5 - | C#5 - E5 - A4 - - - |',
+    'B4 - D5 - G5 - F#5 - | E5 - D5 - C#5 - D5 - | E5 - F#5 - E5 - C#5 - | D5 - - - . . . . |',
+  ].join(' ');
+  const bass = 'D3 - - - A2 - - - | G2 - - - A2 - - - | B2 - - - F#2 - - - | G2 - - - A2 - - - |';
+  return sfx.musicLevel(
+    renderTune({
+      bpm: 112,
+      stepsPerBeat: 2,
+      voices: [
+        { wave: 'square', pattern: lead, volume: 0.14, duty: 0.25 },
+        { wave: 'triangle', pattern: [bass, bass, bass, bass].join(' '), volume: 0.3 },
+      ],
+    }),
+  );
+}
+
 const sounds: SoundDef[] = [
   { path: `${SOUNDS}xiaochu`, synth: sfx.pop },
   { path: `${SOUNDS}shengli`, synth: sfx.winJingle },
@@ -239,6 +270,7 @@ const sounds: SoundDef[] = [
   { path: `${SOUNDS}zhuangcheshibai`, synth: sfx.failJingle },
   { path: `${SOUNDS}soundMoneyOut`, synth: sfx.coinBurst },
   { path: `${SOUNDS}soundMoney`, synth: () => sfx.coinChime() },
+  { path: `${SOUNDS}bgm`, synth: slotTune },
 ];
 
 export const art: ArtModule = { name: 'slot', file: import.meta.url, pictures, sounds };

@@ -28,9 +28,10 @@ const A = ISO_ART.audio;
 const VIDEO_CAPTION_X = 22;
 
 /** Ink of the texts on a white panel. */
-const INK = new Color(70, 80, 100, 255);
+export const INK = new Color(70, 80, 100, 255);
 
-function label(parent: Node, name: string, text: string, size: number, y = 0, x = 0): Label {
+/** A bold text label node. */
+export function label(parent: Node, name: string, text: string, size: number, y = 0, x = 0): Label {
   const n = new Node(name);
   n.setContentSize(480, size + 16);
   n.setPosition(x, y);
@@ -43,7 +44,7 @@ function label(parent: Node, name: string, text: string, size: number, y = 0, x 
 }
 
 /** How a dialog's tree looks: its panel picture and size, and its dim. */
-interface ShellLook {
+export interface ShellLook {
   pic?: string;
   width?: number;
   height?: number;
@@ -54,7 +55,7 @@ interface ShellLook {
 }
 
 /** A dialog tree: the dim "bg" (touch-blocking unless told otherwise) and the panel "dialog". */
-function shell(name: string, look: ShellLook = {}): { root: Node; panel: Node } {
+export function shell(name: string, look: ShellLook = {}): { root: Node; panel: Node } {
   const root = new Node(name);
   root.setContentSize(750, 1334);
   const bg = picture(root, 'bg', `${ISO_ART.game}white`, 750, 1334);
@@ -72,7 +73,7 @@ function shell(name: string, look: ShellLook = {}): { root: Node; panel: Node } 
 }
 
 /** A button with its caption as a label. */
-function captioned(
+export function captioned(
   panel: Node,
   name: string,
   pic: string,
@@ -88,7 +89,8 @@ function captioned(
   return b;
 }
 
-function withClick<T extends dialogBox>(c: T, panel: Node): T {
+/** Gives a dialog its panel and the click sound. */
+export function withClick<T extends dialogBox>(c: T, panel: Node): T {
   c.dialog = panel;
   c.soundClick = clipNow(`${A}click`);
   return c;

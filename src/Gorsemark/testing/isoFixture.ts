@@ -1,7 +1,7 @@
 /**
  * A fresh headless run of the isometric car game: engine, store and the mode's singletons reset,
  * the physics world on without gravity (as the hub's loading scene and launcher leave it), the mode
- * registered. With `tutorialDone` level 1 plays without its tutorial.
+ * registered. With `tutorialDone` level 1 plays without its tutorial; `seed` seeds the random source.
  */
 import { resetCollectionData } from '../../Collection/kit';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
@@ -13,8 +13,8 @@ import { CarGameManager } from '../Script/utils/CarGameManager';
 import { SablewitAudioManager } from '../Script/utils/SablewitAudioManager';
 
 /** Resets everything a test or a benchmark of the mode starts from. */
-export function isoFixture(opts: { tutorialDone?: boolean } = {}): void {
-  resetEngine();
+export function isoFixture(opts: { tutorialDone?: boolean; seed?: number } = {}): void {
+  resetEngine({ seed: opts.seed });
   useMemoryStore();
   resetCollectionData();
   UserData.resetInstance();

@@ -22,6 +22,7 @@ export const PIECE_SIZES = {
   glow: [120, 120],
   'fence-l': [150, 40],
   'fence-v': [150, 40],
+  ball: [48, 48],
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** A piece's picture name. */

@@ -82,3 +82,26 @@ describe('car-park prefabs', () => {
     ).toEqual(['RDoorItem', 'EmojiItem', 'SparkItem', 'HandItem']);
   });
 });
+
+describe('the four path lists', () => {
+  it('every prefab path resolves, and each builds a node of its name', () => {
+    const names: string[] = [];
+    for (const path of pathList('PrefabList')) {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      DUV_AssetMgr.createPrefabByName(name, (p: Prefab) => names.push(instantiate(p).name));
+    }
+    step(2);
+    const unique = new Set(pathList('PrefabList').map((p) => p.slice(p.lastIndexOf('/') + 1)));
+    expect(new Set(names)).toEqual(unique);
+  });
+
+  it('the shipped lists name no piece of the play styles', () => {
+    const all = ['ImageList', 'PrefabList', 'TextureList', 'AudioList'].flatMap((l) =>
+      pathList(l as never),
+    );
+    expect(
+      all.filter((p) => /BiscuitsItem|DebrisItem|RealNeedIeItem|role-|small-biscuits/.test(p)),
+    ).toEqual([]);
+    expect(pathList('PrefabList').length).toBe(40);
+  });
+});

@@ -1,12 +1,17 @@
 import {
   type Asset,
   type AssetType,
+  director,
+  instantiate,
+  type Node,
   Prefab,
   resources,
   SpriteAtlas,
   SpriteFrame,
+  view,
 } from '../../engine';
 import { Sprite } from '../../engine/ui';
+import { adUtils } from '../hubLink';
 
 /** The text after a path's last "/". */
 export function lastSegment(path: string): string {
@@ -114,6 +119,86 @@ class AssetRegistry {
       cb(p);
     });
   }
+
+  /** Opens one result window of a name: the recording stops and the window joins the scene root. */
+  private showResult(name: string): void {
+    this.createPrefabByName(name, (p) => {
+      if (sceneChild(name)) return;
+      adUtils().executeStopRecorder?.();
+      addToScene(p, false);
+    });
+  }
+
+  /** Opens the victory window unless one is open. */
+  executeShowVictoryWindow(): void {
+    this.showResult('VictoryWindow');
+  }
+
+  /** Opens the failure window unless one is open. */
+  executeShowFailureWindow(): void {
+    this.showResult('FailureWindow');
+  }
+
+  /** Opens the supply dialog at the centre of the visible area; `handler` gets the reward. */
+  showSupplyWindow(handler: (amount: number) => void): void {
+    this.createPrefabByName('SupplyWindow', (p) =>
+      callOn(addToScene(p, true), 'DUV_SupplyWindow', 'initialize', handler),
+    );
+  }
+
+  /** Opens the share dialog. */
+  executeShowShareWindow(): void {
+    this.createPrefabByName('ShareWindow', (p) =>
+      callOn(addToScene(p, false), 'DUV_ShareWindow', 'initialize'),
+    );
+  }
+
+  /** Floats a short message up from the centre of the visible area. */
+  showAlertMessage(text: string): void {
+    this.createPrefabByName('MessageItem', (p) =>
+      callOn(addToScene(p, true), 'DUV_MessageItem', 'initialize', text),
+    );
+  }
+
+  /** Opens the award dialog with two values (no such prefab is registered). */
+  showAwardWindow(a: unknown, b: unknown): void {
+    this.createPrefabByName('AwardWindow', (p) =>
+      callOn(addToScene(p, true), 'AwardWindow', 'initialize', a, b),
+    );
+  }
+
+  /** Replaces the guide over `target` (no such prefab is registered: an old guide only goes). */
+  showGuideWindow(target: unknown, options: Record<string, unknown> = { isClick: true }): void {
+    sceneChild('GuideWindow')?.destroy();
+    this.createPrefabByName('GuideWindow', (p) =>
+      callOn(addToScene(p, true), 'GuideWindow', 'instantiation', target, options),
+    );
+  }
+}
+
+/** Adds a prefab's instance to the running scene's root; null without a scene. */
+function addToScene(prefab: Prefab, centred: boolean): Node | null {
+  const root = director.getScene();
+  if (!root) return null;
+  const n = instantiate(prefab);
+  if (centred) {
+    const size = view.getVisibleSize();
+    n.setPosition(size.width / 2, size.height / 2);
+  }
+  root.addChild(n);
+  return n;
+}
+
+/** The running scene root's live child of a name, or null. */
+function sceneChild(name: string): Node | null {
+  return director.getScene()?.children.find((c) => c.isValid && c.name === name) ?? null;
+}
+
+/** Calls `method` of the component called `component` on a node, when both are there. */
+function callOn(n: Node | null, component: string, method: string, ...args: unknown[]): void {
+  const c = n?.getComponent(component) as unknown as Record<string, unknown> | null;
+  const fn = c?.[method];
+  if (typeof fn === 'function') fn.apply(c, args);
 }
 
 /** The car park's asset registry. */

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, Node, resources, setRandomSeed } from '../../engine';
+import { audioEngine, clock, Node, resources, setRandomSeed } from '../../engine';
 import { step } from '../../engine/testing/harness';
 import { Sprite } from '../../engine/ui';
 import { setAllowSwitches } from '../hubLink';
 import { registerLists, registryFixture, soundsPlayed } from '../testing/slideFixture';
-import { DUV_ArrayMgr, DUV_AssetMgr, DUV_JsonMgr, DUV_MathMgr, DUV_SoundMgr } from './DUV_Utils';
+import { CHARACTER_POOL } from './DUV_StringMgr';
+import {
+  DUV_ArrayMgr,
+  DUV_AssetMgr,
+  DUV_JsonMgr,
+  DUV_MathMgr,
+  DUV_SoundMgr,
+  DUV_StringMgr,
+  DUV_TimeMgr,
+} from './DUV_Utils';
 
 let loads: string[];
 
@@ -153,5 +162,43 @@ describe('utilities', () => {
     copy.pointList[0].x = 9;
     copy.road.name = 'x';
     expect(level).toEqual({ pointList: [{ x: 1, y: 2 }], road: { name: 'highway-1' } });
+  });
+});
+
+describe('time and text helpers', () => {
+  it('formats minutes and seconds with two digits each', () => {
+    expect([
+      DUV_TimeMgr.formatTime(75),
+      DUV_TimeMgr.formatTimeByString(75),
+      DUV_TimeMgr.formatTime(5.9),
+      DUV_TimeMgr.formatTimeByString(600),
+    ]).toEqual(['01/15', '01:15', '00/05', '10:00']);
+  });
+
+  it('counts days from the engine clock', () => {
+    clock.set(Date.UTC(2026, 0, 3, 12));
+    expect(DUV_TimeMgr.getRunningDays()).toBe(20456);
+    expect(DUV_TimeMgr.getIntervalDays(86_400_000 * 1.5 + 0.7, 0)).toBe(1.5);
+  });
+
+  it('takes the extension after the last dot, or the whole text', () => {
+    expect(['a.b.png', 'music', 'x.'].map(DUV_StringMgr.getExtensionName)).toEqual([
+      'png',
+      'music',
+      '',
+    ]);
+  });
+
+  it('grows a text with distinct pool characters, and gives up past the pool', () => {
+    expect(new Set(CHARACTER_POOL).size).toBe(367);
+    expect(CHARACTER_POOL.every((c) => /\p{Script=Han}/u.test(c))).toBe(true);
+    setRandomSeed(5);
+    const out = DUV_StringMgr.supplementLength('ab', 5)!;
+    expect([out.length, out.startsWith('ab'), new Set(out).size]).toEqual([5, true, 5]);
+    // The pool's own characters are not added twice.
+    const held = CHARACTER_POOL.slice(0, 10).join('');
+    expect(new Set(DUV_StringMgr.supplementLength(held, 40)!).size).toBe(40);
+    expect(DUV_StringMgr.supplementLength('ab', 369)!.length).toBe(369);
+    expect(DUV_StringMgr.supplementLength('ab', 370)).toBeNull();
   });
 });

@@ -1,72 +1,13 @@
-import { Color, Node } from '../../engine';
+import { Node } from '../../engine';
 import { ParticleSystem } from '../../engine/anim';
-import {
-  BlockInputEvents,
-  Label,
-  Layout,
-  LayoutType,
-  Mask,
-  ResizeMode,
-  ScrollView,
-  SpriteSizeMode,
-  Sprite,
-} from '../../engine/ui';
-import { button, picture } from '../../engine/ui/build';
-import { UI, UI_SIZES, type UiName } from '../prefabs/sceneArt';
+import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../../engine/ui';
+import { button } from '../../engine/ui/build';
+import { UI, UI_SIZES } from '../prefabs/sceneArt';
 import { DUV_FailureWindow } from './DUV_FailureWindow';
 import { DUV_VictoryWindow } from './DUV_VictoryWindow';
 import { LevelItem } from './LevelItem';
 import { LevelMenu } from './LevelMenu';
-
-function ui(parent: Node | null, name: string, art: UiName, x = 0, y = 0): Node {
-  const [w, h] = UI_SIZES[art];
-  return picture(parent, name, `${UI}${art}`, w, h, x, y);
-}
-
-/** A full-screen dim that swallows the touches behind a dialog. */
-function shield(root: Node, name = 'shield'): Node {
-  const s = ui(root, name, 'white');
-  s.setContentSize(1500, 2700);
-  s.color = Color.BLACK;
-  s.opacity = 190;
-  s.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
-  s.addComponent(BlockInputEvents);
-  return s;
-}
-
-function caption(parent: Node, text: string, y: number, size = 46): void {
-  const n = new Node('title');
-  n.setPosition(0, y);
-  parent.addChild(n);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  l.outlineWidth = 3;
-}
-
-function windowButton(
-  parent: Node,
-  root: Node,
-  component: string,
-  name: string,
-  art: UiName,
-  x: number,
-  y: number,
-): Node {
-  const [w, h] = UI_SIZES[art];
-  return button(
-    parent,
-    name,
-    `${UI}${art}`,
-    w,
-    h,
-    x,
-    y,
-    root,
-    component,
-    'buttonTouchEventCallBack',
-  );
-}
+import { caption, shield, ui, windowButton } from './windowParts';
 
 /** The victory window: shield, halo, the window with next, home and share, and confetti. */
 export function buildVictoryWindow(): Node {

@@ -4,6 +4,8 @@ import { ParticleSystem } from '../../engine/anim';
 import { SLOT_AUDIO, SLOT_PREFAB, SLOT_TEX } from '../paths';
 import { CollectionAddCoinTipyou_xiaoche } from '../ui/CollectionAddCoinTipyou_xiaoche';
 import { CollectionSingleCoin_xiaoche } from '../ui/CollectionSingleCoin_xiaoche';
+import { cheYingxiaoshi_xiaoche } from '../game/cheYingxiaoshi_xiaoche';
+import { xiaochutexiao_xiaoche } from '../game/xiaochutexiao_xiaoche';
 import { PlayerButton_xiaoche } from '../ui/PlayerButton_xiaoche';
 import { shenglishibai_xiaoche } from '../ui/shenglishibai_xiaoche';
 
@@ -207,6 +209,26 @@ function buildShiban2(): Node {
   ]);
 }
 
+/** One spark of the clear effect. */
+const sparkPrefab = new Prefab(
+  () => picture(null, 'texiaoXing', `${SLOT_TEX}texiaoXing`, 48, 48),
+  'texiaoXing',
+);
+
+/** The clear effect: the flash with its spark maker. */
+function buildClearEffect(): Node {
+  const n = picture(null, 'xiaochutexiao', `${SLOT_TEX}texiao`, 120, 120);
+  n.addComponent(xiaochutexiao_xiaoche).texiao = sparkPrefab;
+  return n;
+}
+
+/** A car's shadow, gone soon after it is put down. */
+function buildShadow(): Node {
+  const n = picture(null, 'cheying', `${SLOT_TEX}cheying`, 72, 107);
+  n.addComponent(cheYingxiaoshi_xiaoche);
+  return n;
+}
+
 /** The mode's prefabs under their resource paths. */
 export const PLAY_PREFABS: Record<string, () => Node> = {
   [`${SLOT_PREFAB}shengli`]: buildShengli,
@@ -215,4 +237,6 @@ export const PLAY_PREFABS: Record<string, () => Node> = {
   [`${SLOT_PREFAB}AddCoinTip_you`]: buildAddCoinTip,
   [`${SLOT_PREFAB}Coin`]: buildCoin,
   [`${SLOT_PREFAB}yan`]: () => picture(null, 'yan', `${SLOT_TEX}yan`, 90, 90),
+  [`${SLOT_PREFAB}xiaochutexiao`]: buildClearEffect,
+  [`${SLOT_PREFAB}cheying`]: buildShadow,
 };

@@ -118,10 +118,33 @@ export function solve(
     frames += SETTLE;
   }
   const rec = list[Math.min(level, list.length) - 1];
-  const taps = plan(rec).taps;
-  const vehicles = [...(m.nodeCarList as Node[])];
+  const played = playPlan(rec, [...(m.nodeCarList as Node[])]);
+  frames += played.frames;
+  const seconds = frames * FRAME;
+  if (played.stuck) return { level, won: false, taps: played.taps, seconds, stuck: played.stuck };
+  return { level, won: m.isLevelPass, taps: played.taps, seconds, stuck: null };
+}
+
+/** What one board's play came to: the taps made, the frames run, the tap that got stuck. */
+export interface PlayResult {
+  taps: number;
+  frames: number;
+  stuck: string | null;
+}
+
+/**
+ * Taps the vehicles of a board in the planner's order, each once the one before has stopped;
+ * `vehicles` are the board's vehicle nodes in the game's order (rollers, cars, ambulances). `taps`
+ * are the planned taps, all of the plan's unless given.
+ */
+export function playPlan(
+  rec: LevelRecord,
+  vehicles: Node[],
+  taps: PlanVehicle[] = plan(rec).taps,
+): PlayResult {
   const offset = { roller: 0, car: rec.rollerCarInfoList?.length ?? 0, ambulance: 0 };
   offset.ambulance = offset.car + rec.carInfoList.length;
+  let frames = 0;
   for (let i = 0; i < taps.length; i++) {
     const t = taps[i];
     const n = vehicles[offset[t.kind] + t.index];
@@ -130,15 +153,51 @@ export function solve(
     const ran = stepUntil(() => !(n.getComponent(IQCar) as IQCar).isMove, 600);
     step(2);
     frames += ran + 2;
-    if (n.active) {
-      return {
-        level,
-        won: false,
-        taps: i + 1,
-        seconds: frames * FRAME,
-        stuck: `tap ${i + 1}: ${t.kind} ${t.index}`,
-      };
-    }
+    if (n.active) return { taps: i + 1, frames, stuck: `tap ${i + 1}: ${t.kind} ${t.index}` };
   }
-  return { level, won: m.isLevelPass, taps: taps.length, seconds: frames * FRAME, stuck: null };
+  return { taps: taps.length, frames, stuck: null };
+}
+
+const cellKey = (c: { x: number; y: number }) => c.x * 16 + c.y;
+
+/** The cells a planned vehicle stands on or drives through. */
+function footprint(v: PlanVehicle): Set<number> {
+  return new Set([...v.cells, ...v.lanes.flat()].map(cellKey));
+}
+
+/**
+ * Plays a board like `playPlan`, but sends up to `together` vehicles off at once: consecutive planned
+ * taps join one wave while none of them stands on or drives through another's cells, so each is free
+ * the moment the wave starts; the next wave waits until every vehicle of this one has stopped.
+ */
+export function playTogether(rec: LevelRecord, vehicles: Node[], together: number): PlayResult {
+  const taps = plan(rec).taps;
+  const offset = { roller: 0, car: rec.rollerCarInfoList?.length ?? 0, ambulance: 0 };
+  offset.ambulance = offset.car + rec.carInfoList.length;
+  let frames = 0;
+  let done = 0;
+  while (done < taps.length) {
+    const wave: PlanVehicle[] = [];
+    const used = new Set<number>();
+    for (const t of taps.slice(done, done + together)) {
+      const f = footprint(t);
+      if (wave.length > 0 && [...f].some((k) => used.has(k))) break;
+      wave.push(t);
+      for (const k of f) used.add(k);
+    }
+    const nodesOf = wave.map((t) => vehicles[offset[t.kind] + t.index]);
+    for (const [i, n] of nodesOf.entries()) {
+      frames += waitForSafeMoment(n, wave[i].kind);
+      tap(n);
+    }
+    const moving = () => nodesOf.some((n) => (n.getComponent(IQCar) as IQCar).isMove);
+    frames += stepUntil(() => !moving(), 600);
+    step(2);
+    frames += 2;
+    const stuck = nodesOf.findIndex((n) => n.active);
+    done += wave.length;
+    if (stuck >= 0)
+      return { taps: done, frames, stuck: `tap ${done}: ${wave[stuck].kind} ${wave[stuck].index}` };
+  }
+  return { taps: taps.length, frames, stuck: null };
 }

@@ -1,5 +1,10 @@
 import { warn } from '../../../engine/sys/log';
-import { CollectionData, type OnOff, HubSwitchRecord } from '../../../Collection/kit';
+import {
+  CollectionData,
+  HubSwitchRecord,
+  type OnOff,
+  setAllowSwitches,
+} from '../../../Collection/kit';
 import { GameSkin } from '../enum/GameSkin';
 import { CarGameManager, type PropLabelLink } from '../utils/CarGameManager';
 
@@ -7,6 +12,23 @@ import { CarGameManager, type PropLabelLink } from '../utils/CarGameManager';
 export const USER_DATA_PREFIX = 'Gorsemark_2_ZiRu12-9';
 
 const WHOLE = /^\s*\d+\s*$/;
+
+/** How one copy of the record differs from the other. */
+export interface UserDataSettings {
+  /** Prefix of every key. */
+  prefix: string;
+  /** Whether a coin spend refreshes the mode's coin label. */
+  refreshCoinLabel: boolean;
+  /** Whether setting a switch also sets the global sound, music and vibration switches. */
+  globalSwitches: boolean;
+}
+
+/** The mode's own record. */
+const MODE_RECORD: UserDataSettings = {
+  prefix: USER_DATA_PREFIX,
+  refreshCoinLabel: true,
+  globalSwitches: false,
+};
 
 type ListKey = 'signDays' | 'unLockModes' | 'onSaleThemes' | 'ownedThemes' | 'provincePoints';
 /** The one list field of each stored list object. */
@@ -46,8 +68,8 @@ export class UserData extends HubSwitchRecord {
   ownedThemes: { ownedThemes: string[] } = { ownedThemes: [GameSkin.Land] };
   sideState = 'no';
 
-  constructor() {
-    super(USER_DATA_PREFIX);
+  constructor(private readonly settings: UserDataSettings = MODE_RECORD) {
+    super(settings.prefix);
   }
 
   static getInstance(): UserData {
@@ -107,7 +129,30 @@ export class UserData extends HubSwitchRecord {
    */
   minusCoin(amount: number): void {
     if (Number(this.getCoins()) >= Number(amount)) CollectionData.getInstance().minusCoin(amount);
-    CarGameManager.getInstance().coinLabel?.refreshCoin();
+    if (this.settings.refreshCoinLabel) CarGameManager.getInstance().coinLabel?.refreshCoin();
+  }
+
+  setSound(value: OnOff): void {
+    super.setSound(value);
+    this.syncGlobalSwitches();
+  }
+  setMusic(value: OnOff): void {
+    super.setMusic(value);
+    this.syncGlobalSwitches();
+  }
+  setVibrate(value: OnOff): void {
+    super.setVibrate(value);
+    this.syncGlobalSwitches();
+  }
+
+  /** The global switches follow the hub's stored ones, where this copy of the record says so. */
+  private syncGlobalSwitches(): void {
+    if (!this.settings.globalSwitches) return;
+    setAllowSwitches(
+      this.getSound() === 'on',
+      this.getMusic() === 'on',
+      this.getVibrate() === 'on',
+    );
   }
 
   getCoins(): string | number {

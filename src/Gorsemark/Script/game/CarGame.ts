@@ -11,12 +11,14 @@ import {
 } from '../../../engine';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
-import { error } from '../../../engine/sys/log';
+import { error, warn } from '../../../engine/sys/log';
 import type { Label } from '../../../engine/ui/Label';
+import type { Widget } from '../../../engine/ui/Widget';
 import { continueAfterStep, Step } from '../../../Collection/kit';
 import { UserData } from '../data/UserData';
 import { CarColor } from '../enum/CarColor';
 import { GameSkin } from '../enum/GameSkin';
+import { SablewitGameMode } from '../enum/SablewitGameMode';
 import { AmbulanceCar } from '../items/AmbulanceCar';
 import { Cone } from '../items/Cone';
 import type { GameLink } from '../items/gameLink';
@@ -29,8 +31,18 @@ import { tipsBarType } from '../ui/dialogTipsBar';
 import { TimeRecorder } from '../ui/TimeRecorder';
 import { CarGameManager, MAX_LEVEL } from '../utils/CarGameManager';
 import { CarMapInfo } from '../utils/CarMapInfo';
-import type { ActorInfo, AmbulanceInfo, CarInfo, RollerCarInfo } from '../utils/levelRecord';
+import { sortHighToLow } from '../utils/bubbleSort';
+import {
+  type ActorInfo,
+  type AmbulanceInfo,
+  type CarInfo,
+  type LevelRecord,
+  type Points,
+  type RollerCarInfo,
+  toPoint,
+} from '../utils/levelRecord';
 import { LoadRes } from '../utils/LoadRes';
+import { pinTopBar } from '../utils/pinTopBar';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
 import { hitsAhead, LOOK_AHEAD } from './boardRays';
 
@@ -41,6 +53,24 @@ const CONE_SCALE = 0.9;
 
 /** Seconds between a bomb's press and its blast. */
 const BOMB_DELAY = 0.5;
+
+/** The rank challenge's second board: cars, colours, and the province points a win adds. */
+const RANK_CARS = 100;
+const RANK_COLOURS = 8;
+const RANK_POINTS = 1000;
+/** The colours a generated board deals from, White to Emerald. */
+const DEAL_COLOURS: readonly CarColor[] = [
+  CarColor.White,
+  CarColor.Pink,
+  CarColor.Red,
+  CarColor.Yellow,
+  CarColor.Blue,
+  CarColor.Green,
+  CarColor.Orange,
+  CarColor.Emerald,
+];
+/** Half a blink of the level-up banner, seconds. */
+const BLINK = 0.5;
 
 /** The dialog components this scene talks to after opening them. */
 interface FailDialog {
@@ -54,6 +84,14 @@ interface TipsBarDialog {
 }
 interface GetPropDialog {
   setType?(type: propType, usesLeft: number): void;
+}
+interface JoinSuccessDialog {
+  setRankOrder?(place: number): void;
+}
+
+/** Takes one entry out of a list, uniformly among those left. */
+function takeAny<T>(list: T[]): T {
+  return list.splice(Math.floor(random() * list.length), 1)[0];
 }
 
 /**
@@ -90,6 +128,8 @@ export class CarGame extends Component implements GameLink {
   canvas: Node | null = null;
   /** The top bar that carries the countdown. */
   nodeTop: Node | null = null;
+  /** The top bar's widget, held lower on a tall screen. */
+  topWidget: Widget | null = null;
 
   boomRemianing = 3;
   resetRemianing = 3;
@@ -113,8 +153,17 @@ export class CarGame extends Component implements GameLink {
     m.isDestoryGame = false;
     // A tip that never came up must not keep later sirens quiet.
     m.isTipsShow = false;
+    pinTopBar(this.topWidget);
     this.setTheme();
     this.init();
+    if (m.SablewitGameMode === SablewitGameMode.Rank) this.startRank();
+    else this.startLevel();
+    this.addJsonMap();
+  }
+
+  /** The level mode: the level badge, the level map, the tutorial and the tips before a level. */
+  private startLevel(): void {
+    const m = this.manager();
     this.curLevel = Math.min(m.curLevel, MAX_LEVEL);
     if (this.labLvlCode) {
       if (this.labLvlCode.node.parent) this.labLvlCode.node.parent.active = true;
@@ -131,7 +180,20 @@ export class CarGame extends Component implements GameLink {
     }
     if (this.curLevel === 3) this.openTips(1);
     if (this.curLevel === 5) this.openTips(0);
-    this.addJsonMap();
+  }
+
+  /**
+   * The rank challenge: no level badge and no level pages; its first board is the rank map's. The
+   * board's level is 1; the level mode's level in the manager is left as it is.
+   */
+  private startRank(): void {
+    const m = this.manager();
+    const badge = this.labLvlCode?.node.parent;
+    if (badge) badge.active = false;
+    if (this.nodeMenu) this.nodeMenu.active = false;
+    CarMapInfo.getInstance().setInfo(m.rankMapJson ?? []);
+    m.rankLevel = 1;
+    this.curLevel = 1;
   }
 
   /** The idle count: after `targetTipsTime` seconds without a vehicle tap, a hint. */
@@ -526,6 +588,120 @@ export class CarGame extends Component implements GameLink {
     this.isTips = false;
     pick.getComponent(IQCar)?.highLight();
     m.tipsCar = pick;
+  }
+
+  /**
+   * The rank challenge's first board is cleared: the "levelUp" banner blinks twice and goes, then the
+   * generated board follows.
+   */
+  levelUp(): void {
+    const banner = this.nodeLvlUp;
+    if (!banner) return this.afterLevelUp();
+    banner.active = true;
+    const t = tween(banner);
+    for (let i = 0; i < 2; i++) {
+      t.delay(BLINK)
+        .call(() => {
+          banner.opacity = 0;
+        })
+        .delay(BLINK)
+        .call(() => {
+          banner.opacity = 255;
+        });
+    }
+    t.delay(BLINK)
+      .call(() => {
+        banner.active = false;
+        this.afterLevelUp();
+      })
+      .start();
+  }
+
+  private afterLevelUp(): void {
+    this.manager().isCanOpreate = true;
+    this.addDifficultLevel();
+  }
+
+  /** The challenge's second board: 100 generated cars in 8 colours, nothing else. */
+  addDifficultLevel(): void {
+    this.manager().isLevelPass = false;
+    this.init();
+    this.createMap(RANK_CARS, this.getRandomColorsList(RANK_CARS, RANK_COLOURS) ?? []);
+  }
+
+  /**
+   * `count` car colours from `kinds` distinct colours drawn at random, dealt in turn and shuffled, so
+   * each colour comes ⌊count/kinds⌋ or ⌈count/kinds⌉ times. More than 8 colours give nothing.
+   */
+  getRandomColorsList(count: number, kinds: number): CarColor[] | undefined {
+    if (kinds > DEAL_COLOURS.length) {
+      error('颜色数超出');
+      return undefined;
+    }
+    const left = [...DEAL_COLOURS];
+    const drawn: CarColor[] = [];
+    for (let i = 0; i < kinds; i++) drawn.push(takeAny(left));
+    const dealt: CarColor[] = [];
+    for (let i = 0; drawn.length > 0 && i < count; i++) dealt.push(drawn[i % drawn.length]);
+    const out: CarColor[] = [];
+    while (dealt.length > 0) out.push(takeAny(dealt));
+    return out;
+  }
+
+  /** The challenge is won: the success dialog with the province's new place; won for today. */
+  addDialogJoinSuccess(): void {
+    // The points are booked before the dialog loads, so a dialog that fails to load loses none.
+    const place = this.getFightSuccessRank(RANK_POINTS);
+    LoadRes.getInstance().loadPrefab('dialogJoinSuccess', (p) =>
+      this.openDialog(p, (d) => (d as JoinSuccessDialog).setRankOrder?.(place)),
+    );
+    UserData.getInstance().setFightSuccess('yes');
+  }
+
+  /**
+   * Adds `points` to the player's province and returns its place (from 1) among the stored points;
+   * on equal points the province takes the better place. A province not in the ranking adds nothing.
+   */
+  getFightSuccessRank(points: number): number {
+    const data = UserData.getInstance();
+    const i = this.manager().initProvinceNameList.indexOf(data.getProvince());
+    let value = 0;
+    if (i >= 0) {
+      const list = data.getProvincePoints();
+      list[i] = (Number(list[i]) || 0) + points;
+      data.setProvincePoints(list);
+      value = list[i];
+    }
+    return this.bubbleSort([...data.getProvincePoints()]).indexOf(value) + 1;
+  }
+
+  /** Orders points from high to low; equal points keep their order. */
+  bubbleSort(list: number[]): number[] {
+    return sortHighToLow(list, (n) => n);
+  }
+
+  /**
+   * Writes one level record to the log as a warning, its keys in the order of the level files and
+   * without the lists that are absent: how a generated board becomes a level.
+   */
+  createMapJson(
+    order: number,
+    mapList: number[][],
+    carList: CarInfo[],
+    actorList?: ActorInfo[],
+    rollerList?: RollerCarInfo[],
+    ambulanceList?: AmbulanceInfo[],
+  ): void {
+    const points = (list: Points[]) => list.map((p) => toPoint(p));
+    const record: LevelRecord = {
+      order,
+      mapList,
+      carInfoList: carList.map((c) => ({ ...c, Points: points(c.Points) })),
+      rollerCarInfoList: rollerList?.map((r) => ({ ...r, Points: points(r.Points) })),
+      actorInfoList: actorList?.map((a) => ({ ...a, routePoints: points(a.routePoints) })),
+      ambulanceInfoList: ambulanceList?.map((a) => ({ ...a, Points: points(a.Points) })),
+    };
+    warn(`\n\n\n${JSON.stringify(record)}`);
   }
 
   /** Opens the level pages. */

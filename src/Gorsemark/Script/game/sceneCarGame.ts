@@ -1,7 +1,16 @@
-import { makeCanvasScene, Node, registerScene, type Scene, tween, view } from '../../../engine';
+import {
+  Color,
+  makeCanvasScene,
+  Node,
+  registerScene,
+  type Scene,
+  tween,
+  view,
+} from '../../../engine';
 import { button, clipNow, frameNow, picture } from '../../../engine/ui/build';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
+import { Widget } from '../../../engine/ui/Widget';
 import { ISO_PREFABS } from '../prefabs';
 import { gameTeaching } from '../ui/gameTeaching';
 import { labelBoom } from '../ui/labelBoom';
@@ -86,8 +95,12 @@ export function buildSceneCarGame(): Scene {
   canvas.addChild(board);
 
   const top = new Node('top');
+  top.setContentSize(750, 96);
   top.setPosition(0, TOP_Y);
   canvas.addChild(top);
+  // Held 120 below the top only on a tall screen (the controller switches it on).
+  const topWidget = top.addComponent(Widget);
+  topWidget.enabled = false;
   const game = new Node('game');
   canvas.addChild(game);
   button(top, 'btnBack', `${g}btnBack`, 96, 96, -310, 0, game, 'CarGame', 'btnBackClick');
@@ -121,6 +134,8 @@ export function buildSceneCarGame(): Scene {
   up.string = '难度升级';
   up.fontSize = 72;
   up.bold = true;
+  up.outlineWidth = 6;
+  up.outlineColor = new Color(46, 52, 64, 255);
 
   const teaching = new Node('teaching');
   teaching.setPosition(0, BOARD_Y);
@@ -154,6 +169,7 @@ export function buildSceneCarGame(): Scene {
   ctl.nodeThemes = [land, ocean];
   ctl.nodeTeaching = teaching;
   ctl.nodeTop = top;
+  ctl.topWidget = topWidget;
   ctl.nodeLvlUp = lvlUp;
   ctl.canvas = canvas;
   ctl.soundClick = clipNow(`${ISO_ART.audio}click`);

@@ -45,6 +45,8 @@ const ANGLE: Record<CarDirection, number> = {
 const BOUNDS = { x: 460, y: 940 };
 /** Coins paid for the first clear of a level. */
 const PASS_AWARD = 50;
+/** Seconds between a cleared rank board and what follows it. */
+const RANK_STAGE_DELAY = 1;
 /** Half a blink of the hint, seconds, and the number of blinks. */
 const HINT_HALF_BLINK = 0.5;
 const HINT_BLINKS = 10;
@@ -191,24 +193,44 @@ export class IQCar extends Component {
     this.checkLevelPass();
   }
 
-  /** After a vehicle leaves or a bomb: the board is clear once, paying the first clear. */
+  /**
+   * After a vehicle leaves or a bomb: the board is clear once. A level pays its first clear and
+   * raises the progress before the win dialog; a rank stage books neither (the challenge pays in
+   * province points) and moves on a second later.
+   */
   checkLevelPass(): void {
     const m = this.manager();
     if (m.isLevelPass || m.nodeCarList.length > 0) return;
     m.isCanOpreate = false;
     m.isLevelPass = true;
+    if (m.SablewitGameMode === SablewitGameMode.Rank) {
+      this.game()?.scheduleOnce(() => this.rankStagePassed(), RANK_STAGE_DELAY);
+      return;
+    }
     const data = UserData.getInstance();
     const paid = m.curLevel === Number(data.getLevel());
     if (paid) data.minusCoin(-PASS_AWARD);
     m.curLevel += 1;
     data.setLevel(m.curLevel);
-    if (m.SablewitGameMode === SablewitGameMode.Rank) return;
     LoadRes.getInstance().loadPrefab('dialogWin', (prefab) => {
       this.game()?.openDialog(prefab, (dialog) => {
         (dialog as { setAward?: (paid: boolean) => void }).setAward?.(paid);
       });
       m.isCanOpreate = true;
     });
+  }
+
+  /** The first rank board leads to the second; the second wins the challenge. */
+  private rankStagePassed(): void {
+    const m = this.manager();
+    const game = this.game();
+    if (m.rankLevel === 1) {
+      m.rankLevel = 2;
+      game?.levelUp();
+      return;
+    }
+    game?.addDialogJoinSuccess();
+    m.isCanOpreate = true;
   }
 
   /** Places the car from its record. */

@@ -12,4 +12,10 @@ export interface GameLink {
   timer: Node | null;
   /** Opens a dialog prefab over the scene; `prepare` sees its component before it loads. */
   openDialog(prefab: Prefab, prepare?: (dialog: unknown) => void): void;
+  /** Runs `cb` once after `delay` seconds, while the scene lasts. */
+  scheduleOnce(cb: () => void, delay: number): void;
+  /** The rank challenge's first board is cleared: on to the second. */
+  levelUp(): void;
+  /** The rank challenge is won. */
+  addDialogJoinSuccess(): void;
 }

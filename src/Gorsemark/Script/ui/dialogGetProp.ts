@@ -9,9 +9,9 @@ import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { showRewardedVideo } from '../../../Collection/kit';
 import { UserData } from '../data/UserData';
-import { CarGameManager } from '../utils/CarGameManager';
 import type { addPropTips } from './addPropTips';
 import { dialogBox } from './base/dialogBox';
+import { levelCountdown } from './countdownLink';
 
 /** The props and prizes the dialogs and popups show, in the order of their pictures. */
 export enum propType {
@@ -25,12 +25,7 @@ export enum propType {
 const PRICE = 500;
 const RESET_PRICE = 1000;
 
-interface Countdown {
-  startCountDown(): void;
-  stopCountDown(): void;
-}
-
-const countdown = () => CarGameManager.getInstance().timeRecoreder as Countdown | null;
+const countdown = levelCountdown;
 
 /**
  * The offer of one more of a prop when the stock is empty: a video, or coins when the player has

@@ -3,11 +3,7 @@ import { GameSkin } from '../enum/GameSkin';
 import type { GameLink } from '../items/gameLink';
 import { CarGameManager } from '../utils/CarGameManager';
 import { dialogBox } from './base/dialogBox';
-
-interface Countdown {
-  startCountDown(): void;
-  stopCountDown(): void;
-}
+import type { Countdown } from './countdownLink';
 
 /** A tip before a level (0: the ambulance and its countdown, 1: pedestrians); the count waits for it. */
 export class dialogTips extends dialogBox {

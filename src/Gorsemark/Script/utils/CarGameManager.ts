@@ -11,6 +11,11 @@ export interface CoinLabelLink {
   refreshCoin(): void;
 }
 
+/** The mode's home screen, which shows the themes on sale. */
+export interface HomeLink {
+  checkSaleThemes(): void;
+}
+
 /** A badge that shows the stock of one prop. */
 export interface PropLabelLink {
   refreshPropNum(): void;
@@ -44,7 +49,7 @@ export class CarGameManager {
   levelambulaceSum = 0;
   prizeTime = 0;
   getPrizeTimes = 0;
-  initProvinceNameList: unknown[] = [];
+  initProvinceNameList: string[] = [];
   sortProvinceList: unknown[] = [];
   newPlayer = false;
   BGM: AudioClip | null = null;
@@ -59,6 +64,8 @@ export class CarGameManager {
   diaWin: unknown = null;
   rank: unknown = null;
   diaProvince: unknown = null;
+  /** The mode's home screen when one is open; nothing in this build sets it. */
+  home: HomeLink | null = null;
   tipsCar: unknown = null;
 
   static getInstance(): CarGameManager {

@@ -9,3 +9,9 @@ export class gameTime extends CollectionGameTime {
     return gameTime.own;
   }
 }
+
+/** Today's local date as "year-month-day" without leading zeros ("2025-3-7"). */
+export function todayText(): string {
+  const t = gameTime.getInstance().getTime();
+  return `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
+}

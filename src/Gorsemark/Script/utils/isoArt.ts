@@ -5,6 +5,12 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 export const ISO_ART = {
   cars: 'Sablewit/textures/atlas/cars',
   cones: 'Sablewit/textures/atlas/cones',
+  /** The province pictures, one frame per province id. */
+  provinces: 'Sablewit/textures/atlas/provinces',
+  /** Pictures of the province ranking. */
+  rank: 'Sablewit/textures/rank/',
+  /** Pictures of the home-screen pieces: themes, sign-in, gifts. */
+  home: 'Sablewit/textures/home/',
   /** Pictures of the game scene (followed by the picture's name). */
   game: 'Sablewit/textures/game/',
   /** Pictures of the dialogs. */
