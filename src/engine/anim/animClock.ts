@@ -9,6 +9,7 @@ export interface Ticking {
 const running = new Set<Ticking>();
 
 director.addSystem('T3', (dt) => {
+  if (running.size === 0) return;
   for (const t of [...running]) {
     if (!running.has(t)) continue;
     try {

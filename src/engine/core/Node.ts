@@ -82,8 +82,15 @@ export class Node extends EventTarget {
   _renderDirty = 0;
   /** @internal true while the node waits for the renderer: listed in its parent's `_renderKids` */
   _renderQueued = false;
-  /** @internal children that changed, or lead to a change, since the renderer last looked */
-  _renderKids: Node[] | null = null;
+  /**
+   * @internal children that changed, or lead to a change, since the renderer last looked: the first
+   * `_renderKidCount` slots (the list keeps its room from frame to frame; the renderer clears slots)
+   */
+  _renderKids: (Node | null)[] | null = null;
+  /** @internal */
+  _renderKidCount = 0;
+  /** @internal what the renderer keeps for this node (its display objects); the renderer's alone */
+  _renderEntry: unknown = null;
 
   private _x = 0;
   private _y = 0;
@@ -128,7 +135,7 @@ export class Node extends EventTarget {
       n._renderQueued = true;
       const p = n._parent;
       if (!p) break;
-      (p._renderKids ??= []).push(n);
+      (p._renderKids ??= [])[p._renderKidCount++] = n;
       n = p;
     }
   }

@@ -64,8 +64,11 @@ class Lifecycle {
 
   runUpdates(dt: number): void {
     this.compact();
-    const list = this.updating.slice();
-    for (const c of list) {
+    // Components enabled during the pass are appended past `n`: they update from the next frame.
+    const list = this.updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
       if (!c._enabledInHierarchy || !c._started || !c.update) continue;
       try {
         c.update(dt);
@@ -77,8 +80,10 @@ class Lifecycle {
 
   runLateUpdates(dt: number): void {
     this.compact();
-    const list = this.updating.slice();
-    for (const c of list) {
+    const list = this.updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
       if (!c._enabledInHierarchy || !c._started || !c.lateUpdate) continue;
       try {
         c.lateUpdate(dt);

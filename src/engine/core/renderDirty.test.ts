@@ -11,11 +11,15 @@ import { director } from './director';
 
 const { TRANSFORM, OPACITY, COLOR, ORDER, ACTIVE, CONTENT } = RenderDirty;
 
+/** The children a node lists for the renderer. */
+const listed = (n: Node) => n._renderKids?.slice(0, n._renderKidCount) ?? [];
+
 /** What the renderer does once it has looked: every node clean again. */
 function settle(n: Node): void {
   n._renderDirty = 0;
   n._renderQueued = false;
-  if (n._renderKids) n._renderKids.length = 0;
+  n._renderKids?.fill(null);
+  n._renderKidCount = 0;
   for (const c of n.children) settle(c);
 }
 
@@ -82,7 +86,7 @@ describe('what a node tells the renderer', () => {
     expect(marked._renderDirty & bit).toBe(bit);
     // The path up to the scene root is queued, so the renderer finds the change from the top.
     for (let n: Node | null = marked; n; n = n.parent) expect(n._renderQueued).toBe(true);
-    expect(marked.parent!._renderKids).toContain(marked);
+    expect(listed(marked.parent!)).toContain(marked);
   });
 
   it('says nothing for writes that change nothing, and lists a node once however often it changes', () => {
@@ -95,8 +99,8 @@ describe('what a node tells the renderer', () => {
     leaf.x = 1;
     leaf.x = 2;
     leaf.angle = 5;
-    expect(parent._renderKids).toEqual([leaf]);
-    expect(root.getChildByName('Canvas')!._renderKids).toEqual([parent]);
+    expect(listed(parent)).toEqual([leaf]);
+    expect(listed(root.getChildByName('Canvas')!)).toEqual([parent]);
   });
 
   it('keeps changes inside a hidden branch until it is shown again', () => {
@@ -108,7 +112,7 @@ describe('what a node tells the renderer', () => {
     expect(root._renderQueued).toBe(false);
     parent.active = true;
     expect(root._renderQueued).toBe(true);
-    expect(root.getChildByName('Canvas')!._renderKids).toEqual([parent]);
-    expect(parent._renderKids).toEqual([leaf]);
+    expect(listed(root.getChildByName('Canvas')!)).toEqual([parent]);
+    expect(listed(parent)).toEqual([leaf]);
   });
 });

@@ -5,9 +5,9 @@ import {
   Matrix,
   type MeshSimple,
   Graphics as PixiGraphics,
+  Sprite as PixiSprite,
   type Renderer,
   RendererType,
-  type Sprite as PixiSprite,
   type Text,
   type TextureSource,
 } from 'pixi.js';
@@ -27,7 +27,6 @@ import { keepsAxes } from './clipRect';
 import {
   labelKey,
   makeFillMesh,
-  makeSprite,
   makeText,
   placeFillMesh,
   placeLabel,
@@ -45,6 +44,26 @@ class NodeBox extends Container {
   }
 }
 
+/**
+ * A node's plain picture. When the node draws only that picture, the sprite stands for the node in
+ * its parent's box (carrying its transform, opacity and visibility) and the node's own box is idle.
+ */
+class NodeSprite extends PixiSprite {
+  constructor(readonly entry: Entry) {
+    super();
+  }
+}
+
+/** The entry behind one of the renderer's display objects, or null for content objects. */
+const entryBehind = (o: Container): Entry | null =>
+  o instanceof NodeBox || o instanceof NodeSprite ? o.entry : null;
+
+/** What stands for a node in its parent's box: its sprite when flat, else its box. */
+const shownOf = (e: Entry): Container => (e.flat ? e.sprite! : e.box);
+
+/** The renderer's entry of a node, or null before its first mirroring. */
+const entryOf = (n: Node): Entry | null => n._renderEntry as Entry | null;
+
 /** What the renderer keeps for one node. */
 interface Entry {
   node: Node;
@@ -57,7 +76,7 @@ interface Entry {
   maskC: Mask | null;
   button: Button | null;
   camera: Camera | null;
-  sprite: PixiSprite | null;
+  sprite: NodeSprite | null;
   mesh: MeshSimple | null;
   text: Text | null;
   textKey: string;
@@ -78,11 +97,23 @@ interface Entry {
   content: Container | null;
   /** The texture source its picture shows (counted in the texture cache). */
   source: TextureSource | null;
-  /** True when the box holds only a plain sprite, which then carries the node's transform. */
+  /**
+   * True when the node draws only a plain sprite and has no children or mask: the sprite then stands
+   * in the parent's box in place of the node's box.
+   */
   flat: boolean;
   /** The sprite's own scale over the node rectangle. */
   fitX: number;
   fitY: number;
+  /**
+   * The node transform last given to PixiJS (NaN: not given yet), so a move writes only what
+   * changed and a still part costs no PixiJS call.
+   */
+  px: number;
+  py: number;
+  rot: number;
+  sx: number;
+  sy: number;
 }
 
 /** Per-frame figures for the benchmark and the test hook. */
@@ -147,8 +178,9 @@ export class PixiRenderer {
   private textResolution = 1;
   private calls = 0;
   private screenCamera: Camera | null = null;
-  /** What the screen camera showed last frame; a change redoes every node's visibility. */
-  private screenKey = '';
+  /** What the screen camera showed last frame (a copy of its mask); a change redoes every node's visibility. */
+  private screenOn = false;
+  private screenMask: string[] | null = null;
   /** True when rectangle masks may clip with the scissor test (WebGL only). */
   private scissors = false;
   /** The scene root mirrored last frame. */
@@ -162,8 +194,8 @@ export class PixiRenderer {
   /** Nodes with a mask (its shape follows the world transform) and with a camera. */
   private masked = new Set<Entry>();
   private cameras = new Set<Entry>();
-  /** Boxes taken out of their parent this frame; the ones not put back are dropped after the sync. */
-  private loose: NodeBox[] = [];
+  /** Nodes taken out of their parent's box this frame; the ones not put back are dropped after the sync. */
+  private loose: Entry[] = [];
   private visited = 0;
   private readonly system = () => this.frame();
 
@@ -184,6 +216,10 @@ export class PixiRenderer {
       width: canvas.clientWidth || DESIGN_WIDTH,
       height: canvas.clientHeight || DESIGN_HEIGHT,
     });
+    // Touches reach the game through its own input; PixiJS's pointer system would hit-test the
+    // display tree on every move, tick on a frame loop of its own and keep a record of every pointer
+    // id it ever saw.
+    this.renderer.events?.setTargetElement(null as unknown as HTMLElement);
     this.scissors =
       this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
     this.greyFilter.greyscale(0.35, false);
@@ -197,7 +233,9 @@ export class PixiRenderer {
   destroy(): void {
     director.removeSystem('T9', this.system);
     this.world.removeChildren();
-    if (this.rootNode) this.entries.get(this.rootNode)?.box.destroy({ children: true });
+    const root = this.rootNode && entryOf(this.rootNode);
+    if (root) this.drop(root);
+    for (const n of this.entries.keys()) n._renderEntry = null;
     this.entries.clear();
     this.renderer?.destroy();
   }
@@ -249,33 +287,37 @@ export class PixiRenderer {
     this.wanted = false;
     if (scene !== this.rootNode) {
       this.world.removeChildren();
-      const old = this.rootNode && this.entries.get(this.rootNode);
-      if (old) this.loose.push(old.box);
+      const old = this.rootNode && entryOf(this.rootNode);
+      if (old) this.loose.push(old);
       this.rootNode = scene;
       changed = true;
     }
     if (scene) {
       this.findScreenCamera();
-      for (const e of this.waiting) e.node.markRenderDirty(CONTENT);
-      this.waiting.clear();
+      if (this.waiting.size) {
+        for (const e of this.waiting) e.node.markRenderDirty(CONTENT);
+        this.waiting.clear();
+      }
       const force = this.forceAll;
       this.forceAll = 0;
-      if (force || scene._renderQueued || !this.entries.has(scene)) {
+      if (force || scene._renderQueued || !entryOf(scene)) {
         changed = true;
         const root = this.visit(scene, false, force);
-        if (this.world.children[0] !== root.box) this.world.addChild(root.box);
+        const shown = shownOf(root);
+        if (this.world.children[0] !== shown) this.world.addChild(shown);
       }
-      for (const e of this.masked) if (this.syncMask(e)) changed = true;
+      if (this.masked.size) for (const e of this.masked) if (this.syncMask(e)) changed = true;
     }
     this.dropLoose();
     this.textures.sweep();
     let targets = false;
-    for (const e of this.cameras) {
-      const cam = e.camera;
-      if (!cam?.enabledInHierarchy || !cam.targetTexture) continue;
-      this.renderCamera(cam);
-      targets = true;
-    }
+    if (this.cameras.size)
+      for (const e of this.cameras) {
+        const cam = e.camera;
+        if (!cam?.enabledInHierarchy || !cam.targetTexture) continue;
+        this.renderCamera(cam);
+        targets = true;
+      }
     this.stats.syncMs = performance.now() - t0;
     if (changed || targets) {
       this.renderer.render(this.stage);
@@ -298,9 +340,17 @@ export class PixiRenderer {
       }
     }
     this.screenCamera = found;
-    const key = found ? `on|${found.cullingMask?.join('\u0001') ?? '*'}` : '';
-    if (key !== this.screenKey) {
-      this.screenKey = key;
+    const on = found !== null;
+    const mask = found?.cullingMask ?? null;
+    const was = this.screenMask;
+    const same =
+      on === this.screenOn &&
+      (mask === null
+        ? was === null
+        : was !== null && was.length === mask.length && mask.every((g, i) => g === was[i]));
+    if (!same) {
+      this.screenOn = on;
+      this.screenMask = mask && [...mask];
       this.forceAll |= ACTIVE;
     }
   }
@@ -311,16 +361,27 @@ export class PixiRenderer {
   }
 
   private makeEntry(n: Node): Entry {
+    // What a move reads comes first, so that it shares the object's first cache lines.
     const e = {
       node: n,
+      flat: false,
+      sprite: null,
+      box: null,
+      px: Number.NaN,
+      py: Number.NaN,
+      rot: Number.NaN,
+      sx: Number.NaN,
+      sy: Number.NaN,
+      fitX: 1,
+      fitY: 1,
+      button: null,
+      grey: false,
       spriteC: null,
       labelC: null,
       richC: null,
       gfxC: null,
       maskC: null,
-      button: null,
       camera: null,
-      sprite: null,
       mesh: null,
       text: null,
       textKey: '',
@@ -333,16 +394,13 @@ export class PixiRenderer {
       maskMode: 'none',
       maskInverse: false,
       clip: null,
-      grey: false,
       mask: null,
       content: null,
       source: null,
-      flat: false,
-      fitX: 1,
-      fitY: 1,
     } as unknown as Entry;
     e.box = new NodeBox(e);
     this.entries.set(n, e);
+    n._renderEntry = e;
     return e;
   }
 
@@ -352,14 +410,13 @@ export class PixiRenderer {
    */
   private visit(n: Node, greyed: boolean, force: number): Entry {
     this.visited++;
-    let e = this.entries.get(n);
+    let e = entryOf(n);
     let bits = n._renderDirty | force;
     if (!e) {
       e = this.makeEntry(n);
       bits = ALL;
     }
-    const box = e.box;
-    if (bits & ACTIVE) box.visible = n.active && this.screenSees(n);
+    if (bits & ACTIVE) shownOf(e).visible = n.active && this.screenSees(n);
     if (!n.active) {
       // Hidden: the rest waits until the node is shown again. It stays queued, so changes inside
       // it go no further up; showing it queues it anew.
@@ -367,7 +424,7 @@ export class PixiRenderer {
       return e;
     }
     if (bits & TRANSFORM) this.place(e);
-    if (bits & OPACITY) box.alpha = n.opacity / 255;
+    if (bits & OPACITY) shownOf(e).alpha = n.opacity / 255;
     if (bits & CONTENT) this.findComponents(e);
     const grey = greyed || !!e.button?.isGreyed;
     let below = force;
@@ -393,88 +450,158 @@ export class PixiRenderer {
     else if (below) for (const c of n.children) this.visit(c, grey, below);
     else if (kids) {
       // A listed child may have moved to another parent since; that parent visits it.
-      for (let i = 0; i < kids.length; i++) {
-        const c = kids[i];
-        if (c._parent === n && c._renderQueued) this.visit(c, grey, 0);
+      for (let i = 0; i < n._renderKidCount; i++) {
+        const c = kids[i]!;
+        if (c._parent !== n || !c._renderQueued) continue;
+        const ce = entryOf(c);
+        if (ce && c._renderDirty === TRANSFORM && c._active && c._renderKidCount === 0) {
+          // Only moved, with nothing below it changed: what `visit` would do, and nothing else.
+          this.visited++;
+          this.place(ce);
+          c._renderDirty = 0;
+          c._renderQueued = false;
+        } else this.visit(c, grey, 0);
       }
     }
-    if (kids) kids.length = 0;
+    if (kids) {
+      // Emptied slot by slot: the list keeps its room, and holds no node it no longer lists.
+      for (let i = 0; i < n._renderKidCount; i++) kids[i] = null;
+      n._renderKidCount = 0;
+    }
     return e;
   }
 
-  /** Gives a node's transform to its box, or to its sprite when the box holds nothing else. */
+  /**
+   * Gives a node's transform to its box, or to its sprite when the box holds nothing else; only the
+   * parts that changed since the last placing are written.
+   */
   private place(e: Entry): void {
     const n = e.node;
-    if (e.flat) {
-      // Only the node moved: its sprite's pivot and fit stay as the last placing left them.
-      const ps = e.sprite!;
-      ps.position.set(n.x, n.y);
-      ps.rotation = n.angle * DEG;
-      ps.scale.set(n.scaleX * e.fitX, n.scaleY * e.fitY);
-      return;
+    const o: Container = e.flat ? e.sprite! : e.box;
+    const x = n.x;
+    const y = n.y;
+    if (x !== e.px || y !== e.py) {
+      e.px = x;
+      e.py = y;
+      o.position.set(x, y);
     }
-    const box = e.box;
-    box.position.set(n.x, n.y);
-    box.rotation = n.angle * DEG;
-    box.scale.set(n.scaleX, n.scaleY);
+    const a = n.angle;
+    if (a !== e.rot) {
+      e.rot = a;
+      o.rotation = a * DEG;
+    }
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    if (sx !== e.sx || sy !== e.sy) {
+      e.sx = sx;
+      e.sy = sy;
+      // A flat sprite's pivot and fit stay as the last placing of its picture left them.
+      if (e.flat) o.scale.set(sx * e.fitX, sy * e.fitY);
+      else o.scale.set(sx, sy);
+    }
   }
 
-  /** Puts a node's own objects and its children's boxes into its box, in draw order. */
+  /** Forgets what `place` last wrote, so the next placing writes the whole transform. */
+  private replace(e: Entry): void {
+    e.px = e.py = e.rot = e.sx = e.sy = Number.NaN;
+    this.place(e);
+  }
+
+  /**
+   * Puts a node's own objects and what stands for its children into its box, in draw order. A node
+   * left with only its plain sprite goes flat: the sprite takes the box's place in the parent's box.
+   */
   private rebuild(e: Entry, grey: boolean, below: number): void {
-    const list: Container[] = [];
+    let list: Container[] = [];
     if (e.mask) list.push(e.mask);
     if (e.content) list.push(e.content);
     for (const c of e.node.children) {
       if (!c.isValid) continue;
-      const ce = this.entries.get(c);
+      const ce = entryOf(c);
       list.push(
-        !ce || c._renderQueued || c._renderDirty || below ? this.visit(c, grey, below).box : ce.box,
+        shownOf(
+          !ce || c._renderQueued || c._renderDirty || below ? this.visit(c, grey, below) : ce,
+        ),
       );
     }
     const box = e.box;
     const flat = list.length === 1 && list[0] === e.sprite;
+    let holder: Container | null = null;
+    let at = -1;
     if (flat !== e.flat) {
+      const was = shownOf(e);
+      holder = was.parent;
+      if (holder) {
+        at = holder.getChildIndex(was);
+        holder.removeChildAt(at);
+      }
       e.flat = flat;
+      const now = shownOf(e);
+      now.visible = was.visible;
+      now.alpha = was.alpha;
       if (flat) {
         box.position.set(0, 0);
         box.rotation = 0;
         box.scale.set(1, 1);
+        list = [];
+      } else {
+        was.visible = true;
+        was.alpha = 1;
       }
       if (e.sprite && e.content === e.sprite && e.spriteC?.spriteFrame)
-        placeSprite(e.sprite, e.spriteC, e.sprite.texture, flat ? e.node : null, e);
-      if (!flat) this.place(e);
+        placeSprite(e.sprite, e.spriteC, e.sprite.texture, flat, e);
+      this.replace(e);
     }
     const have = box.children;
     let same = have.length === list.length;
     for (let i = 0; same && i < list.length; i++) same = have[i] === list[i];
-    if (same) return;
-    for (const o of have) if (o instanceof NodeBox) this.loose.push(o);
-    box.removeChildren();
-    if (list.length) box.addChild(...list);
+    if (!same) {
+      for (const o of have) {
+        const ce = entryBehind(o);
+        if (ce && ce !== e) this.loose.push(ce);
+      }
+      box.removeChildren();
+      if (list.length) box.addChild(...list);
+    }
+    if (holder) holder.addChildAt(shownOf(e), at);
   }
 
   /** Drops the display objects of nodes that left the scene this frame (and every node under them). */
   private dropLoose(): void {
     if (!this.loose.length) return;
-    for (const b of this.loose) {
-      if (b.parent || b.destroyed) continue;
-      this.forget(b);
-      b.destroy({ children: true });
-    }
+    for (const e of this.loose) if (!shownOf(e).parent && !e.box.destroyed) this.drop(e);
     this.loose.length = 0;
   }
 
-  private forget(b: Container): void {
-    if (b instanceof NodeBox) {
-      const e = b.entry;
-      if (this.entries.get(e.node) === e) this.entries.delete(e.node);
-      this.waiting.delete(e);
-      this.masked.delete(e);
-      this.cameras.delete(e);
-      if (e.maskMode === 'scissor' && e.clip) b.removeEffect(e.clip);
-      this.showSource(e, null);
+  /** Frees a node's display objects and its subtree's. */
+  private drop(e: Entry): void {
+    const top = shownOf(e);
+    this.forget(e);
+    top.destroy({ children: true });
+  }
+
+  /**
+   * Forgets the entries of a subtree and frees what its display tree does not hold (idle boxes of
+   * flat nodes, contents not shown now); the caller destroys the display tree itself.
+   */
+  private forget(e: Entry): void {
+    const n = e.node;
+    if (n._renderEntry === e) {
+      this.entries.delete(n);
+      n._renderEntry = null;
     }
-    for (const c of b.children) if (c instanceof NodeBox) this.forget(c);
+    this.waiting.delete(e);
+    this.masked.delete(e);
+    this.cameras.delete(e);
+    const box = e.box;
+    if (e.maskMode === 'scissor' && e.clip) box.removeEffect(e.clip);
+    this.showSource(e, null);
+    for (const c of box.children) {
+      const ce = entryBehind(c);
+      if (ce && ce !== e) this.forget(ce);
+    }
+    for (const o of [e.sprite, e.mesh, e.text, e.runHolder, e.gfx, e.maskG, e.flat ? box : null])
+      if (o && !o.parent && !o.destroyed && o !== shownOf(e)) o.destroy({ children: true });
   }
 
   /** Looks up the components a node draws with (after it gained, lost, enabled or disabled one). */
@@ -531,8 +658,10 @@ export class PixiRenderer {
         this.look(e.mesh, c, grey || sprite.grayscale);
         return e.mesh;
       }
-      if (!e.sprite) e.sprite = makeSprite();
-      placeSprite(e.sprite, sprite, ft.texture!, e.flat && e.content === e.sprite ? n : null, e);
+      if (!e.sprite) e.sprite = new NodeSprite(e);
+      const carry = e.flat && e.content === e.sprite;
+      placeSprite(e.sprite, sprite, ft.texture!, carry, e);
+      if (carry) this.replace(e);
       this.look(e.sprite, c, grey || sprite.grayscale);
       return e.sprite;
     }
@@ -671,16 +800,17 @@ export class PixiRenderer {
     const root = cam.renderRoot;
     const rt = cam.targetTexture;
     if (!root || !rt) return;
-    const e = this.entries.get(root);
+    const e = entryOf(root);
     if (!e) return;
     const flips: [Container, boolean][] = [];
     root.walk((n) => {
-      const x = this.entries.get(n);
+      const x = entryOf(n);
       if (!x) return false;
       const want = n.active && cam.sees(n.group);
-      if (x.box.visible !== want) {
-        flips.push([x.box, x.box.visible]);
-        x.box.visible = want;
+      const o = shownOf(x);
+      if (o.visible !== want) {
+        flips.push([o, o.visible]);
+        o.visible = want;
       }
       return n.active;
     });
@@ -688,7 +818,7 @@ export class PixiRenderer {
     const m = new Matrix(w.a, -w.b, w.c, -w.d, w.tx, rt.height - w.ty);
     const c = cam.clearColor;
     this.renderer.render({
-      container: e.box,
+      container: shownOf(e),
       target: this.textures.target(rt),
       transform: m,
       clear: true,

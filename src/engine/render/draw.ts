@@ -1,7 +1,7 @@
 import {
   type Graphics as PixiGraphics,
   MeshSimple,
-  Sprite as PixiSprite,
+  type Sprite as PixiSprite,
   Text,
   TextStyle,
   type TextStyleOptions,
@@ -27,15 +27,15 @@ function edges(n: Node): { x0: number; y1: number; w: number; h: number } {
 
 /**
  * Places a plain sprite over the node rectangle (an untrimmed picture keeps its trimmed part centred).
- * With `carry`, the sprite also carries that node's own transform (a leaf node's box then stays put,
- * so PixiJS updates one transform instead of two); the picture's own scale is written to `fit` so
- * that a later move only has to set position, rotation and scale.
+ * With `carry`, the sprite is to carry its node's own transform too (a leaf node's box then stays put,
+ * so PixiJS updates one transform instead of two): only its pivot is set here, and the picture's own
+ * scale is written to `fit`, for the caller to multiply into the node's scale when it places the node.
  */
 export function placeSprite(
   ps: PixiSprite,
   s: Sprite,
   tex: Texture,
-  carry: Node | null,
+  carry: boolean,
   fit: { fitX: number; fitY: number },
 ): void {
   const n = s.node;
@@ -62,9 +62,6 @@ export function placeSprite(
     return;
   }
   // T(p) R S(sx, sy) T(x0, y1) S(a, b) is T(p) R S(sx a, sy b) T(x0 / a, y1 / b): a pivot.
-  ps.position.set(carry.x, carry.y);
-  ps.rotation = (carry.angle * Math.PI) / 180;
-  ps.scale.set(carry.scaleX * a, carry.scaleY * b);
   ps.pivot.set(a ? -x0 / a : 0, b ? -y1 / b : 0);
 }
 
@@ -302,11 +299,6 @@ export function replay(g: PixiGraphics, cmds: readonly DrawCommand[]): void {
         break;
     }
   }
-}
-
-/** A sprite for plain pictures. */
-export function makeSprite(): PixiSprite {
-  return new PixiSprite();
 }
 
 /** A text object for labels. */

@@ -99,6 +99,7 @@ export class TextureCache {
   /** Once a frame: sources unused for a while free their GPU copy (files stay loaded and upload again). */
   sweep(): void {
     this.clock++;
+    if (!this.idleSince.size) return;
     for (const [src, since] of this.idleSince) {
       if (this.clock - since < IDLE_FRAMES) continue;
       this.idleSince.delete(src);

@@ -64,9 +64,9 @@ export const clock = {
   },
   /** Runs every timer that is due, in due order; timers added while running wait for the next call. */
   runDue(): void {
-    if (timers.length === 0) return;
+    // Most frames nothing is due: look before building any list.
+    if (!timers.some((t) => t.due <= nowMs)) return;
     const due = timers.filter((t) => t.due <= nowMs);
-    if (due.length === 0) return;
     const dueIds = new Set(due.map((t) => t.id));
     timers = timers.filter((t) => !dueIds.has(t.id));
     due.sort((a, b) => a.due - b.due || a.seq - b.seq);

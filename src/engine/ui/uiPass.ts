@@ -21,6 +21,7 @@ function depth(n: Node): number {
 }
 
 function runSet(set: Set<Arranger>, deepestFirst: boolean): void {
+  if (set.size === 0) return;
   const list = [...set].filter((a) => a.isValid && a.enabledInHierarchy);
   set.clear();
   if (list.length === 0) return;
@@ -41,7 +42,8 @@ function runSet(set: Set<Arranger>, deepestFirst: boolean): void {
  * can dirty the parent's layout; that runs in the same pass.
  */
 export function runWidgetPass(): void {
-  for (const a of everyFrame) if (a.isValid && a.enabledInHierarchy) aligners.add(a);
+  if (everyFrame.size)
+    for (const a of everyFrame) if (a.isValid && a.enabledInHierarchy) aligners.add(a);
   runSet(aligners, false);
   for (let i = 0; i < 8 && layouts.size > 0; i++) runSet(layouts, true);
 }
