@@ -10,6 +10,7 @@ import {
   openGame,
   settled,
   shot,
+  speed,
   storage,
   tap,
   test,
@@ -109,5 +110,65 @@ test('the tutorial board, cleared, offers the daily list, whose clock counts dow
   );
   expect(first).toBeLessThanOrEqual(300);
   await shot(page, 'pairs-clock');
+  expect(errors).toEqual([]);
+});
+
+test('time running out offers the revive; giving up shows the loss, whose replay deals again; a revive goes on without a clock', async ({
+  page,
+  errors,
+}) => {
+  test.setTimeout(120_000);
+  await enterMode(page);
+  await tap(page, '//viewTipXinShou/bg/parentBtn_1/btn_close', 'the experienced-player button');
+  await waitForNodes(page, '//parentBlocks/blockDuiDui', 16);
+  const runOut = async () => {
+    await speed(page, 60);
+    await waitForNodes(page, '//viewFHDuiDui/nodeBg/btn_free');
+    await speed(page, 1);
+    await settled(page, '//viewFHDuiDui/nodeBg');
+  };
+  /** A button's caption stands on the face, clear of a video button's play mark at the left. */
+  const onFace = async (button: string, video: boolean) => {
+    const b = (await node(page, button))!;
+    const c = (await node(page, `${button}/label`))!;
+    expect(c.text).toBeTruthy();
+    const left = b.x - b.width / 2 + (video ? b.width * 0.3 : 0);
+    expect(c.x - c.width / 2, `${button}'s caption`).toBeGreaterThanOrEqual(left);
+    expect(c.x + c.width / 2, `${button}'s caption`).toBeLessThanOrEqual(b.x + b.width / 2);
+  };
+  await runOut();
+  await shot(page, 'pairs-revive');
+  expect((await node(page, '//viewFHDuiDui/nodeBg/title/label'))?.text).toBe('时间耗尽');
+  expect((await node(page, '//viewFHDuiDui/nodeBg/text'))?.text).toBe('复活后，可拥有无限时间！');
+  await onFace('//viewFHDuiDui/nodeBg/btn_free', true);
+  await onFace('//viewFHDuiDui/nodeBg/btn_close', false);
+
+  await tap(page, '//viewFHDuiDui/nodeBg/btn_close', 'the give-up button');
+  await waitForNodes(page, '//viewResult/btn_rePlay');
+  await settled(page, '//viewResult/btn_fh');
+  await shot(page, 'pairs-loss');
+  expect((await node(page, '//viewResult/title_2'))?.active).toBe(true);
+  const panel = (await node(page, '//viewResult/panel'))!;
+  for (const name of ['btn_fh', 'btn_rePlay']) {
+    const b = (await node(page, `//viewResult/${name}`))!;
+    expect(b.x - b.width / 2, `${name} on the panel`).toBeGreaterThan(panel.x - panel.width / 2);
+    expect(b.x + b.width / 2, `${name} on the panel`).toBeLessThan(panel.x + panel.width / 2);
+  }
+  await onFace('//viewResult/btn_fh', true);
+
+  await tap(page, '//viewResult/btn_rePlay', 'the replay button');
+  await waitForNodes(page, '//viewTipXinShou/bg/parentBtn_1');
+  await settled(page, '//viewTipXinShou/bg');
+  await tap(page, '//viewTipXinShou/bg/parentBtn_1/btn_close', 'the experienced-player button');
+  await waitForNodes(page, '//parentBlocks/blockDuiDui', 16);
+  expect((await node(page, '//nodeLevel'))?.text).toBe('第1关');
+  await runOut();
+  await tap(page, '//viewFHDuiDui/nodeBg/btn_free', 'the free revive');
+  await page.waitForFunction(() => window.__game.nodes('//viewFHDuiDui').length === 0);
+  expect((await node(page, '//nodeDaoJiShi'))?.active).toBe(false);
+  expect(await page.evaluate(() => window.__game.nodes('//parentBlocks/blockDuiDui').length)).toBe(
+    16,
+  );
+  await shot(page, 'pairs-revived');
   expect(errors).toEqual([]);
 });

@@ -52,6 +52,25 @@ function named(
   return b;
 }
 
+/** Width of a video button; its caption sits right of the play mark. */
+const VIDEO_W = 240;
+
+/** A video button: the orange face with the play mark at the left and the caption beside it. */
+function videoButton(
+  root: Node,
+  component: string,
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  caption: string,
+): Node {
+  const b = named(root, component, parent, name, `${TEX}btn_video`, VIDEO_W, 104, x, y);
+  text(b, 'label', caption, 30, 32, 3, { bold: true });
+  addIfKnown(b, 'ButtonControl');
+  return b;
+}
+
 function tile(name: string, withAct: boolean): Node {
   const root = picture(null, name, `${TEX}majiang`, 80, 100);
   const pic = box(root, 'type', 80, 80, 0, 2);
@@ -81,6 +100,10 @@ function buildBoard(): Node {
   board.nodeParentBlocksAct = box(root, 'parentBlocksAct', 300, 400, 0, y);
   const hei = box(root, 'parentBlocksHei', 400, 500, 0, y);
   hei.addComponent(BlockInputEvents);
+  // While a choice is open the board darkens and only the partners to pick from stand lit.
+  const shade = picture(hei, 'dim', 'Collection/textures/common/dim', 400, 500);
+  alignEdges(shade, { top: 0, bottom: 0, left: 0, right: 0 });
+  shade.opacity = 130;
   hei.active = false;
   board.nodeParentBlocksHei = hei;
   const handParent = box(root, 'parentHand', 0, 0, 0, y);
@@ -140,7 +163,8 @@ function buildResult(): Node {
   const root = screen('viewResult');
   const comp = 'PomerviewResult';
   dim(root, 200, 'bg_hei');
-  const panel = picture(root, 'panel', `${TEX}panel`, 620, 640);
+  // Wide enough for the loss buttons, which stand at x = -200 and 200.
+  const panel = picture(root, 'panel', `${TEX}panelWide`, 700, 640);
   const title = picture(root, 'title', `${TEX}title_success`, 520, 150, 0, 300);
   text(title, 'label', '恭喜过关', 52, 0, 8, { bold: true });
   const lose = picture(root, 'title_2', `${TEX}title_lose`, 520, 150, 0, 300);
@@ -148,9 +172,8 @@ function buildResult(): Node {
   text(panel, 'tip', '再接再厉，挑战下一关！', 34, 0, 40, { color: INK, outline: false });
   named(root, comp, root, 'btn_home', `${TEX}btn_blue`, 260, 104, -150, -180, '返回首页');
   named(root, comp, root, 'btn_next', `${TEX}btn_green`, 260, 104, 150, -180, '下一关');
-  const fh = named(root, comp, root, 'btn_fh', `${TEX}btn_video`, 260, 104, 200, -180, '免费复活');
-  addIfKnown(fh, 'ButtonControl');
-  named(root, comp, root, 'btn_rePlay', `${TEX}btn_blue`, 260, 104, -200, -180, '重新开始');
+  videoButton(root, comp, root, 'btn_fh', 200, -180, '免费复活');
+  named(root, comp, root, 'btn_rePlay', `${TEX}btn_blue`, VIDEO_W, 104, -200, -180, '重新开始');
   named(root, comp, root, 'btn_share', `${TEX}btn_green`, 260, 104, 0, -310, '分享');
   root.addComponent(viewResult);
   return root;
@@ -195,19 +218,7 @@ function buildRevive(): Node {
   const title = picture(bg, 'title', `${TEX}title_time`, 460, 120, 0, 250);
   text(title, 'label', '时间耗尽', 48, 0, 8, { bold: true });
   text(bg, 'text', '复活后，可拥有无限时间！', 34, 0, 40, { color: INK, outline: false });
-  const free = named(
-    root,
-    comp,
-    bg,
-    'btn_free',
-    `${TEX}btn_video`,
-    240,
-    104,
-    130,
-    -140,
-    '免费复活',
-  );
-  addIfKnown(free, 'ButtonControl');
+  videoButton(root, comp, bg, 'btn_free', 130, -140, '免费复活');
   named(root, comp, bg, 'btn_close', `${TEX}btn_blue`, 240, 104, -130, -140, '放弃机会');
   box(bg, 'btn_close_2', 88, 92, 270, 250);
   const d = root.addComponent(viewFHDuiDui);

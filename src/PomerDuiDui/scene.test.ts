@@ -159,6 +159,13 @@ describe('the result', () => {
     expect(shown).toEqual(expect.arrayContaining(['title_2', 'btn_fh', 'btn_rePlay']));
     expect(shown).not.toContain('btn_next');
     expect([n.getChildByName('btn_fh')!.x, n.getChildByName('btn_rePlay')!.x]).toEqual([fh, again]);
+    // Both buttons stand on the panel, with room to its edge, on either side.
+    const panel = n.getChildByName('panel')!.getBoundingBox();
+    for (const name of ['btn_fh', 'btn_rePlay']) {
+      const box = n.getChildByName(name)!.getBoundingBox();
+      expect(box.x).toBeGreaterThanOrEqual(panel.x + 12);
+      expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width - 12);
+    }
   });
 
   it('next deals the next board after the result step; after the fifth, the fifth again', () => {

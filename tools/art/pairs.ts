@@ -80,11 +80,20 @@ const GLYPHS: Glyph[] = [
   (ctx, cx, cy, s, c) => check(ctx, cx, cy, s * 0.9, ink(c)),
 ];
 
-/** The picture of kind k (1..30): symbol (k-1) mod 10 in ink floor((k-1) / 10). */
+/**
+ * The look of kind k (1..30): symbol (k-1) mod 10 in ink (k-1) mod 3. As 3 and 10 share no factor,
+ * the thirty kinds are thirty different looks, and the few kinds of a small board differ both in
+ * symbol and in ink.
+ */
+export function tileLook(k: number): { glyph: number; ink: number } {
+  return { glyph: (k - 1) % GLYPHS.length, ink: (k - 1) % INKS.length };
+}
+
+/** The picture of kind k (1..30). */
 function tilePicture(k: number) {
   return (ctx: Ctx, w: number, h: number) => {
-    const color = INKS[Math.floor((k - 1) / 10)];
-    GLYPHS[(k - 1) % 10](ctx, w / 2, h / 2, Math.min(w, h) * 0.86, color);
+    const look = tileLook(k);
+    GLYPHS[look.glyph](ctx, w / 2, h / 2, Math.min(w, h) * 0.86, INKS[look.ink]);
   };
 }
 
@@ -213,6 +222,7 @@ const pictures: PictureDef[] = [
   single(`${TEX}btn_xinShou`, [360, 120], (ctx, w, h) => button(ctx, w, h, 'secondary')),
   single(`${TEX}lock`, [64, 64], (ctx, w, h) => lock(ctx, w / 2, h / 2, w)),
   single(`${TEX}panel`, [620, 640], (ctx, w, h) => panel(ctx, w, h, { accent: ACCENT })),
+  single(`${TEX}panelWide`, [700, 640], (ctx, w, h) => panel(ctx, w, h, { accent: ACCENT })),
   single(`${TEX}toast`, [600, 90], (ctx, w, h) => {
     const s = roundRect(4, 4, w - 8, h - 12, 30);
     dropShadow(ctx, s);
@@ -220,7 +230,10 @@ const pictures: PictureDef[] = [
   }),
   single(`${TEX}btn_green`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'primary')),
   single(`${TEX}btn_blue`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'secondary')),
-  single(`${TEX}btn_video`, [260, 104], (ctx, w, h) => button(ctx, w, h, 'video')),
+  // The play mark sits left of the caption the game lays over the face.
+  single(`${TEX}btn_video`, [240, 104], (ctx, w, h) =>
+    button(ctx, w, h, 'video', { iconAt: 'left' }),
+  ),
   single(`${TEX}btn_video_video`, [260, 104], (ctx, w, h) =>
     button(ctx, w, h, 'video', { videoBadge: true }),
   ),

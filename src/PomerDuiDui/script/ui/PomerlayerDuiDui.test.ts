@@ -155,6 +155,13 @@ describe('matching', () => {
     b.callBackBtn(null, 'btn_zhadan');
     expect(hei.active).toBe(true);
     expect(b.tiles()).toHaveLength(6);
+    // The board darkens under the copies, over the whole board.
+    const shade = hei.children[0];
+    expect(shade.name).toBe('dim');
+    expect(shade.active && shade.opacity > 0).toBe(true);
+    step(1);
+    expect([shade.width, shade.height]).toEqual([hei.width, hei.height]);
+    expect(hei.width).toBeGreaterThanOrEqual(b.nodeParentBlocks!.width);
     const copyUp = copies.find((c) => b.tileOf(c).numHeiI === b.tiles().indexOf(up))!;
     tap(copyUp);
     expect(hei.active).toBe(false);
