@@ -5,6 +5,16 @@
 import { registerMode } from '../Collection/kit';
 import './game/XiaoCheDianji_xiaoche';
 import './game/XiaoCheHand';
+// The copies of the hub's screens and the music components: registered, carried by no scene.
+import './audio/ShengyingKai_xiaoche';
+import './copies/CollectionDialog_xiaoche';
+import './copies/CollectionDialogSetting_xiaoche';
+import './copies/CollectionDialogSignIn_xiaoche';
+import './copies/CollectionHome_xiaoche';
+import './copies/CollectionLoading_xiaoche';
+import './copies/CollectionMenu_xiaoche';
+import './copies/CollectionMenuPageview_xiaoche';
+import './ui/CollectionLabelCoin_xiaoche';
 import { PLAY_PREFABS } from './scenes/playPrefabs';
 import { buildLevelSelect } from './scenes/XiaoCheLeveScene';
 import { buildPlayScene } from './scenes/XiaoChePlayerScene';

@@ -1,6 +1,9 @@
+import { art as clean } from './clean';
+import { art as cleanTools } from './cleanTools';
 import { art as hub } from './hub';
 import { art as hubDialogs } from './hubDialogs';
 import { art as iso } from './iso';
+import { art as pairs } from './pairs';
 import { art as platform } from './platform';
 import { art as skivvel } from './skivvel';
 import { art as road } from './road';
@@ -28,4 +31,7 @@ export const artModules: ArtModule[] = [
   skivvel,
   road,
   slot,
+  clean,
+  cleanTools,
+  pairs,
 ];

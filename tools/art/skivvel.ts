@@ -172,12 +172,12 @@ function spark(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
-/** The mode's accent: a warm orange over the green field. */
-const ACCENT = '#FF8A3D';
+/** The mode's accent: the car-exit purple. */
+const ACCENT = '#9B51E0';
 
 /** A rounded panel in the accent, with a light face. */
 function panel(ctx: Ctx, w: number, h: number): void {
-  flat(ctx, roundRect(3, 3, w - 6, h - 6, 28), '#FFF6EC', { top: '#FFFFFF', lineWidth: 4 });
+  flat(ctx, roundRect(3, 3, w - 6, h - 6, 28), '#F3F6FA', { top: '#FFFFFF', lineWidth: 4 });
   fillShape(ctx, roundRect(3, 3, w - 6, 70, 28), ACCENT);
 }
 
@@ -217,6 +217,35 @@ function pause(ctx: Ctx, w: number, h: number): void {
   fillShape(ctx, roundRect(w * 0.56, h * 0.28, w * 0.1, h * 0.44, 3), '#FFFFFF');
 }
 
+/** A road barrier filling one cell: a striped block on a dark base. */
+function roadblock(ctx: Ctx, w: number, h: number): void {
+  fillShape(ctx, roundRect(4, 4, w - 8, h - 8, 8), '#3A3F47', shade('#3A3F47', 0.7), 2);
+  block(ctx, w, h * 0.4);
+  ctx.save();
+  ctx.translate(0, h * 0.55);
+  block(ctx, w, h * 0.4);
+  ctx.restore();
+}
+
+/** A switch, knob right and green when on, left and grey when off. */
+function toggle(on: boolean): (ctx: Ctx, w: number, h: number) => void {
+  return (ctx, w, h) => {
+    const body = on ? '#35C759' : '#9AA3AD';
+    flat(ctx, roundRect(2, 2, w - 4, h - 4, (h - 4) / 2), body, { top: lighten(body, 0.25) });
+    const r = h / 2 - 6;
+    fillShape(ctx, circle(on ? w - h / 2 : h / 2, h / 2, r), '#FFFFFF', outlineOf('#FFFFFF'), 2);
+  };
+}
+
+/** A game tile for the more-games list: a rounded square with a small car. */
+function gameIcon(ctx: Ctx, w: number, h: number): void {
+  flat(ctx, roundRect(3, 3, w - 6, h - 6, 18), ACCENT, { top: lighten(ACCENT, 0.25) });
+  ctx.save();
+  ctx.translate(w * 0.3, h * 0.15);
+  carUp(ctx, w * 0.4, h * 0.7, VEHICLE_COLORS.blue);
+  ctx.restore();
+}
+
 const ui: PictureDef[] = [
   { type: 'sprite-frame', path: `${SPRITE}panel`, size: [600, 560], draw: panel },
   { type: 'sprite-frame', path: `${SPRITE}btn_accent`, size: [240, 90], draw: pill(ACCENT) },
@@ -227,6 +256,18 @@ const ui: PictureDef[] = [
     size: [200, 60],
     draw: pill('#2F4A36'),
   },
+  {
+    type: 'sprite-frame',
+    path: `${SPRITE}btn_video`,
+    size: [240, 90],
+    draw: (ctx, w, h) => {
+      flat(ctx, roundRect(2, 2, w - 4, h - 4, (h - 4) / 2), '#F28C00', { top: '#FFB02E' });
+    },
+  },
+  { type: 'sprite-frame', path: `${SPRITE}switch_on`, size: [120, 60], draw: toggle(true) },
+  { type: 'sprite-frame', path: `${SPRITE}switch_off`, size: [120, 60], draw: toggle(false) },
+  { type: 'sprite-frame', path: `${SPRITE}icon_game`, size: [90, 90], draw: gameIcon },
+  { type: 'sprite-frame', path: `${SPRITE}block_4`, size: [70, 70], draw: roadblock },
   { type: 'sprite-frame', path: `${SPRITE}banner`, size: [440, 110], draw: pill(ACCENT) },
   { type: 'sprite-frame', path: `${SPRITE}icon_key`, size: [64, 40], draw: key },
   { type: 'sprite-frame', path: `${SPRITE}icon_power`, size: [56, 56], draw: power },

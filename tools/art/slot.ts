@@ -4,7 +4,8 @@ import { MODE_ACCENTS, VEHICLE_COLORS, WINDOW_BLUE } from '../kit/palette';
 import { lot, pavement } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
-import { button, closeButton, panel, solid } from '../kit/ui';
+import { renderTune } from '../kit/tracker';
+import { button, closeButton, panel, solid, videoBadge } from '../kit/ui';
 import { topCar } from '../kit/vehicles';
 import type { ArtModule, DrawFn, PictureDef, SoundDef } from './types';
 
@@ -109,10 +110,18 @@ const smoke: DrawFn = (ctx, w, h) => {
     fillShape(ctx, circle(w * x, h * y, w * r), 'rgba(120,124,132,0.85)', '#5B6170', 2);
 };
 
-const board: DrawFn = (ctx, w, h) => {
-  pavement(ctx, 0, 0, w, h, 80);
-  lot(ctx, 30, 120, w - 60, h - 420, 30);
-};
+/** The car's shadow: a soft dark rounded body, drawn under a car. */
+const shadowPic: DrawFn = (ctx, w, h) =>
+  fillShape(ctx, roundRect(4, 4, w - 8, h - 8, Math.min(w, h) * 0.3), 'rgba(0,0,0,0.25)');
+
+/** One spark of the clear effect. */
+const spark: DrawFn = (ctx, w, h) => star(ctx, w / 2, h / 2, Math.min(w, h) * 0.45);
+
+/** The ground around the lot, stretched to the screen. */
+const ground: DrawFn = (ctx, w, h) => pavement(ctx, 0, 0, w, h, 80);
+
+/** The lot: the board's band and the slot row, kept at its design size. */
+const board: DrawFn = (ctx, w, h) => lot(ctx, 0, 0, w, h, 30);
 
 const levelBg: DrawFn = (ctx, w, h) => {
   const g = ctx.createLinearGradient(0, 0, 0, h);
@@ -129,13 +138,15 @@ const levelButton: DrawFn = (ctx, w, h) =>
   });
 
 const lockPic: DrawFn = (ctx, w, h) => {
-  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), 'rgba(46,52,64,0.9)');
+  // Opaque, so the level number under it does not show through as smudges.
+  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), '#2E3440');
   lock(ctx, w / 2, h / 2, w * 0.5);
 };
 
 const title: DrawFn = (ctx, w, h) => {
   flat(ctx, roundRect(4, 4, w - 8, h - 8, h / 2 - 4), '#FFFFFF', { lineWidth: 3 });
-  fillShape(ctx, roundRect(20, h / 2 - 6, w - 40, 12, 6), ACCENT);
+  // An accent underline below the caption's line, not through it.
+  fillShape(ctx, roundRect(w * 0.25, h - 22, w * 0.5, 8, 4), ACCENT);
 };
 
 const coinPic: DrawFn = (ctx, w, h) => coin(ctx, w / 2, h / 2, Math.min(w, h) * 0.9);
@@ -190,7 +201,10 @@ const pictures: PictureDef[] = [
   pic('hand', [110, 110], handPic),
   pic('texiao', [120, 120], flash),
   pic('yan', [90, 90], smoke),
-  pic('board', [750, 1334], board),
+  pic('cheying', [72, 107], shadowPic),
+  pic('texiaoXing', [48, 48], spark),
+  pic('pavement', [750, 1334], ground),
+  pic('board', [690, 1000], board),
   pic('levelBg', [750, 1334], levelBg),
   pic('guan', [170, 170], levelButton),
   pic('suo', [170, 170], lockPic),
@@ -225,8 +239,31 @@ const pictures: PictureDef[] = [
   pic('btnSlot', [88, 150], (c, w, h) => {
     fillShape(c, roundRect(2, 2, w - 4, h - 4, 10), 'rgba(46,52,64,0.8)', ACCENT, 3);
     propButton('plus')(c, w, w);
+    // The slot opens by a rewarded video: the channel's video mark says so.
+    videoBadge(c, w / 2, h - 34, 40);
   }),
 ];
+
+/** The mode's tune: 16 bars at 112 BPM in D major, a soft square lead over a triangle bass. */
+function slotTune(): Float32Array {
+  const lead = [
+    'D5 - F#5 - A5 - F#5 - | G5 - E5 - C#5 - - - | D5 - F#5 - A5 - B5 - | A5 - - - F#5 - - - |',
+    'G5 - B5 - A5 - G5 - | F#5 - D5 - E5 - F#5 - | E5 - C#5 - A4 - C#5 - | D5 - - - . . . . |',
+    'F#5 - E5 - D5 - E5 - | F#5 - A5 - F#5 - - - | G5 - F#5 - E5 - D5 - | C#5 - E5 - A4 - - - |',
+    'B4 - D5 - G5 - F#5 - | E5 - D5 - C#5 - D5 - | E5 - F#5 - E5 - C#5 - | D5 - - - . . . . |',
+  ].join(' ');
+  const bass = 'D3 - - - A2 - - - | G2 - - - A2 - - - | B2 - - - F#2 - - - | G2 - - - A2 - - - |';
+  return sfx.musicLevel(
+    renderTune({
+      bpm: 112,
+      stepsPerBeat: 2,
+      voices: [
+        { wave: 'square', pattern: lead, volume: 0.14, duty: 0.25 },
+        { wave: 'triangle', pattern: [bass, bass, bass, bass].join(' '), volume: 0.3 },
+      ],
+    }),
+  );
+}
 
 const sounds: SoundDef[] = [
   { path: `${SOUNDS}xiaochu`, synth: sfx.pop },
@@ -239,6 +276,7 @@ const sounds: SoundDef[] = [
   { path: `${SOUNDS}zhuangcheshibai`, synth: sfx.failJingle },
   { path: `${SOUNDS}soundMoneyOut`, synth: sfx.coinBurst },
   { path: `${SOUNDS}soundMoney`, synth: () => sfx.coinChime() },
+  { path: `${SOUNDS}bgm`, synth: slotTune },
 ];
 
 export const art: ArtModule = { name: 'slot', file: import.meta.url, pictures, sounds };

@@ -51,6 +51,16 @@ export { CollectionMathUtils } from '../utils/CollectionMathUtils';
 export { CollectionTweenManager } from '../utils/CollectionTweenManager';
 export { forgetInstance, singleInstance } from '../utils/singleInstance';
 
+// Hub screens a mode copies under its own name, with its differences as overrides of their
+// parameters (`services()`, `preloads`, `floatBy`, `musicVolume`...): one piece of code each.
+export { CollectionHome, type HomeServices } from '../ui/home/CollectionHome';
+export { CollectionLoading } from '../ui/loading/CollectionLoading';
+export { CollectionMenu } from '../ui/menu/CollectionMenu';
+export { CollectionMenuPageview } from '../ui/menu/CollectionMenuPageview';
+export { CollectionBtnLvl } from '../ui/menu/CollectionBtnLvl';
+export { CollectionDialogSetting } from '../ui/dialogs/CollectionDialogSetting';
+export { CollectionDialogSignIn } from '../ui/dialogs/CollectionDialogSignIn';
+
 // Node builders for prefabs and scenes: the engine's set, and `dim` over the hub's dim picture.
 export * from '../utils/prefabKit';
 export { findTextTarget, setInteractable, type TextTarget } from '../utils/widgetBits';

@@ -2,3 +2,4 @@
 import './qgStandIn';
 import './qqStandIn';
 import './ttStandIn';
+import './wxStandIn';

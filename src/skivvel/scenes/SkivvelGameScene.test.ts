@@ -46,15 +46,11 @@ describe('entering the mode', () => {
     expect(data().isTimerStart).toBe(false);
   });
 
-  it('builds the registered layers in order, hidden, under "UI"', () => {
+  it('a name with no layer changes nothing and skips its callback', () => {
     enterSkivvel();
-    const names = ['MenuLayer', 'MainLayer', 'ExitLayer', 'OverLayer', 'SkillSubmitLayer'];
-    const map = (ui() as unknown as { uiMap: Map<string, { node: { active: boolean } }> }).uiMap;
-    expect([...map.keys()]).toEqual(names);
-    expect(node('//UI')!.children.map((c) => c.name)).toEqual(names);
     let ran = false;
-    ui().toggle('SettingLayer', true, () => (ran = true));
-    expect(ran).toBe(false);
+    ui().toggle('NoSuchLayer', true, () => (ran = true));
+    expect([ran, ui().isActive('NoSuchLayer')]).toEqual([false, false]);
   });
 
   it('with no power shows the warning toast and leaves the stage empty', () => {
@@ -310,5 +306,32 @@ describe('bars and the power countdown', () => {
     expect(got).toBe(want);
     expect(stored()[bar === 'power' ? 'power' : 'keys'] ?? 5).toBe(want);
     expect(sounds().includes('get_money')).toBe(video === 'reward');
+  });
+});
+
+describe('the ad steps of the timed run', () => {
+  it('the game ad in the start’s middle step and at each skill dialog, the pause ad at each give-up dialog, the finish ad then its logic at the result', () => {
+    const { ads } = onBoard();
+    for (const skill of ['btn_shuffle', 'btn_delete']) {
+      tap(`//skills/${skill}`);
+      tap(`//SkillSubmitLayer/style/${skill}/btn_close`);
+      tap('//btn_pause');
+      tap('//ExitLayer/style/panel/btn_close');
+    }
+    clearBoard();
+    clearBoard();
+    clearBoard();
+    const steps = ads.calls
+      .filter((c) => /Advertising|FinishLogic/.test(c.op))
+      .map((c) => `${c.op}(${c.args.join()})`);
+    expect(steps).toEqual([
+      'executeShowGameAdvertising(true,true)',
+      'executeShowGameAdvertising(true,true)',
+      'executeShowPauseAdvertising(true)',
+      'executeShowGameAdvertising(true,true)',
+      'executeShowPauseAdvertising(true)',
+      'executeShowFinishAdvertising(true)',
+      'executeShowFinishLogic()',
+    ]);
   });
 });

@@ -6,6 +6,11 @@ import { WendleResourceManager } from './WendleResourceManager';
 /** Music volume of the mode's loop. */
 const MUSIC_VOLUME = 0.6;
 
+/** Plays one of the mode's clips when sound is on. */
+export function say(name: string): void {
+  void WendleAudioManager.getInstance().playSound(name);
+}
+
 /** Plays the car-exit game's clips, gated by the hub's sound and music switches. */
 export class WendleAudioManager {
   private static _instance: WendleAudioManager | null = null;

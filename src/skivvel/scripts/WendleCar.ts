@@ -1,115 +1,30 @@
-import {
-  Color,
-  Component,
-  type EventTouch,
-  type Node,
-  NodeEvent,
-  Rect,
-  registerComponent,
-  tween,
-  type Vec2,
-  view,
-} from '../../engine';
-import { ParticleSystem } from '../../engine/anim';
-import { BoxCollider } from '../../engine/collision';
+import { Color, type EventTouch, type Node, Rect, registerComponent, tween } from '../../engine';
 import type { Collider } from '../../engine/collision/Collider';
-import { Sprite } from '../../engine/ui';
-import { getAngle, getDistance, random, toXY } from './SkivvelUtils';
-import { WendleAudioManager } from './WendleAudioManager';
+import { say } from './WendleAudioManager';
+import { WendleCarBase } from './WendleCarBase';
 import { LEVEL_DATA, WendleDataManager } from './WendleDataManager';
 import { WendleEffectManager } from './WendleEffectManager';
 import { ENUM_AUDIO_CLIP, ENUM_COLLIDER_TYPE, ENUM_GAME_MODE } from './WendleEnum';
-import { WendleResourceManager } from './WendleResourceManager';
 import { StaticInstance } from './WendleStaticInstance';
 import { WendleToastManager } from './WendleToastManager';
 
-/** Colour prefixes of the car pictures, drawn with `random(0, 4)`. */
-const COLOURS = ['car_black_', 'car_blue_', 'car_green_', 'car_yellow_', 'car_red_'];
 /** Colour of the two refusal toasts. */
 const REFUSAL = { gravity: 'TOP' as const, bg_color: new Color(226, 69, 109, 255) };
 /** Seconds of a skill's animation. */
 const SKILL_TIME = 0.3;
-
-function say(name: string): void {
-  void WendleAudioManager.getInstance().playSound(name);
-}
 
 /**
  * One car of a board: reads a swipe along its lane, drives until a car or a barrier stops it flush
  * (with a bang and, in the timed run, five seconds more), turns off the board at its lane's exit, and
  * takes the three skills the player buys.
  */
-export class WendleCar extends Component {
-  /** Facing: 0 up, 1 right, 2 down, 3 left. */
-  dir = 0;
-  /** Driving speed, px/s. */
-  speed = 1000;
-  /** Run-off speed after an exit, px/s. */
-  speedExit = 600;
-  /** Where the touch under way began, in board space. */
-  touchPos: Vec2 | null = null;
-  /** Least finger travel before a direction is read, px. */
-  touchSlideDis = 3;
-  /** Swipe direction, one axis only. */
-  touchSlideDir: Vec2 = { x: 0, y: 0 };
-  /** Driving or running off. */
-  isMoving = false;
+export class WendleCar extends WendleCarBase {
   /** Transparent (other cars drive through). */
   isOpacity = false;
   /** Cars inside this transparent car, kept on both cars of a contact. */
   opacityCount = 0;
   /** Reached an exit. */
   isExiting = false;
-
-  onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchOver, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchOver, this);
-    this.node.on(NodeEvent.SIZE_CHANGED, this.fitBody, this);
-    this.fitBody();
-  }
-
-  /** Sets the facing. */
-  setDir(d: number): void {
-    this.dir = d;
-  }
-
-  /** Gives "body" a picture of a drawn colour facing `d`. */
-  setSprite(d: number): void {
-    const frame = WendleResourceManager.getInstance().getSprite(`${COLOURS[random(0, 4)]}${d}`);
-    const body = this.node.getChildByName('body');
-    const sprite = body?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = frame;
-    this.fitBody();
-  }
-
-  /** Fits the box collider to the node less 10 px each way, centred. */
-  setCollider(): void {
-    const c = this.node.getComponent(BoxCollider);
-    if (!c) return;
-    c.size = { width: this.node.width - 10, height: this.node.height - 10 };
-    c.offset = { x: 0, y: 0 };
-  }
-
-  /** Restarts the "collect" particles. */
-  setParticle(): void {
-    this.node.getChildByName('collect')?.getComponent(ParticleSystem)?.resetSystem();
-  }
-
-  private fitBody(): void {
-    this.node.getChildByName('body')?.setContentSize(this.node.width, this.node.height);
-  }
-
-  private get vertical(): boolean {
-    return this.dir === 0 || this.dir === 2;
-  }
-
-  private boardPoint(e: EventTouch): Vec2 {
-    const board = this.node.parent;
-    const p = e.getLocation();
-    return board ? board.convertToNodeSpaceAR(p) : p;
-  }
 
   /** Touch start: applies a waiting skill, or begins a swipe (and starts a stopped clock). */
   onTouchStart(e: EventTouch): void {
@@ -126,26 +41,16 @@ export class WendleCar extends Component {
       StaticInstance.uiManager?.setMainTimer();
   }
 
-  /** Touch move: reads the swipe's direction against the touch start. */
-  onTouchMove(e: EventTouch): void {
-    if (this.isMoving || !this.touchPos) return;
-    const p = this.boardPoint(e);
-    if (getDistance(this.touchPos, p) < this.touchSlideDis) return;
-    const a = Math.abs(getAngle(this.touchPos, p));
-    if (a > 45 && a < 135) this.touchSlideDir = { x: 0, y: p.y < this.touchPos.y ? -1 : 1 };
-    else this.touchSlideDir = { x: p.x > this.touchPos.x ? 1 : -1, y: 0 };
-  }
-
   /** Touch end or cancel: drives along the axis, or beeps. */
   onTouchOver(): void {
     if (this.isMoving || !this.touchPos) return;
-    const d = this.touchSlideDir;
-    if (d.x === 0 && d.y === 0) {
+    const r = this.release();
+    if (r === 'none') {
       say(ENUM_AUDIO_CLIP.BIBI);
       this.resetStatus();
       return;
     }
-    if ((d.y !== 0) === this.vertical) {
+    if (r === 'along') {
       this.isMoving = true;
       const tip = this.node.getChildByName('tip');
       if (tip) tip.active = false;
@@ -156,20 +61,6 @@ export class WendleCar extends Component {
     }
     say(ENUM_AUDIO_CLIP.BI);
     this.resetStatus();
-  }
-
-  /** Drives along the swipe while moving (one step per frame). */
-  update(dt: number): void {
-    if (!this.isMoving) return;
-    const d = this.touchSlideDir;
-    if (d.x === 0 && d.y === 0) return;
-    this.node.setPosition(this.node.x + this.speed * d.x * dt, this.node.y + this.speed * d.y * dt);
-  }
-
-  /** Forgets the touch under way. */
-  resetStatus(): void {
-    this.touchPos = null;
-    this.touchSlideDir = { x: 0, y: 0 };
   }
 
   /** A contact begins: barrier, car or exit. */
@@ -252,23 +143,10 @@ export class WendleCar extends Component {
 
   /** Places `n` flush against `a` along its drive, bangs at its front and adds the penalty. */
   private crashRoutine(n: WendleCar, a: Node, axis?: 'x' | 'y'): void {
-    const d = n.touchSlideDir;
-    const node = n.node;
-    let bang: Vec2;
-    if (d.x !== 0 && axis !== 'y') {
-      node.x = a.x + ((a.width + node.width) / 2) * -d.x;
-      bang = { x: (node.width / 2) * d.x, y: 0 };
-      n.touchSlideDir = { x: 0, y: d.y };
-    } else if (d.y !== 0) {
-      node.y = a.y + ((a.height + node.height) / 2) * -d.y;
-      bang = { x: 0, y: (node.height / 2) * d.y };
-      n.touchSlideDir = { x: d.x, y: 0 };
-    } else return;
-    const fx = WendleEffectManager.instance;
-    fx.play('Bomb', node, { pos: bang });
+    if (!this.placeFlush(n, a, axis)) return;
     const data = WendleDataManager.getInstance();
     if (data.mode === ENUM_GAME_MODE.TIMER) {
-      fx.play('TimeTip', node);
+      WendleEffectManager.instance.play('TimeTip', n.node);
       data.seconds += 5;
       StaticInstance.uiManager?.setMainTimerRendor();
     }
@@ -279,39 +157,7 @@ export class WendleCar extends Component {
     if (!this.driving) return;
     this.isExiting = true;
     say(ENUM_AUDIO_CLIP.Exit);
-    const d = this.touchSlideDir;
-    const forwards =
-      (d.x === 1 && this.dir === 1) ||
-      (d.x === -1 && this.dir === 3) ||
-      (d.y === 1 && this.dir === 0) ||
-      (d.y === -1 && this.dir === 2);
-    const ccw = this.vertical ? !forwards : forwards;
-    const node = this.node;
-    node.angle += ccw ? 90 : -90;
-    const e = exit.node;
-    const stage = StaticInstance.gameManager?.stage ?? null;
-    const win = view.getVisibleSize();
-    let to: Vec2;
-    let length: number;
-    if (d.x !== 0) {
-      this.touchSlideDir = { x: 0, y: 0 };
-      node.x = e.x + ((e.width + node.height) / 2) * d.x + exit.offset.x;
-      const p = stage ? toXY(node, stage) : node.position;
-      // The turned car stands upright: its length is now its vertical extent.
-      length = Math.abs((win.height / 2) * d.x - p.y) + node.width / 2;
-      to = { x: node.x, y: node.y + length * d.x };
-    } else {
-      this.touchSlideDir = { x: 0, y: 0 };
-      node.y = e.y + ((e.height + node.width) / 2) * d.y + exit.offset.y;
-      const p = stage ? toXY(node, stage) : node.position;
-      length = Math.abs((win.width / 2) * d.y - p.x) + node.height / 2;
-      to = { x: node.x + length * d.y, y: node.y };
-    }
-    this.setParticle();
-    tween(node)
-      .to(length / this.speedExit, { x: to.x, y: to.y })
-      .call(() => this.leave())
-      .start();
+    this.runOff(exit, () => this.leave());
   }
 
   /** Counts the car out, lets the last car turn solid, checks the board and drops the node. */

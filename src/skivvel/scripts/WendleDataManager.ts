@@ -1,6 +1,7 @@
+import { audioEngine } from '../../engine';
 import { CollectionData } from '../../Collection/kit';
 import { storage } from '../../engine/sys/storage';
-import type { WendleCar } from './WendleCar';
+import type { WendleCarBase } from './WendleCarBase';
 import { ENUM_GAME_MODE, ENUM_GAME_STATUS } from './WendleEnum';
 
 /** One board of the timed run or one level of the level mode. */
@@ -37,6 +38,14 @@ export const CLEVEL_Data: readonly CLevelRow[] = [
   { width: 490, height: 490, unit: 70, cars: 1, crash: 7 },
   { width: 600, height: 900, unit: 50, cars: -1, crash: -1 },
 ];
+
+/** An entry of the more-games list: a picture of the sprite folder, a caption, a link, a mini-game id. */
+export interface MoreGame {
+  icon: string;
+  title: string;
+  url: string;
+  appid: string;
+}
 
 /** Storage key of the saved record. */
 export const RECORD_KEY = 'CC_CAR_MOVE';
@@ -93,7 +102,7 @@ export class WendleDataManager {
   /** Keys granted by one rewarded video. */
   keysCollectByVideo = 1;
   /** The car holding the touch (single-car variant only). */
-  currentCar: WendleCar | null = null;
+  currentCar: WendleCarBase | null = null;
   /** A shake of the road node is under way. */
   isShaking = false;
   /** Cars on the board when it was set up. */
@@ -118,6 +127,13 @@ export class WendleDataManager {
   crashTotal = 0;
   /** Crashes so far on the level-mode board. */
   crashCurrent = 0;
+  /** The more-games list; nothing fills it in this build. */
+  games: MoreGame[] = [];
+
+  /** The record's copy of the music switch, as last restored or assigned; the game reads the hub's. */
+  _isMusicOn = true;
+  /** The record's copy of the sound switch, as last restored or assigned; the game reads the hub's. */
+  _isSoundOn = true;
 
   /** The one run state, made on first use. */
   static getInstance(): WendleDataManager {
@@ -140,15 +156,21 @@ export class WendleDataManager {
     return CollectionData.getInstance().getMusic() === 'on';
   }
   set isMusicOn(v: boolean) {
+    this._isMusicOn = v;
     CollectionData.getInstance().setMusic(v ? 'on' : 'off');
   }
 
-  /** The hub's sound switch, read anew each time; an assignment sets the hub's switch. */
+  /**
+   * The hub's sound switch, read anew each time; an assignment sets the hub's switch and, as the
+   * hub's settings do, the effects volume to 1 or 0.
+   */
   get isSoundOn(): boolean {
     return CollectionData.getInstance().getSound() === 'on';
   }
   set isSoundOn(v: boolean) {
+    this._isSoundOn = v;
     CollectionData.getInstance().setSound(v ? 'on' : 'off');
+    audioEngine.setEffectsVolume(v ? 1 : 0);
   }
 
   /** Prepares the per-board fields for a new board. */
@@ -163,6 +185,13 @@ export class WendleDataManager {
     this.zIndex = 0;
     this.crashTotal = 0;
     this.crashCurrent = 0;
+  }
+
+  /** The level mode's next level (level 10 stays at 10), the highest reached raised to it, saved. */
+  advanceLevel(): void {
+    this.clevel = Math.min(this.clevel + 1, CLEVEL_Data.length);
+    this.clevelMax = Math.max(this.clevelMax, this.clevel);
+    this.save();
   }
 
   /** Writes the nine members of the record at once. */
@@ -184,7 +213,7 @@ export class WendleDataManager {
   /**
    * Reads the record back. Unreadable text gives every default; a missing or mistyped member its
    * own default. A level outside 1–10 or a negative key or power count also takes its default. The
-   * switches stay the hub's: the record's copies of them are written, never read back.
+   * record's switches go to the private copies only, so an old record never overrides the hub.
    */
   restore(): void {
     let o: Stored = {};
@@ -197,6 +226,8 @@ export class WendleDataManager {
         console.warn(`${RECORD_KEY} does not parse`, e);
       }
     }
+    this._isSoundOn = o.isSoundOn !== false;
+    this._isMusicOn = o.isMusicOn !== false;
     this.keys = countOf(o, 'keys');
     this.power = countOf(o, 'power');
     this.lastPowerRefreshTime = num(o, 'lastPowerRefreshTime', 0);

@@ -4,7 +4,7 @@ import { ads } from './WendleAds';
 import { WendleBaselayer } from './WendleBaselayer';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_GAME_STATUS, ENUM_UI_TYPE } from './WendleEnum';
-import { say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
 import { WendleMainLayer } from './WendleMainLayerNode';
 import { StaticInstance } from './WendleStaticInstance';
 

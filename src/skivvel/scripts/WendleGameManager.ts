@@ -1,14 +1,10 @@
 import { Component, type Node, registerComponent } from '../../engine';
-import { WendleAudioManager } from './WendleAudioManager';
+import { say } from './WendleAudioManager';
 import { WendleBoard } from './WendleBoard';
-import { CLEVEL_Data, WendleDataManager } from './WendleDataManager';
+import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_GAME_MODE, ENUM_GAME_STATUS, ENUM_UI_TYPE } from './WendleEnum';
 import { WendlePoolManager } from './WendlePoolManager';
 import { type GameManagerLink, StaticInstance } from './WendleStaticInstance';
-
-function say(name: string): void {
-  void WendleAudioManager.getInstance().playSound(name);
-}
 
 /**
  * Places a level on the stage, has its board set up, and decides after every car that leaves (or,
@@ -109,9 +105,7 @@ export class WendleGameManager extends Component implements GameManagerLink {
     if (data.carNum > data.carExitNum || ui?.isActive(ENUM_UI_TYPE.LOSE)) return;
     data.status = ENUM_GAME_STATUS.UNRUNING;
     say(ENUM_AUDIO_CLIP.PASS);
-    data.clevel = Math.min(data.clevel + 1, CLEVEL_Data.length);
-    data.clevelMax = Math.max(data.clevelMax, data.clevel);
-    data.save();
+    data.advanceLevel();
     ui?.toggle(ENUM_UI_TYPE.WIN, true);
   }
 }

@@ -2,7 +2,7 @@ import { clock, type Node, registerComponent } from '../../engine';
 import { Label } from '../../engine/ui';
 import { showRewardedVideo } from '../../Collection/kit';
 import { formatSeconds } from './SkivvelUtils';
-import { WendleAudioManager } from './WendleAudioManager';
+import { say } from './WendleAudioManager';
 import { WendleBaselayer } from './WendleBaselayer';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP } from './WendleEnum';
@@ -13,11 +13,6 @@ const POWER_FULL = 5;
 function write(node: Node | null | undefined, s: string): void {
   const l = node?.getComponent(Label);
   if (l) l.string = s;
-}
-
-/** Plays one of the mode's clips. */
-export function say(name: string): void {
-  void WendleAudioManager.getInstance().playSound(name);
 }
 
 /** Base of the layers with the power and key bars, their video top-ups and the refill countdown. */

@@ -4,7 +4,7 @@ import { formatSeconds } from './SkivvelUtils';
 import { WendleBaselayer } from './WendleBaselayer';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_UI_TYPE } from './WendleEnum';
-import { say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
 import { publishMainLayer } from './WendleMainLayerNode';
 import { StaticInstance } from './WendleStaticInstance';
 

@@ -6,7 +6,8 @@ import { ads } from './WendleAds';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_UI_TYPE } from './WendleEnum';
 import { HUB_MENU } from './WendleExitLayer';
-import { WendleHeaderLayer, say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
+import { WendleHeaderLayer } from './WendleHeaderLayer';
 import { StaticInstance } from './WendleStaticInstance';
 
 /** The result of a timed run: its time, a "新纪录" badge for a best time, another run or the menu. */

@@ -3,7 +3,8 @@ import { showRewardedVideo } from '../../Collection/kit';
 import { ads } from './WendleAds';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_UI_TYPE } from './WendleEnum';
-import { WendleHeaderLayer, say } from './WendleHeaderLayer';
+import { say } from './WendleAudioManager';
+import { WendleHeaderLayer } from './WendleHeaderLayer';
 import { StaticInstance } from './WendleStaticInstance';
 
 /** Keys a skill costs: removing takes 2, the others 1. */

@@ -13,6 +13,8 @@ export interface GameManagerLink {
   onGameCheck(): void;
   /** Starts a timed run at board 1. */
   onGameStart(): void;
+  /** Starts the level mode's level `clevel`. */
+  onGameLevelStart(): void;
 }
 
 /** What the cars, the game manager and the scene entry ask of the layer manager. */

@@ -5,8 +5,10 @@ import { addIfKnown, box, button, dim, frameNow, picture, text } from '../../Col
 import { ENUM_UI_TYPE } from './WendleEnum';
 import { PREFAB_PATH } from './prefabs';
 
-const SPRITE = 'skivvel/sprite/';
-const DARK = '#5A3A1E';
+/** Folder of the mode's pictures. */
+export const SPRITE = 'skivvel/sprite/';
+/** Colour of the panels' body text. */
+export const DARK = '#5A3A1E';
 
 /** The skills in button order: node, button text, tip, dialog title and text. */
 export const SKILLS = [
@@ -16,28 +18,39 @@ export const SKILLS = [
 ] as const;
 
 /** The top of the screen, where the clock and the bars stand. */
-const TOP = 600;
+export const TOP = 600;
 
-function layer(name: string): Node {
+/** A full-screen layer root. */
+export function layer(name: string): Node {
   const size = view.getVisibleSize();
   return box(null, name, size.width, size.height);
 }
 
-function pill(parent: Node, name: string, label: string, x: number, y: number, w = 240): Node {
+/** A button in the mode's accent with a caption. */
+export function pill(
+  parent: Node,
+  name: string,
+  label: string,
+  x: number,
+  y: number,
+  w = 240,
+): Node {
   const b = button(parent, name, `${SPRITE}btn_accent`, w, 90, x, y);
   text(b, 'label', label, 34, 0, 2, { bold: true });
   return b;
 }
 
-function closeButton(parent: Node, x: number, y: number): Node {
+/** The round close button of a panel. */
+export function closeButton(parent: Node, x: number, y: number): Node {
   const b = button(parent, 'btn_close', `${SPRITE}btn_close`, 64, 64, x, y);
   text(b, 'x', '×', 40, 0, 2, { bold: true });
   return b;
 }
 
 /** The power bar (number, video icon, refill countdown) and the key bar (number, video icon). */
-function bars(parent: Node): void {
-  const bar = box(parent, 'bar', 700, 80, 0, TOP);
+export function bars(parent: Node): void {
+  // Below the head-up row, so the clock and the pause button stay in sight under the shade.
+  const bar = box(parent, 'bar', 700, 80, 0, TOP - 90);
   const power = picture(bar, 'power', `${SPRITE}bar`, 200, 60, -200, 0);
   text(power, 'nums', '5', 32, 10, 0, { bold: true });
   button(power, 'icon', `${SPRITE}icon_power`, 56, 56, -90, 0);
@@ -48,7 +61,7 @@ function bars(parent: Node): void {
 }
 
 /** A dialog panel with its title and lines. */
-function panel(parent: Node, name: string, title: string, lines: string[], h = 520): Node {
+export function panel(parent: Node, name: string, title: string, lines: string[], h = 520): Node {
   const p = picture(parent, name, `${SPRITE}panel`, 600, h);
   text(p, 'title', title, 38, 0, h / 2 - 38, { bold: true });
   lines.forEach((l, i) =>

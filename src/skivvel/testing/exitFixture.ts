@@ -46,6 +46,9 @@ export class StageManager implements GameManagerLink {
   onGameStart(): void {
     this.starts++;
   }
+  onGameLevelStart(): void {
+    this.starts++;
+  }
   onGameCheck(): void {
     this.checks++;
     this.onCheck?.();

@@ -4,11 +4,15 @@ import { ParticleSystem } from '../../engine/anim';
 import { SLOT_AUDIO, SLOT_PREFAB, SLOT_TEX } from '../paths';
 import { CollectionAddCoinTipyou_xiaoche } from '../ui/CollectionAddCoinTipyou_xiaoche';
 import { CollectionSingleCoin_xiaoche } from '../ui/CollectionSingleCoin_xiaoche';
+import { cheYingxiaoshi_xiaoche } from '../game/cheYingxiaoshi_xiaoche';
+import { xiaochutexiao_xiaoche } from '../game/xiaochutexiao_xiaoche';
 import { PlayerButton_xiaoche } from '../ui/PlayerButton_xiaoche';
 import { shenglishibai_xiaoche } from '../ui/shenglishibai_xiaoche';
 
 const ACCENT = '#FF8A1F';
 const INK = '#2E3440';
+/** Confetti colours of the win: red, yellow, blue, the accent. */
+const CONFETTI = ['#EB3B3B', '#F9D423', '#2F80ED', ACCENT];
 
 /** A root the size of the screen, for dialogs added at the middle of the screen. */
 function screenRoot(name: string): Node {
@@ -72,7 +76,7 @@ function propDialog(
     'PlayerButton_xiaoche',
     handlers[0],
   );
-  text(coin, 'price', name === 'yichucheliang' ? '150' : '100', 36, 30, 4, { bold: true });
+  text(coin, 'price', name === 'yichucheliang' ? '150' : '100', 36, 45, 4, { bold: true });
   const video = button(
     panel,
     `ADGong${one}`,
@@ -177,19 +181,25 @@ function buildShengli(): Node {
     ['xiayiguan', 'btnNext', 'Shengli_xiayiguan', 130, -200],
     ['fanhui', 'btnMenu', 'Shengli_fanhui', -130, -200],
   ]);
+  // Confetti in four of the game's colours, each its own emitter, falling as it fades.
   const confetti = box(root, 'caidai', 0, 300);
-  const ps = confetti.addComponent(ParticleSystem);
-  Object.assign(ps, {
-    totalParticles: 80,
-    duration: 1.5,
-    emissionRate: 60,
-    life: 1.6,
-    speed: 420,
-    angle: 90,
-    angleVar: 60,
-    startSize: 18,
-    endSize: 10,
-  });
+  for (const [i, colour] of CONFETTI.entries()) {
+    const ps = box(confetti, `caidai${i}`, 0, 0).addComponent(ParticleSystem);
+    Object.assign(ps, {
+      totalParticles: 20,
+      duration: 1.5,
+      emissionRate: 15,
+      life: 1.6,
+      speed: 420,
+      angle: 90,
+      angleVar: 60,
+      gravity: { x: 0, y: -500 },
+      startSize: 18,
+      endSize: 10,
+    });
+    ps.startColor = colour;
+    ps.endColor = `${colour}00`;
+  }
   return root;
 }
 
@@ -207,6 +217,26 @@ function buildShiban2(): Node {
   ]);
 }
 
+/** One spark of the clear effect. */
+const sparkPrefab = new Prefab(
+  () => picture(null, 'texiaoXing', `${SLOT_TEX}texiaoXing`, 48, 48),
+  'texiaoXing',
+);
+
+/** The clear effect: the flash with its spark maker. */
+function buildClearEffect(): Node {
+  const n = picture(null, 'xiaochutexiao', `${SLOT_TEX}texiao`, 120, 120);
+  n.addComponent(xiaochutexiao_xiaoche).texiao = sparkPrefab;
+  return n;
+}
+
+/** A car's shadow, gone soon after it is put down. */
+function buildShadow(): Node {
+  const n = picture(null, 'cheying', `${SLOT_TEX}cheying`, 72, 107);
+  n.addComponent(cheYingxiaoshi_xiaoche);
+  return n;
+}
+
 /** The mode's prefabs under their resource paths. */
 export const PLAY_PREFABS: Record<string, () => Node> = {
   [`${SLOT_PREFAB}shengli`]: buildShengli,
@@ -215,4 +245,6 @@ export const PLAY_PREFABS: Record<string, () => Node> = {
   [`${SLOT_PREFAB}AddCoinTip_you`]: buildAddCoinTip,
   [`${SLOT_PREFAB}Coin`]: buildCoin,
   [`${SLOT_PREFAB}yan`]: () => picture(null, 'yan', `${SLOT_TEX}yan`, 90, 90),
+  [`${SLOT_PREFAB}xiaochutexiao`]: buildClearEffect,
+  [`${SLOT_PREFAB}cheying`]: buildShadow,
 };

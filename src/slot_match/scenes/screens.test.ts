@@ -1,6 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformServices } from '../../Collection/kit';
-import { director, makeCanvasScene, type Node, registerScene, view } from '../../engine';
+import {
+  director,
+  instantiate,
+  makeCanvasScene,
+  type Node,
+  Prefab,
+  registerScene,
+  resources,
+  view,
+} from '../../engine';
+import type { NodeData } from '../../engine/assets/prefabData';
 import { Button } from '../../engine/ui';
 import {
   bootScene,
@@ -14,6 +26,8 @@ import {
 import { storage } from '../../engine/sys/storage';
 import { CollectionManager } from '../data/CollectionManager_xiaoche';
 import { XiaoCheDianji_xiaoche as Car } from '../game/XiaoCheDianji_xiaoche';
+import { xiaochutexiao_xiaoche } from '../game/xiaochutexiao_xiaoche';
+import { SLOT_PREFAB } from '../paths';
 import { playLayout, slotFixture } from '../testing/slotFixture';
 import { PlayerButton_xiaoche } from '../ui/PlayerButton_xiaoche';
 import { xiaochechewei_xiaoche } from '../ui/xiaochechewei_xiaoche';
@@ -124,6 +138,8 @@ describe('play scene', () => {
     const kinds = new Set(node('Canvas/landixia/Guan3')?.children.map((c) => c.name));
     expect([...kinds].sort()).toEqual(['3', '7', '8', '9']);
     expect([node('Canvas/feiji')?.x, node('Canvas/feiji')?.y]).toEqual([-500, -500]);
+    // A wide screen shows (−500, −500): the helicopter at rest is not drawn.
+    expect(node('Canvas/feiji')?.opacity).toBe(0);
     const slots = node('Canvas/shengchengchewei')?.children ?? [];
     expect(slots.map((s) => [s.x, s.y, s.anchorX, s.anchorY])).toEqual(
       [-260, -172, -84, 4, 92, 180].map((x) => [x, -440, 0, 0]),
@@ -131,6 +147,62 @@ describe('play scene', () => {
     expect(node('Canvas/guanzi')?.getComponent('Label' as never)?.['string' as never]).toBe(
       '第3关',
     );
+  });
+
+  it('every level loads exactly the cars of its file, and a retry puts them back', () => {
+    const seen = (level: number) =>
+      (node(`Canvas/landixia/Guan${level}`)?.children ?? [])
+        .filter((c) => c.name !== 'hand')
+        .map((c) => [c.name, c.x, c.y, c.angle]);
+    for (let level = 1; level <= 30; level++) {
+      const file = JSON.parse(
+        readFileSync(
+          join(process.cwd(), `assets/Collection_xiaoche/prefab/levels/Guan${level}.json`),
+          'utf8',
+        ),
+      ) as NodeData;
+      const want = (file.children ?? [])
+        .filter((c) => c.name !== 'hand')
+        .map((c) => [c.name, c.x, c.y, c.angle ?? 0]);
+      slotFixture({ level });
+      bootScene('XiaoChePlayer_xiaoche');
+      stepUntil(() => node(`Canvas/landixia/Guan${level}`) !== null, 30);
+      expect(seen(level), `level ${level}`).toEqual(want);
+      if (level !== 30) continue;
+      const first = node('Canvas/landixia/Guan30')?.children[0] as Node;
+      tap(first);
+      stepSeconds(1.5);
+      expect(seen(30)).not.toEqual(want);
+      fakePlatform();
+      CollectionManager.getInstance().shibai();
+      step(2);
+      press('//shiban1/anniu/chonglai');
+      stepUntil(() => node('Canvas/landixia/Guan30') !== null, 30);
+      expect(seen(30)).toEqual(want);
+    }
+  });
+
+  it('the clear effect puts its spark where it is told; a car shadow goes after 300 ms', () => {
+    slotFixture({ level: 2 });
+    bootScene('XiaoChePlayer_xiaoche');
+    const prefabs = new Map<string, Prefab>();
+    for (const name of ['xiaochutexiao', 'cheying'])
+      resources.load(`${SLOT_PREFAB}${name}`, Prefab, (_e: Error | null, p: Prefab | null) => {
+        if (p) prefabs.set(name, p);
+      });
+    step(2);
+    const effect = instantiate(prefabs.get('xiaochutexiao') as Prefab);
+    node('Canvas')?.addChild(effect);
+    effect.getComponent(xiaochutexiao_xiaoche)?.fangzhi(30, 40);
+    const spark = effect.children.at(-1) as Node;
+    expect([spark.name, spark.x, spark.y]).toEqual(['texiaoXing', 30, 40]);
+    const shadow = instantiate(prefabs.get('cheying') as Prefab);
+    node('Canvas')?.addChild(shadow);
+    step(1);
+    stepSeconds(0.28);
+    expect(shadow.isValid).toBe(true);
+    stepSeconds(0.04);
+    expect(shadow.isValid).toBe(false);
   });
 
   it('an unknown level leaves the board empty and still makes the helicopter', () => {
@@ -221,6 +293,24 @@ describe('prop dialogs', () => {
     bootScene('XiaoChePlayer_xiaoche');
     step(1);
     expect(node('Canvas/heimu')?.opacity).toBe(255);
+  });
+
+  it('an open prop dialog lies over every button of the scene and takes their taps', () => {
+    const calls = fakePlatform();
+    view.setFrameSize(1024, 768);
+    const d = openRemove(500);
+    // Near the middle of a wide screen too.
+    const at = d.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const mid = view.getVisibleSize();
+    expect(Math.abs(at.x - mid.width / 2)).toBeLessThan(60);
+    for (const b of ['fanhui', 'cheweianniu', 'yichucheliang', 'cheliangfangzhuang'])
+      tap(`Canvas/${b}`);
+    step(2);
+    expect(sceneName()).toBe('XiaoChePlayer_xiaoche');
+    expect(xiaochechewei_xiaoche.cheweiKG).toBe(false);
+    expect(calls).toEqual([]);
+    expect(nodes('//yichucheliang/PlayerButton')).toHaveLength(1);
+    expect(nodes('//fangpeng/PlayerButton')).toHaveLength(0);
   });
 
   it('the sixth slot opens by video and its button goes', () => {

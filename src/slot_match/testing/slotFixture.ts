@@ -49,7 +49,7 @@ export function slotFixture(opts: { level?: number; coins?: number } = {}): void
   resetCollectionData();
   setPlatformServices(null);
   const entries = levelEntries();
-  for (const s of [...PLAY_SOUNDS, 'soundMoney', 'soundMoneyOut'])
+  for (const s of [...PLAY_SOUNDS, 'soundMoney', 'soundMoneyOut', 'bgm'])
     entries[`${SLOT_AUDIO}${s}`] = { type: 'audio', file: 'none.ogg', duration: 0.5 };
   const all = new Proxy(entries, {
     get: (t, p: string) => t[p] ?? (/\/textures\//i.test(p) ? PICTURE : undefined),

@@ -8,10 +8,11 @@ import { ENUM_RESOURCE_TYPE } from '../../../src/skivvel/scripts/WendleEnum';
 import { WendleResourceManager } from '../../../src/skivvel/scripts/WendleResourceManager';
 import { resetExit } from '../../../src/skivvel/testing/exitFixture';
 
-/** What an entry gives a test: the recording ad services and the played clips. */
+/** What an entry gives a test: the recording ad services, the played clips and the audio log. */
 export interface Entered {
   ads: FakeAds;
   sounds(): string[];
+  audio: RecordingAudioBackend;
 }
 
 /**
@@ -39,6 +40,7 @@ export function enterSkivvel(before?: () => void, seed = 1): Entered {
     throw new Error('the car-exit scene did not open');
   return {
     ads,
+    audio: backend,
     sounds: () => backend.log.filter((l) => l.op === 'play').map((l) => l.clip ?? ''),
   };
 }

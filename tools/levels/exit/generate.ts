@@ -3,7 +3,8 @@
  * cars, one per facing, each alone in a lane closed by an exit and a barrier (each barrier once).
  * Layouts are drawn from a fixed seed until exactly one car can drive straight out at the start and
  * the board clears by four straight drives, so the order matters and the hand points at the first.
- * Levels 2 and 3 carry an empty board: the game fills them at random.
+ * Levels 2 and 3 carry an empty board: the game fills them at random. The level mode's "CLevel1..10"
+ * come from `clevels.ts`; its levels 5, 7 and 10 carry an empty board too.
  *
  * Run: `npx tsx tools/levels/exit/generate.ts` (writes the files); `--check` compares instead.
  */
@@ -11,7 +12,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seeded } from '../../kit/rng';
 import { cellsOf, drive, type GridBoard, type GridCar, isVertical, solve } from './grid';
-import { levelTree } from './levelFile';
+import { CLEVEL_Data } from '../../../src/skivvel/scripts/WendleDataManager';
+import { designCLevel } from './clevels';
+import { clevelTree, levelTree } from './levelFile';
 
 /** Seed of level 1's draw. */
 export const SEED = 20260105;
@@ -56,12 +59,17 @@ export function designLevel1(): { board: GridBoard; tip: number } {
   throw new Error('no level 1 layout found');
 }
 
-/** The three level files' text, by file name. */
+/** The level files' text, by file name. */
 export function levelFiles(): Record<string, string> {
   const out: Record<string, string> = {};
   out['Level1.json'] = `${JSON.stringify(levelTree(1, designLevel1()), null, 1)}\n`;
   out['Level2.json'] = `${JSON.stringify(levelTree(2), null, 1)}\n`;
   out['Level3.json'] = `${JSON.stringify(levelTree(3), null, 1)}\n`;
+  CLEVEL_Data.forEach((row, i) => {
+    const n = i + 1;
+    const tree = clevelTree(n, row.cars > 0 ? designCLevel(n) : undefined);
+    out[`CLevel${n}.json`] = `${JSON.stringify(tree, null, 1)}\n`;
+  });
   return out;
 }
 

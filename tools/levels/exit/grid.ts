@@ -18,6 +18,8 @@ export interface GridBoard {
   cars: GridCar[];
   /** Exit side of each car's lane, by car index. */
   exitSide: number[];
+  /** Cells of fixed obstacles ("c,r"), which stop a car as a barrier does. */
+  fixed?: string[];
 }
 
 export const isVertical = (dir: number) => dir % 2 === 0;
@@ -40,7 +42,7 @@ export function drive(
 ): { exits: boolean; crash: boolean; car: GridCar } {
   const car = pos[i];
   const v = isVertical(car.dir);
-  const taken = new Set<string>();
+  const taken = new Set<string>(b.fixed);
   pos.forEach((p, j) => {
     if (j !== i && alive[j]) for (const [c, r] of cellsOf(p)) taken.add(`${c},${r}`);
   });

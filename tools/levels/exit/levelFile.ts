@@ -1,12 +1,12 @@
 /**
- * Writing and reading the car-exit level files "skivvel/prefab/Level1..3": a node tree with the
- * grass, the roads ("top", "center", "bottom") and the board, whose cars and lane ends a designed
- * level carries.
+ * Writing and reading the car-exit level files "skivvel/prefab/Level1..3" and "CLevel1..10": a node
+ * tree with the grass, the roads ("top", "center", "bottom") and the board, whose cars, obstacles and
+ * lane ends a designed level carries.
  */
 import type { NodeData } from '../../../src/engine/assets/prefabData';
-import { LEVEL_DATA } from '../../../src/skivvel/scripts/WendleDataManager';
+import { CLEVEL_Data, LEVEL_DATA } from '../../../src/skivvel/scripts/WendleDataManager';
 import { END_DEPTH } from '../../../src/skivvel/scripts/prefabs';
-import { type GridBoard, isVertical } from './grid';
+import { type GridBoard, type GridCar, isVertical } from './grid';
 
 const SF = 'skivvel/sprite/';
 /** Picture of each designed car, by facing. */
@@ -23,13 +23,18 @@ function picture(name: string, frame: string, w: number, h: number, x = 0, y = 0
   };
 }
 
-function carNode(b: GridBoard, i: number, unit: number, tip: boolean): NodeData {
-  const car = b.cars[i];
+function carNode(
+  car: GridCar,
+  unit: number,
+  tip: boolean,
+  name = `Car${car.dir}`,
+  frame = DESIGN_FRAMES[car.dir],
+): NodeData {
   const v = isVertical(car.dir);
   const w = v ? unit : car.len * unit;
   const h = v ? car.len * unit : unit;
   const children: NodeData[] = [
-    picture('body', DESIGN_FRAMES[car.dir], w, h),
+    picture('body', frame, w, h),
     {
       name: 'collect',
       components: [
@@ -60,7 +65,7 @@ function carNode(b: GridBoard, i: number, unit: number, tip: boolean): NodeData 
       ],
     });
   return {
-    name: `Car${car.dir}`,
+    name,
     x: car.c * unit + w / 2,
     y: car.r * unit + h / 2,
     width: w,
@@ -90,16 +95,39 @@ function endNode(name: string, x: number, y: number, w: number, h: number, tag: 
   return n;
 }
 
-/** The two ends of a designed car's lane: its exit and the barrier at the other end. */
+/** A fixed car-shaped obstacle: a black car picture that stops a car as a barrier does. */
+function carBlockNode(car: GridCar, unit: number): NodeData {
+  const v = isVertical(car.dir);
+  const w = v ? unit : car.len * unit;
+  const h = v ? car.len * unit : unit;
+  return {
+    name: 'CarBlock',
+    x: car.c * unit + w / 2,
+    y: car.r * unit + h / 2,
+    width: w,
+    height: h,
+    components: [
+      { type: 'BoxCollider', props: { tag: 1, size: { width: w - 10, height: h - 10 } } },
+    ],
+    children: [picture('body', `car_black_${car.dir}`, w, h)],
+  };
+}
+
+/** The road barrier standing in one cell. */
+function roadblockNode(c: number, r: number, unit: number): NodeData {
+  const n = endNode('Block4', (c + 0.5) * unit, (r + 0.5) * unit, unit, unit, 1);
+  n.components![1].props = { tag: 1, size: { width: unit - 10, height: unit - 10 } };
+  return n;
+}
+
+/** The two ends of a car's lane: its exit on `side` and the barrier at the other end. */
 function laneEnds(
-  b: GridBoard,
-  i: number,
+  car: GridCar,
+  side: number,
   unit: number,
   width: number,
   height: number,
 ): NodeData[] {
-  const car = b.cars[i];
-  const side = b.exitSide[i];
   if (isVertical(car.dir)) {
     const x = car.c * unit + unit / 2;
     const top = height + 5;
@@ -123,16 +151,44 @@ export function levelTree(level: number, design?: { board: GridBoard; tip: numbe
   const { width, height, unit } = LEVEL_DATA[level - 1];
   const children: NodeData[] = [];
   if (design) {
-    design.board.cars.forEach((_, i) => {
-      children.push(carNode(design.board, i, unit, i === design.tip));
+    const { cars, exitSide } = design.board;
+    cars.forEach((car, i) => {
+      children.push(carNode(car, unit, i === design.tip));
     });
-    design.board.cars.forEach((_, i) => {
-      children.push(...laneEnds(design.board, i, unit, width, height));
+    cars.forEach((car, i) => {
+      children.push(...laneEnds(car, exitSide[i], unit, width, height));
     });
   }
+  return shell(`Level${level}`, width, height, children);
+}
+
+/** A level-mode layout: the red car, its lane's exit side, the obstacles and the road barrier. */
+export interface CLevelDesign {
+  car: GridCar;
+  side: number;
+  blocks: GridCar[];
+  roadblock: [number, number];
+}
+
+/** The level tree of level-mode level `n` (1–10); a designed level gets its pieces. */
+export function clevelTree(n: number, design?: CLevelDesign): NodeData {
+  const { width, height, unit } = CLEVEL_Data[n - 1];
+  const children: NodeData[] = [];
+  if (design) {
+    const { car, side } = design;
+    children.push(carNode(car, unit, false, 'Car', `car_red_${car.dir}`));
+    for (const b of design.blocks) children.push(carBlockNode(b, unit));
+    children.push(roadblockNode(design.roadblock[0], design.roadblock[1], unit));
+    children.push(...laneEnds(car, side, unit, width, height));
+  }
+  return shell(`CLevel${n}`, width, height, children);
+}
+
+/** Grass, roads and the board with its pieces, centred on the stage. */
+function shell(name: string, width: number, height: number, children: NodeData[]): NodeData {
   const pad = 20;
   return {
-    name: `Level${level}`,
+    name,
     width: 750,
     height: 1334,
     children: [

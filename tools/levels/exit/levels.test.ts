@@ -6,10 +6,18 @@ import type { NodeData } from '../../../src/engine/assets/prefabData';
 import { ENUM_AUDIO_CLIP } from '../../../src/skivvel/scripts/WendleEnum';
 import { LEVEL_DIR, levelFiles } from './generate';
 import { type GridBoard, solve } from './grid';
-import { validateLevel } from './validate';
+import { validateCLevel, validateLevel } from './validate';
 
 const tree = (n: number): NodeData =>
   JSON.parse(readFileSync(join(LEVEL_DIR, `Level${n}.json`), 'utf8')) as NodeData;
+const ctree = (n: number): NodeData =>
+  JSON.parse(readFileSync(join(LEVEL_DIR, `CLevel${n}.json`), 'utf8')) as NodeData;
+/** The designed level before `n`, for the rising count of obstacles. */
+const designedBefore = (n: number) =>
+  [1, 2, 3, 4, 6, 8, 9]
+    .filter((k) => k < n)
+    .map(ctree)
+    .pop();
 
 describe('the car-exit level files', () => {
   it('are what the generator writes', () => {
@@ -19,6 +27,34 @@ describe('the car-exit level files', () => {
 
   it.each([1, 2, 3])('Level%i passes the level rules', (n) => {
     expect(validateLevel(n, tree(n))).toEqual([]);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('CLevel%i passes the level-mode rules', (n) => {
+    expect(validateCLevel(n, ctree(n), designedBefore(n))).toEqual([]);
+  });
+
+  it('the level-mode rules catch a blocked way out, two ways out, a movable obstacle and too few obstacles', () => {
+    const ends = (t: NodeData) => {
+      const kids = t.children!.find((c) => c.name === 'board')!.children!;
+      return [kids.find((c) => c.name === 'Exit')!, kids.find((c) => /^Block[0-3]$/.test(c.name))!];
+    };
+    // The exit and the barrier swapped: from level 2 on an obstacle stands on that side.
+    const swapped = structuredClone(ctree(3));
+    const [exit, barrier] = ends(swapped);
+    [exit.x, exit.y, barrier.x, barrier.y] = [barrier.x, barrier.y, exit.x, exit.y];
+    barrier.name = `Block${(Number(barrier.name.slice(5)) + 2) % 4}`;
+    expect(validateCLevel(3, swapped)).toEqual(['the way to the exit is blocked']);
+    const open = structuredClone(ctree(1));
+    const [, gate] = ends(open);
+    gate.name = 'Exit';
+    gate.components = gate.components!.filter((c) => c.type !== 'Sprite');
+    gate.components[0].props!.tag = 2;
+    expect(validateCLevel(1, open).join('\n')).toMatch(/one exit and one barrier/);
+    const moving = structuredClone(ctree(2));
+    const kids = moving.children!.find((c) => c.name === 'board')!.children!;
+    kids.find((c) => c.name === 'CarBlock')!.components!.push({ type: 'WendleCar' });
+    expect(validateCLevel(2, moving).join('\n')).toMatch(/movable cars/);
+    expect(validateCLevel(3, ctree(3), ctree(4)).join('\n')).toMatch(/obstacles, level before/);
   });
 
   it('the rules catch a blocked, crowded or badly closed board', () => {
@@ -69,7 +105,9 @@ describe('the car-exit level files', () => {
     expect(clips).toHaveLength(13);
     for (const c of clips) expect(has(`skivvel/audio/${c}`, 'audio'), c).toBe(true);
     for (const n of [1, 2, 3]) expect(has(`skivvel/prefab/Level${n}`, 'prefab')).toBe(true);
-    const named = JSON.stringify([tree(1), tree(2), tree(3)]).match(/skivvel\/sprite\/[\w]+/g)!;
+    for (let n = 1; n <= 10; n++) expect(has(`skivvel/prefab/CLevel${n}`, 'prefab')).toBe(true);
+    const trees = [tree(1), tree(2), tree(3), ...[1, 2, 3, 4, 6, 8, 9].map(ctree)];
+    const named = JSON.stringify(trees).match(/skivvel\/sprite\/[\w]+/g)!;
     for (const p of named) expect(has(p, 'sprite-frame'), p).toBe(true);
   });
 });

@@ -22,8 +22,11 @@ function buyRemove(): void {
   step(1);
 }
 
-/** Enters the mode for `seed` and plays the three boards (board 1 by moves alone). */
-export function playRun(seed: number): RunLog {
+/**
+ * Enters the mode for `seed` and plays the three boards (board 1 by moves alone); `onBoard` hears of
+ * each board as play on it begins.
+ */
+export function playRun(seed: number, onBoard?: (level: number) => void): RunLog {
   enterSkivvel(undefined, seed);
   stepSeconds(0.7);
   const data = WendleDataManager.getInstance();
@@ -33,6 +36,7 @@ export function playRun(seed: number): RunLog {
     if (!board) break;
     const done = () =>
       data.level > level || !!StaticInstance.uiManager?.isActive(ENUM_UI_TYPE.OVER);
+    onBoard?.(level);
     boards.push(
       playBoard(board, LEVEL_DATA[level - 1].unit, level > 1, 20000, { buyRemove, cleared: done }),
     );

@@ -1,7 +1,8 @@
 /**
  * The scripted player of the car-exit boards: it reads the board as the screen shows it (cars with
- * their facing, the barriers; an open lane end is the exit), swipes every car whose way out is clear,
- * and, when none is, buys the remove skill for the car that stands in the most ways. It plays the
+ * their facing, the barriers and fixed obstacles; an open lane end is the exit), swipes every car
+ * whose way out is clear, and, when none is, buys the remove skill for the car that stands in the
+ * most ways (or, in the level mode, skips the board by its video button). It plays the
  * real components through the touch API, and logs its swipes, crashes and skills.
  */
 import type { Node } from '../../../src/engine';
@@ -25,6 +26,16 @@ interface Seen {
   board: GridBoard;
 }
 
+/** Cells a fixed obstacle (a black car or the road barrier) covers on the grid. */
+function cellsUnder(n: Node, unit: number): string[] {
+  const out: string[] = [];
+  const c0 = Math.round((n.x - n.width / 2) / unit);
+  const r0 = Math.round((n.y - n.height / 2) / unit);
+  for (let c = c0; c < c0 + Math.round(n.width / unit); c++)
+    for (let r = r0; r < r0 + Math.round(n.height / unit); r++) out.push(`${c},${r}`);
+  return out;
+}
+
 /** The board as the screen shows it, on a grid of `unit` cells. */
 function look(board: Node, unit: number): Seen {
   const cols = Math.round(board.width / unit);
@@ -40,7 +51,10 @@ function look(board: Node, unit: number): Seen {
       r: Math.round((n.y - n.height / 2) / unit),
     };
   });
-  const blocks = board.children.filter((c) => /^Block\d$/.test(c.name));
+  const blocks = board.children.filter((c) => /^Block[0-3]$/.test(c.name));
+  const fixed = board.children
+    .filter((c) => c.name === 'CarBlock' || c.name === 'Block4')
+    .flatMap((c) => cellsUnder(c, unit));
   const exitSide = cars.map((car) => {
     const v = isVertical(car.dir);
     const lane = (v ? car.c : car.r) * unit + unit / 2;
@@ -48,7 +62,7 @@ function look(board: Node, unit: number): Seen {
     if (!b) return 0;
     return v ? (b.y > board.height / 2 ? -1 : 1) : b.x > board.width / 2 ? -1 : 1;
   });
-  return { nodes, board: { cols, rows, cars, exitSide } };
+  return { nodes, board: { cols, rows, cars, exitSide, fixed } };
 }
 
 /** Cells a car sweeps on its way out, its own included. */
@@ -103,6 +117,8 @@ export interface PlayHooks {
   buyRemove?(): void;
   /** True once the board is cleared (default: every car counted out). */
   cleared?(): boolean;
+  /** Takes over when no car can drive out (in place of the remove skill). */
+  unblock?(): void;
 }
 
 /**
@@ -145,22 +161,35 @@ export function playBoard(
       continue;
     }
     if (free.length) {
-      const batch = apart(seen.board, free, new Set());
+      const batch = apart(seen.board, free, new Set()).map((i) => ({
+        i,
+        sign: seen.board.exitSide[i],
+      }));
       const before = data.seconds;
-      for (const i of batch) {
-        const side = seen.board.exitSide[i];
+      const crashedBefore = data.crashCurrent;
+      for (const { i, sign } of batch) {
         const v = isVertical(seen.board.cars[i].dir);
-        swipe(seen.nodes[i], v ? 0 : 30 * side, v ? 30 * side : 0, 3);
+        swipe(seen.nodes[i], v ? 0 : 30 * sign, v ? 30 * sign : 0, 3);
         log.swipes++;
       }
       const moving = () =>
-        batch.some((i) => {
+        batch.some(({ i }) => {
           const c = seen.nodes[i].getComponent(WendleCar);
           return seen.nodes[i].isValid && c?.isMoving && !c.isExiting;
         });
       for (let k = 0; k < 200 && moving(); k++) run(1);
-      // A crash adds 5 s; the run clock adds fewer than 5 over one batch.
-      log.crashes += Math.floor((data.seconds - before) / 5);
+      // A crash adds 5 s in the timed run (the clock adds fewer than 5 over one batch) and counts
+      // one in the level mode.
+      log.crashes += Math.max(
+        Math.floor((data.seconds - before) / 5),
+        data.crashCurrent - crashedBefore,
+      );
+      continue;
+    }
+    if (hooks.unblock) {
+      hooks.unblock();
+      log.skills++;
+      run(20);
       continue;
     }
     if (!allowSkills) break;

@@ -5,8 +5,8 @@
  * hand; the cars clear by moves alone. A generated board's file holds an empty board.
  */
 import type { NodeData } from '../../../src/engine/assets/prefabData';
-import { LEVEL_DATA } from '../../../src/skivvel/scripts/WendleDataManager';
-import { cellsOf, isVertical, solve } from './grid';
+import { CLEVEL_Data, LEVEL_DATA } from '../../../src/skivvel/scripts/WendleDataManager';
+import { cellsOf, drive, isVertical, solve } from './grid';
 import { boardOf, DESIGN_FRAMES } from './levelFile';
 
 function frameOf(n: NodeData | undefined): string | undefined {
@@ -122,5 +122,139 @@ export function validateLevel(level: number, tree: NodeData): string[] {
   const tips = cars.filter((k) => k.children?.some((c) => c.name === 'tip'));
   if (tips.length !== 1) errs.push(`${tips.length} hand hints`);
   if (!errs.length && !solve(grid)) errs.push('the cars cannot all leave by moves alone');
+  return errs;
+}
+
+function cellsOfNode(n: NodeData, unit: number): string[] | null {
+  const w = n.width ?? 0;
+  const h = n.height ?? 0;
+  const c0 = (n.x! - w / 2) / unit;
+  const r0 = (n.y! - h / 2) / unit;
+  if (![c0, r0, w / unit, h / unit].every(Number.isInteger)) return null;
+  const out: string[] = [];
+  for (let c = c0; c < c0 + w / unit; c++)
+    for (let r = r0; r < r0 + h / unit; r++) out.push(`${c},${r}`);
+  return out;
+}
+
+/**
+ * Every broken rule of level-mode file `n` (empty when it passes). A generated level holds an empty
+ * board; a designed one exactly one red car "Car", fixed black "CarBlock"s (tag BLOCK, no car
+ * component) and the road barrier "Block4" (its picture, tag BLOCK), all on whole cells inside the
+ * grid and apart; the red car's lane closed by one exit and one barrier 5 px outside; the way out
+ * free in exactly one direction; and more obstacles than the designed level before.
+ */
+export function validateCLevel(n: number, tree: NodeData, before?: NodeData): string[] {
+  const errs: string[] = [];
+  const row = CLEVEL_Data[n - 1];
+  const { width, height, unit } = row;
+  if (tree.name !== `CLevel${n}`) errs.push(`named "${tree.name}"`);
+  const names = (tree.children ?? []).map((c) => c.name);
+  for (const need of ['grass', 'roads', 'board'])
+    if (!names.includes(need)) errs.push(`missing "${need}"`);
+  const board = tree.children?.find((c) => c.name === 'board');
+  if (!board) return errs;
+  if (board.width !== width || board.height !== height)
+    errs.push('board size differs from the table');
+  if (board.anchorX !== 0 || board.anchorY !== 0) errs.push('board anchor is not lower-left');
+  if (!board.components?.some((c) => c.type === 'WendleBoard'))
+    errs.push('board has no WendleBoard');
+  const kids = board.children ?? [];
+  if (row.cars < 0) {
+    if (kids.length) errs.push('a generated board must be empty');
+    return errs;
+  }
+  if (row.cars !== 1) errs.push(`the table says ${row.cars} cars`);
+  const cols = width / unit;
+  const rows = height / unit;
+  const movers = kids.filter((k) => k.components?.some((c) => c.type === 'WendleCar'));
+  if (movers.length !== 1 || movers[0].name !== 'Car') {
+    errs.push(`movable cars: ${movers.map((k) => k.name).join()}`);
+    return errs;
+  }
+  const red = movers[0];
+  const dir = red.components!.find((c) => c.type === 'WendleCar')!.props?.dir as number;
+  const body = red.children?.find((c) => c.name === 'body');
+  if (frameOf(body) !== `car_red_${dir}`) errs.push(`Car: picture ${frameOf(body)}`);
+  const redBox = red.components!.find((c) => c.type === 'BoxCollider')?.props;
+  if (
+    redBox?.tag !== 0 ||
+    (redBox.size as { width: number }).width !== red.width! - 10 ||
+    (redBox.size as { height: number }).height !== red.height! - 10
+  )
+    errs.push('Car: collider is not a car collider of the node less 10');
+  const obstacles = kids.filter((k) => k.name === 'CarBlock');
+  const roadblocks = kids.filter((k) => k.name === 'Block4');
+  if (roadblocks.length !== 1) errs.push(`${roadblocks.length} road barriers`);
+  const taken = new Map<string, string>();
+  const place = (k: NodeData, what: string) => {
+    const cells = cellsOfNode(k, unit);
+    if (!cells) return errs.push(`${what} is not on whole cells`);
+    for (const x of cells) {
+      const [c, r] = x.split(',').map(Number);
+      if (c < 0 || r < 0 || c >= cols || r >= rows) errs.push(`${what} leaves the grid`);
+      if (taken.has(x)) errs.push(`${what} overlaps ${taken.get(x)}`);
+      taken.set(x, what);
+    }
+  };
+  place(red, 'Car');
+  obstacles.forEach((k, i) => {
+    place(k, `CarBlock ${i}`);
+    if (k.components?.some((c) => c.type === 'WendleCar')) errs.push(`CarBlock ${i} can move`);
+    const tag = k.components?.find((c) => c.type === 'BoxCollider')?.props?.tag;
+    if (tag !== 1) errs.push(`CarBlock ${i}: tag ${String(tag)}`);
+    if (!/^car_black_\d$/.test(frameOf(k.children?.find((c) => c.name === 'body')) ?? ''))
+      errs.push(`CarBlock ${i}: not a black car`);
+  });
+  for (const k of roadblocks) {
+    place(k, 'Block4');
+    if (k.width !== unit || k.height !== unit) errs.push('Block4 is not one cell');
+    if (frameOf(k) !== 'block_4') errs.push(`Block4: picture ${frameOf(k)}`);
+    const tag = k.components?.find((c) => c.type === 'BoxCollider')?.props?.tag;
+    if (tag !== 1) errs.push(`Block4: tag ${String(tag)}`);
+  }
+  const v = isVertical(dir);
+  const lane = (v ? red.x! : red.y!) as number;
+  const ends = kids.filter((k) => k.name === 'Exit' || /^Block[0-3]$/.test(k.name));
+  for (const e of ends) {
+    const onLane = v
+      ? e.x === lane && (e.y === -5 || e.y === height + 5)
+      : e.y === lane && (e.x === -5 || e.x === width + 5);
+    if (!onLane) errs.push(`${e.name} at (${e.x}, ${e.y}) closes no end of the red car's lane`);
+    const across = v ? e.width : e.height;
+    const depth = v ? e.height : e.width;
+    if (across !== unit || depth !== 10) errs.push(`${e.name}: ${e.width} × ${e.height}`);
+    const tag = e.components?.find((c) => c.type === 'BoxCollider')?.props?.tag;
+    if (tag !== (e.name === 'Exit' ? 2 : 1)) errs.push(`${e.name}: tag ${String(tag)}`);
+    if (e.name.startsWith('Block')) {
+      const want = e.y === height + 5 ? 0 : e.x === -5 ? 1 : e.y === -5 ? 2 : 3;
+      if (e.name !== `Block${want}`) errs.push(`${e.name} closes the wrong side`);
+    }
+  }
+  const exits = ends.filter((e) => e.name === 'Exit');
+  if (exits.length !== 1 || ends.length !== 2)
+    errs.push("the red car's lane is not closed by one exit and one barrier");
+  if (errs.length) return errs;
+  const len = Math.round((v ? red.height! : red.width!) / unit);
+  if (len < 2 || len > 3) errs.push(`Car: ${len} cells`);
+  const car = {
+    dir,
+    len,
+    c: Math.round((red.x! - red.width! / 2) / unit),
+    r: Math.round((red.y! - red.height! / 2) / unit),
+  };
+  const e = exits[0];
+  const side = v ? (e.y! > height / 2 ? 1 : -1) : e.x! > width / 2 ? 1 : -1;
+  const fixed = [...taken.entries()].filter(([, w]) => w !== 'Car').map(([x]) => x);
+  const grid = { cols, rows, cars: [car], exitSide: [side], fixed };
+  if (!drive(grid, [true], grid.cars, 0, side).exits) errs.push('the way to the exit is blocked');
+  if (drive(grid, [true], grid.cars, 0, -side).exits) errs.push('both ways lead out');
+  if (before) {
+    const had = (before.children?.find((c) => c.name === 'board')?.children ?? []).filter(
+      (k) => k.name === 'CarBlock',
+    ).length;
+    if (obstacles.length <= had)
+      errs.push(`${obstacles.length} obstacles, level before had ${had}`);
+  }
   return errs;
 }

@@ -1,17 +1,17 @@
 /**
  * The slot game's level files: a level is a set of cars, each named by its kind, standing at a
- * position and facing up (angle 0) or down (180); level 1 adds the tutorial hand after its cars. The
- * file is the node tree the game loads as "Collection_xiaoche/prefab/levels/Guan<n>".
+ * position and facing the way it drives (an angle in steps of 45 degrees); level 1 adds the tutorial
+ * hand after its cars. The file is the node tree the game loads as
+ * "Collection_xiaoche/prefab/levels/Guan<n>".
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { NodeData } from '../../../src/engine/assets/prefabData';
+import { colliderOf } from '../../../src/slot_match/game/kinds';
+import { CAR_SCALE, type SeenCar } from './geometry';
 
 /** One car of a level. */
-export interface CarSpec {
-  kind: string;
-  x: number;
-  y: number;
-  angle: 0 | 180;
-}
+export type CarSpec = SeenCar;
 
 /** A level's layout. */
 export interface LevelSpec {
@@ -19,21 +19,25 @@ export interface LevelSpec {
   cars: CarSpec[];
 }
 
-/** Cars are shown at this scale; their colliders are in the car's own units. */
-export const CAR_SCALE = 0.6;
+/** Where the level files live, from the repository root. */
+export const LEVEL_DIR = 'assets/Collection_xiaoche/prefab/levels';
 
-/** Collider size of each kind, in the car's own units. */
-export function colliderSize(kind: string): { width: number; height: number } {
-  if (kind === '0') return { width: 76, height: 166 };
-  if (kind === '1') return { width: 72, height: 147 };
-  if (['2', '3', '4'].includes(kind)) return { width: 72, height: 122 };
-  return { width: 72, height: 107 };
+/** The committed file of a level, as parsed JSON. */
+export function readLevelFile(level: number, root = process.cwd()): NodeData {
+  return JSON.parse(readFileSync(join(root, LEVEL_DIR, `Guan${level}.json`), 'utf8')) as NodeData;
+}
+
+/** The cars of a level file, as the board will show them. */
+export function carsOf(data: NodeData): CarSpec[] {
+  return (data.children ?? [])
+    .filter((c) => c.name !== 'hand')
+    .map((c) => ({ kind: c.name, x: c.x ?? 0, y: c.y ?? 0, angle: c.angle ?? 0 }));
 }
 
 /** The node tree of a level. */
 export function levelNode(spec: LevelSpec): NodeData {
   const children: NodeData[] = spec.cars.map((c) => {
-    const size = colliderSize(c.kind);
+    const size = colliderOf(c.kind);
     return {
       name: c.kind,
       x: c.x,

@@ -1,5 +1,5 @@
 import type { ChainHost } from './ChainHost';
-import { platformServices, Step } from '../../../platform/link';
+import { continueAfterStep, Step } from '../../../platform/link';
 
 /** Mode 2, the mahjong pairs game. */
 export function loadRes_Tessmoorin(host: ChainHost): void {
@@ -10,7 +10,7 @@ export function loadRes_Tessmoorin(host: ChainHost): void {
     res.loadRes(1, m.AssetType.SpriteFrames, 0.4, () =>
       res.loadRes(1, m.AssetType.Prefab, 0.4, () =>
         host.oneSecondLater(() =>
-          platformServices().executeContinue?.(Step.开始, () => {
+          continueAfterStep(Step.开始, () => {
             m.Global.instance.gameMode = m.MahjongMode.MeiRi;
             host.openScene('Pomermain');
           }),

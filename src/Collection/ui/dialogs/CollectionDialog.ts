@@ -11,8 +11,13 @@ export class CollectionDialog extends DialogBase {
     this.dialogIn();
   }
 
+  /** The player of the dialog's sounds; a mode's copy names its own. */
+  protected audio(): CollectionAudio {
+    return CollectionAudio.getInstance();
+  }
+
   protected playSound(clip: AudioClip | null): void {
-    CollectionAudio.getInstance().playSFX(clip);
+    this.audio().playSFX(clip);
   }
 }
 registerComponent('CollectionDialog', CollectionDialog);

@@ -1,11 +1,7 @@
-import { audioEngine, type Node, registerComponent } from '../../../engine';
+import { type AudioClip, audioEngine, type Node, registerComponent } from '../../../engine';
 import { CollectionData } from '../../data/CollectionData';
-import { CollectionAudio } from '../../global/CollectionAudio';
 import { CollectionManager } from '../../global/CollectionManager';
 import { CollectionDialog } from './CollectionDialog';
-
-/** Volume of the home music. */
-const BGM_VOLUME = 0.75;
 
 /**
  * The settings: music, sound and vibration switches. Each switch shows its "on" button while on and
@@ -20,51 +16,69 @@ export class CollectionDialogSetting extends CollectionDialog {
   node_VibrateOn: Node | null = null;
   node_VibrateOff: Node | null = null;
 
+  /** Volume of the music that switching music on plays. */
+  protected musicVolume = 0.75;
+  /** Whether the sound switch also sets the engine's effects volume (1 on, 0 off). */
+  protected soundSetsVolume = true;
+
+  /** Where the switches are kept. */
+  protected data(): Pick<
+    CollectionData,
+    'getMusic' | 'setMusic' | 'getSound' | 'setSound' | 'getVibrate' | 'setVibrate'
+  > {
+    return CollectionData.getInstance();
+  }
+
+  /** Where the music to play is registered. */
+  protected registry(): { gameBGM: AudioClip | null } {
+    return CollectionManager.getInstance();
+  }
+
   onLoad(): void {
     super.onLoad();
-    const data = CollectionData.getInstance();
+    const data = this.data();
     this.showSwitch(this.node_musicOn, this.node_musicOff, data.getMusic() === 'on');
     this.showSwitch(this.node_soundOn, this.node_soundOff, data.getSound() === 'on');
     this.showSwitch(this.node_VibrateOn, this.node_VibrateOff, data.getVibrate() === 'on');
   }
 
   btnMusicOnClick(): void {
-    CollectionData.getInstance().setMusic('off');
+    this.data().setMusic('off');
     this.playClick();
     this.showSwitch(this.node_musicOn, this.node_musicOff, false);
-    CollectionAudio.getInstance().stopMusic();
+    this.audio().stopMusic();
   }
 
   btnMusicOffClick(): void {
-    CollectionData.getInstance().setMusic('on');
+    this.data().setMusic('on');
     this.playClick();
     this.showSwitch(this.node_musicOn, this.node_musicOff, true);
-    CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, BGM_VOLUME);
+    this.audio().playMusic(this.registry().gameBGM, this.musicVolume);
   }
 
   btnSoundOnClick(): void {
-    CollectionData.getInstance().setSound('off');
+    this.data().setSound('off');
     this.playClick();
     this.showSwitch(this.node_soundOn, this.node_soundOff, false);
-    audioEngine.setEffectsVolume(0);
+    if (this.soundSetsVolume) audioEngine.setEffectsVolume(0);
   }
 
   btnSoundOffClick(): void {
-    CollectionData.getInstance().setSound('on');
+    this.data().setSound('on');
     // The volume comes back first, so that this very click is heard.
-    audioEngine.setEffectsVolume(1);
+    if (this.soundSetsVolume) audioEngine.setEffectsVolume(1);
     this.playClick();
     this.showSwitch(this.node_soundOn, this.node_soundOff, true);
   }
 
   btnVibrateOnClick(): void {
-    CollectionData.getInstance().setVibrate('off');
+    this.data().setVibrate('off');
     this.playClick();
     this.showSwitch(this.node_VibrateOn, this.node_VibrateOff, false);
   }
 
   btnVibrateOffClick(): void {
-    CollectionData.getInstance().setVibrate('on');
+    this.data().setVibrate('on');
     this.playClick();
     this.showSwitch(this.node_VibrateOn, this.node_VibrateOff, true);
   }

@@ -1,5 +1,6 @@
 import {
   Color,
+  type ComponentType,
   instantiate,
   type Node,
   type Prefab,
@@ -13,6 +14,7 @@ import { CollectionData } from '../../data/CollectionData';
 import { CollectionGameTime } from '../../utils/CollectionGameTime';
 import { setInteractable } from '../../utils/widgetBits';
 import { CollectionAddCoinTip } from '../coin/CollectionAddCoinTip';
+import type { CoinBurst } from '../coin/coinWidgets';
 import { CollectionDialog } from './CollectionDialog';
 import { platformServicesOrNull } from '../../../platform/link';
 
@@ -42,6 +44,24 @@ export class CollectionDialogSignIn extends CollectionDialog {
   intervalDays = 0;
 
   private pulse: Tween | null = null;
+
+  /** Where the claimed days, the first-launch date and the coins are kept. */
+  protected data(): Pick<
+    CollectionData,
+    'getSignInDays' | 'setSignDays' | 'getInitTime' | 'minusCoin'
+  > {
+    return CollectionData.getInstance();
+  }
+
+  /** The date functions. */
+  protected time(): CollectionGameTime {
+    return CollectionGameTime.getInstance();
+  }
+
+  /** The burst component the coin-burst prefab carries. */
+  protected burstType(): ComponentType<CoinBurst> {
+    return CollectionAddCoinTip;
+  }
 
   onLoad(): void {
     this.layoutDays();
@@ -82,13 +102,13 @@ export class CollectionDialogSignIn extends CollectionDialog {
   getCoin(coins: number): void {
     const parent = this.node.parent;
     const burst = this.pre_addCoinTips && parent ? instantiate(this.pre_addCoinTips) : null;
-    const tip = burst?.getComponent(CollectionAddCoinTip);
+    const tip = burst?.getComponent(this.burstType());
     if (burst && tip && parent) {
       tip.setPrizeNum(coins);
       parent.addChild(burst);
     } else {
       // Without a burst to show it, the prize is paid straight away.
-      CollectionData.getInstance().minusCoin(-coins);
+      this.data().minusCoin(-coins);
     }
     this.node.destroy();
   }
@@ -96,7 +116,7 @@ export class CollectionDialogSignIn extends CollectionDialog {
   /** Records today once and pays its prize times `factor`. */
   private claim(factor: number): void {
     const day = this.intervalDays;
-    const data = CollectionData.getInstance();
+    const data = this.data();
     if (!(day >= 0 && day < this.addCoinArray.length) || data.getSignInDays().includes(day)) return;
     data.setSignDays(day);
     this.getCoin(this.addCoinArray[day] * factor);
@@ -104,10 +124,10 @@ export class CollectionDialogSignIn extends CollectionDialog {
 
   private layoutDays(): void {
     for (const b of this.btn_btndays) setInteractable(b, false);
-    const time = CollectionGameTime.getInstance();
+    const time = this.time();
     const now = time.getTime();
     const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-    const data = CollectionData.getInstance();
+    const data = this.data();
     const days = time.getDaysBetweenDates(data.getInitTime(), today);
     // A first-launch date that was never stored counts today as the first day.
     this.intervalDays = Number.isFinite(days) ? days : 0;

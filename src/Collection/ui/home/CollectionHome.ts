@@ -16,6 +16,20 @@ import type { CollectionDialogLoading } from '../../launcher/CollectionDialogLoa
 import { CollectionGameTime } from '../../utils/CollectionGameTime';
 import { platformServices, Step } from '../../../platform/link';
 
+/** What a home screen works with: the hub's services here, a mode's own in its copy. */
+export interface HomeServices {
+  /** Where the first-launch date is kept. */
+  data: { getInitTime(): string; setInitTime(date: string): void };
+  time: CollectionGameTime;
+  /** Where the home music is registered. */
+  registry: { gameBGM: AudioClip | null };
+  audio: CollectionAudio;
+  loader: CollectionResManager;
+  /** Folder of the dialogs the home buttons open. */
+  uiPath: string;
+  musicVolume: number;
+}
+
 /**
  * The home screen: records the first-launch date, brings its buttons in, plays the hub music and
  * answers Start, sign-in and settings.
@@ -42,10 +56,23 @@ export class CollectionHome extends Component {
     { x: 360, y: -50 },
   ];
 
+  /** The services this screen works with; a mode's copy names its own. */
+  protected services(): HomeServices {
+    return {
+      data: CollectionData.getInstance(),
+      time: CollectionGameTime.getInstance(),
+      registry: CollectionManager.getInstance(),
+      audio: CollectionAudio.getInstance(),
+      loader: CollectionResManager.getInstance(),
+      uiPath: CollectionUniversalUIPath,
+      musicVolume: 0.75,
+    };
+  }
+
   onLoad(): void {
-    const data = CollectionData.getInstance();
+    const { data, time, registry, audio, musicVolume } = this.services();
     if (String(data.getInitTime()) === '0') {
-      const d = CollectionGameTime.getInstance().getTime();
+      const d = time.getTime();
       data.setInitTime(`${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
     }
     this.node_Inbtns.forEach((n, i) => {
@@ -56,12 +83,12 @@ export class CollectionHome extends Component {
       n.opacity = 0;
       tween(n).to(0.35, { opacity: 255 }).start();
     }
-    CollectionManager.getInstance().gameBGM = this.musicBgm;
-    if (this.musicBgm) CollectionAudio.getInstance().playMusic(this.musicBgm, 0.75);
+    registry.gameBGM = this.musicBgm;
+    if (this.musicBgm) audio.playMusic(this.musicBgm, musicVolume);
   }
 
-  private click(): void {
-    if (this.sound_click) CollectionAudio.getInstance().playSFX(this.sound_click);
+  protected click(): void {
+    if (this.sound_click) this.services().audio.playSFX(this.sound_click);
   }
 
   /** Start buttons, told apart by the pressed node's name. */
@@ -101,7 +128,8 @@ export class CollectionHome extends Component {
 
   private openDialog(name: string): void {
     this.click();
-    CollectionResManager.getInstance().loadPrefab(CollectionUniversalUIPath + name, (prefab) => {
+    const { loader, uiPath } = this.services();
+    loader.loadPrefab(uiPath + name, (prefab) => {
       if (this.isValid && this.UIPrefabRoot?.isValid)
         this.UIPrefabRoot.addChild(instantiate(prefab));
     });

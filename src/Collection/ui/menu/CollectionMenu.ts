@@ -20,13 +20,24 @@ export class CollectionMenu extends Component {
   /** The loading dialog prefab "DialogLoading". */
   prefabLoading: Prefab | null = null;
 
+  /** How far the title floats up and down. */
+  protected floatBy = 5;
+  /** Whether the back button clicks. */
+  protected backClicks = true;
+
+  /** The tweens that float the title; a mode's copy has its own. */
+  protected tweens(): CollectionTweenManager {
+    return CollectionTweenManager.getInstance();
+  }
+
   onLoad(): void {
-    if (this.nodeTitle) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTitle, 5);
+    if (this.nodeTitle) this.tweens().FlutteringUpDown(this.nodeTitle, this.floatBy);
   }
 
   /** Back to the home screen (no advertising step). */
   btnBackClick(): void {
-    if (this.sound_click) CollectionAudio.getInstance().playSFX(this.sound_click);
+    if (this.backClicks && this.sound_click)
+      CollectionAudio.getInstance().playSFX(this.sound_click);
     director.loadScene('CollectionHome');
   }
 

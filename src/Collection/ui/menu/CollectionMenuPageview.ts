@@ -1,5 +1,7 @@
 import {
   Component,
+  type ComponentType,
+  director,
   instantiate,
   Node,
   type Prefab,
@@ -10,9 +12,9 @@ import { addIfKnown } from '../../utils/prefabKit';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
 
 /**
- * A paged menu: two pages of two rows of two cells, holding buttons for the codes 1..7. The buttons are
- * built and shown but registered nowhere: the mode manager has no registration for them, so the paged
- * menu stays inert (no scene carries it).
+ * A paged menu: two pages of two rows of two cells, holding buttons for the codes 1..7. Each button
+ * is handed to `addBtnMode` of the Canvas's `ModesManager` where that manager offers it; the hub's
+ * does not, so the buttons are built and shown and nothing more happens (no scene carries it).
  */
 export class CollectionMenuPageview extends Component {
   /** The page view that receives the pages. */
@@ -22,8 +24,16 @@ export class CollectionMenuPageview extends Component {
   /** The atlas with the frames "img0".."img6". */
   atalsBtns: SpriteAtlas | null = null;
 
+  /** The button component the prefab carries; a mode's copy names its own. */
+  protected buttonType(): ComponentType<CollectionBtnLvl> {
+    return CollectionBtnLvl;
+  }
+
   onLoad(): void {
     if (!this.page || !this.levels) return;
+    const modes = director.getScene()?.getChildByName('Canvas')?.getComponent('ModesManager') as {
+      addBtnMode?(btn: Node, code: number): void;
+    } | null;
     const view = this.page.getComponent('PageView') as unknown as {
       addPage?(n: Node): void;
     } | null;
@@ -40,10 +50,11 @@ export class CollectionMenuPageview extends Component {
           cell.setContentSize(345, 450);
           row.addChild(cell);
           const btn = instantiate(this.levels);
-          const lvl = btn.getComponent(CollectionBtnLvl);
+          const lvl = btn.getComponent(this.buttonType());
           lvl?.setSpriteFrame(this.atalsBtns?.getSpriteFrame(`img${code - 1}`) ?? null);
           lvl?.setTargetLevelCode(code);
           cell.addChild(btn);
+          modes?.addBtnMode?.(btn, code);
           built = true;
         }
       }
