@@ -1,6 +1,7 @@
 // The isometric car game's props and level menu as a new player meets them: after the tutorial's
 // clear, the first bomb press offers a video, the video stocks one bomb, the next press blows up a
-// car; the menu shows level 1 cleared, 2 current, 3 locked; the rest of level 2 is driven off.
+// car; the menu shows level 1 cleared, 2 current, 3 locked; the rest of level 2 is driven off. A
+// player with coins buys a bomb for 500, and an undo with nothing to take back says so.
 import type { Page } from '@playwright/test';
 import type { NodeRecord } from '../src/engine/testing/hook';
 import {
@@ -13,6 +14,7 @@ import {
   settled,
   shot,
   speed,
+  storage,
   tap,
   tapAnswered,
   test,
@@ -136,4 +138,48 @@ test('a bought bomb blows up a car of level 2, the menu shows the progress, the 
   await settled(page, '//dialogWin/dialog/btnNext');
   await shot(page, 'iso-props-won');
   expect(errors).toEqual([]);
+});
+
+test.describe('a player with coins', () => {
+  test.use({
+    stored: {
+      ...consented(),
+      'Gorsemark_2_ZiRu12-9progress': '10',
+      'Gorsemark_2_ZiRu12-9teachState': 'yes',
+      Collection_VU12_59coins: '2000',
+    },
+  });
+
+  test('buys a bomb for 500 coins, and an undo with nothing to take back shows its bar', async ({
+    page,
+    errors,
+  }) => {
+    await startMode(page);
+    await waitForNodes(page, CARS);
+    await tap(page, '//btnBoom', 'the bomb button');
+    await waitForNodes(page, '//dialogGetProp/dialog/btn500');
+    await settled(page, '//dialogGetProp/dialog/btn500');
+    expect((await node(page, '//dialogGetProp/dialog/btnAd'))?.active, 'no video').toBe(false);
+    await shot(page, 'iso-props-getprop-coins');
+    await tap(page, '//dialogGetProp/dialog/btn500', 'the 500-coin button');
+    await page.waitForFunction(() => window.__game.node('//boomNum')?.text === '1');
+    const s = await storage(page);
+    expect([(await node(page, '//coinNum'))?.text, s.Collection_VU12_59coins]).toEqual([
+      '1500',
+      '1500',
+    ]);
+    await waitForNodes(page, '//addPropTips', 0);
+
+    await tap(page, '//btnRevoke', 'the undo button');
+    await waitForNodes(page, '//dialogGetProp/dialog/btn500');
+    await tap(page, '//dialogGetProp/dialog/btn500', 'the 500-coin button');
+    await waitForNodes(page, '//addPropTips', 0);
+    await tap(page, '//btnRevoke', 'the undo button with nothing to undo');
+    await waitForNodes(page, '//dialogTipsBar/dialog/labTips');
+    await settled(page, '//dialogTipsBar/dialog/labTips');
+    await shot(page, 'iso-props-norevoke');
+    await waitForNodes(page, '//dialogTipsBar', 0);
+    expect((await node(page, '//revokeNum'))?.text, 'the undo is kept').toBe('1');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // The isometric car game as a player meets it: from the home screen through the menu into level 1,
 // the tutorial's three cars tapped in turn, the first clear paid and stored, the next level and back;
-// and the ocean theme with the ambulance's tip on level 5.
+// the ocean theme with the ambulance's tip on level 5; the countdown running out, and the retry.
 import type { Page } from '@playwright/test';
 import {
   consented,
@@ -100,6 +100,37 @@ test.describe('level 5 in the ocean theme', () => {
     await settled(page, '//carParent/AmbulanceCar');
     expect((await node(page, '//oceanBg'))?.active, 'the sea').toBe(true);
     await shot(page, 'iso-level5-ocean');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('level 5 lost to the countdown', () => {
+  test.use({
+    stored: { ...consented(), [`${KEY}progress`]: '5', [`${KEY}teachState`]: 'yes' },
+  });
+
+  test('the tip and the fail dialog picture the ambulance, and the retry plays the level again', async ({
+    page,
+    errors,
+  }) => {
+    await startMode(page);
+    await waitForNodes(page, '//dialogTips/dialog/btnOk');
+    await settled(page, '//dialogTips/dialog/btnOk');
+    const tipCar = await node(page, '//dialogTips/dialog/car');
+    expect(tipCar?.picture?.frame, 'the ambulance on the tip').toBe('car11');
+    expect((await node(page, '//dialogTips/timer/bar'))?.active, 'the bar copy is full').toBe(true);
+    await shot(page, 'iso-level5-tip-land');
+    await tap(page, '//dialogTips/dialog/btnOk', 'the tip is confirmed');
+    await speed(page, 4);
+    await waitForNodes(page, '//dialogFail/dialog/btnRetry');
+    await speed(page, 1);
+    await settled(page, '//dialogFail/dialog/btnRetry');
+    expect((await node(page, '//dialogFail/dialog/fail0'))?.active).toBe(true);
+    expect((await node(page, '//dialogFail/dialog/car'))?.picture?.frame).toBe('car11');
+    await shot(page, 'iso-level5-timed-out');
+    await tap(page, '//dialogFail/dialog/btnRetry', 'the retry button');
+    await waitForNodes(page, '//dialogTips/dialog/btnOk');
+    expect((await node(page, '//labLvlCode'))?.text).toBe('第5关');
     expect(errors).toEqual([]);
   });
 });

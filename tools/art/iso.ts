@@ -639,8 +639,9 @@ export const art: ArtModule = {
     ),
     pic(`${D}btnCancel`, [72, 72], closeButton),
     pic(`${D}menuPanel`, [620, 920], (ctx, w, h) => panel(ctx, w, h, { accent: '#F2B01E' })),
+    // A page dot in the accent, so that the lit one stands out on the white panel.
     pic(`${D}dot`, [24, 24], (ctx, w, h) =>
-      fillShape(ctx, circle(w / 2, h / 2, w / 2 - 2), '#FFFFFF', '#9AA3AD', 2),
+      fillShape(ctx, circle(w / 2, h / 2, w / 2 - 2), '#F2B01E', shade('#F2B01E', 0.7), 2),
     ),
     pic(`${D}lvlPass`, [150, 150], (ctx, w, h) => levelFace(ctx, w, h, 'primary')),
     pic(`${D}lvlCur`, [150, 150], (ctx, w, h) => levelFace(ctx, w, h, 'secondary')),

@@ -3,7 +3,7 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Mask, PageView, PageViewIndicator } from '../../engine/ui';
 import { box, button, clipNow, frameNow, onClick, picture } from '../../engine/ui/build';
 import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { btnlevels } from './ui/btnlevels';
 import { dialogGetProp } from './ui/dialogGetProp';
 import { dialogMenu } from './ui/dialogMenu';
@@ -96,6 +96,28 @@ export function withClick<T extends dialogBox>(c: T, panel: Node): T {
   return c;
 }
 
+/** Size of a vehicle picture of a message, lying with its front to the right. */
+const MESSAGE_VEHICLE = { width: 67, height: 134 };
+/** Height of the picture row between a message and its buttons. */
+const MESSAGE_PICTURE_Y = -40;
+
+/** The vehicle pictures of a message: "car" for the land theme, "ship" for the sea (hidden). */
+function messageVehicles(panel: Node): { car: Node; ship: Node } {
+  const [car, ship] = ['car', 'ship'].map((name) => {
+    const n = box(panel, name, MESSAGE_VEHICLE.width, MESSAGE_VEHICLE.height, 0, MESSAGE_PICTURE_Y);
+    n.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+    n.angle = -90;
+    return n;
+  });
+  ship.active = false;
+  return { car, ship };
+}
+
+/** The pedestrian a message about pedestrians shows right of its vehicle, on the picture row. */
+function messagePedestrian(message: Node): void {
+  picture(message, 'person', `${ISO_ART.game}personForward`, 56, 90, 60, MESSAGE_PICTURE_Y - 60);
+}
+
 /** The win dialog: title, the "+50" of a first clear, next level and a video for coins. */
 export function buildDialogWin(): Node {
   const { root, panel } = shell('dialogWin');
@@ -148,13 +170,8 @@ export function buildDialogFail(): Node {
     label(panel, 'fail1', '撞到行人了', 34, 60).node,
   ];
   for (const f of fails) f.color = INK;
-  const car = new Node('car');
-  car.setPosition(0, -40);
-  panel.addChild(car);
-  const ship = new Node('ship');
-  ship.setPosition(0, -40);
-  ship.active = false;
-  panel.addChild(ship);
+  messagePedestrian(fails[1]);
+  const { car, ship } = messageVehicles(panel);
   captioned(panel, 'btnBack', 'btnHome', '返回', -130, -170, root, 'dialogFail', 'btnHomeClick');
   captioned(panel, 'btnRetry', 'btnRetry', '重试', 130, -170, root, 'dialogFail', 'btnRetryClick');
   const c = withClick(root.addComponent(dialogFail), panel);
@@ -174,13 +191,12 @@ export function buildDialogTips(): Node {
     label(panel, 'tops1', '小心行人，别撞到他们', 32, 60).node,
   ];
   for (const t of tips) t.color = INK;
+  messagePedestrian(tips[1]);
+  // The copy shows the bar full, as the count stands while the tip is read.
   const timer = picture(root, 'timer', `${ISO_ART.game}timeBg`, 480, 40);
+  picture(timer, 'bar', `${ISO_ART.game}timeBar`, 468, 28);
   timer.active = false;
-  const car = new Node('car');
-  panel.addChild(car);
-  const ship = new Node('ship');
-  ship.active = false;
-  panel.addChild(ship);
+  const { car, ship } = messageVehicles(panel);
   captioned(panel, 'btnOk', 'btnOk', '知道了', 0, -170, root, 'dialogTips', 'btnOkClick');
   const c = withClick(root.addComponent(dialogTips), panel);
   c.nodeTips = tips;
@@ -289,7 +305,7 @@ export function buildDialogMenu(): Node {
     dim: 120,
     block: false,
   });
-  label(panel, 'title', '选择关卡', 44, 400);
+  label(panel, 'title', '选择关卡', 44, 412);
   const pvNode = box(panel, 'PageView', 555, 720, 0, -10);
   const viewNode = box(pvNode, 'view', 555, 720);
   viewNode.addComponent(Mask);

@@ -35,6 +35,7 @@ import { Cone } from '../items/Cone';
 import { IQCar, type RevokeEntry } from '../items/IQCar';
 import { CarGameManager } from '../utils/CarGameManager';
 import type { CarGame } from './CarGame';
+import type { Sprite } from '../../../engine/ui/Sprite';
 import type { LevelRecord } from '../utils/levelRecord';
 
 const LEVELS = JSON.parse(
@@ -43,6 +44,9 @@ const LEVELS = JSON.parse(
 const P = USER_DATA_PREFIX;
 const m = () => CarGameManager.getInstance();
 const car = (n: Node) => n.getComponent(IQCar) as IQCar;
+/** The frame a sprite at a path shows. */
+const frameOf = (path: string) =>
+  (node(path)?.getComponent('Sprite') as Sprite | null)?.spriteFrame?.name;
 
 /** Opens the game scene on a level, as the launcher leaves it. */
 function play(level: number): void {
@@ -197,12 +201,17 @@ describe('the ambulance of level 5', () => {
     const left = rec.getTime();
     stepSeconds(2);
     expect(rec.getTime()).toBe(left);
+    // The tip shows the ambulance and a full copy of the bar, and the fail dialog the ambulance.
+    expect(frameOf('//dialogTips/dialog/car')).toBe('car11');
+    expect(node('//dialogTips/timer/bar')?.activeInHierarchy).toBe(true);
     tap('//dialogTips/dialog/btnOk');
     stepSeconds(31);
     expect(m().isLevelFail).toBe(true);
     expect(nodes('//dialogFail')).toHaveLength(1);
     expect(node('//dialogFail/dialog/fail0')?.active).toBe(true);
     expect(node('//dialogFail/dialog/fail1')?.active).toBe(false);
+    expect(frameOf('//dialogFail/dialog/car')).toBe('car11');
+    expect(node('//dialogFail/dialog/ship')?.active).toBe(false);
     const amb = (m().nodeCarList as Node[]).find((n) => n.name === 'AmbulanceCar') as Node;
     tap(amb);
     step(5);
@@ -267,6 +276,8 @@ describe('pedestrians', () => {
     stepSeconds(1);
     expect(m().isLevelFail).toBe(true);
     expect(node('//dialogFail/dialog/fail1')?.active).toBe(true);
+    expect(frameOf('//dialogFail/dialog/car')).toBe('car5');
+    expect(node('//dialogFail/dialog/fail1/person')?.activeInHierarchy).toBe(true);
     stepSeconds(4);
     expect(nodes('//dialogFail')).toHaveLength(1);
   });

@@ -1,9 +1,9 @@
 import { type AudioClip, director, type Node, registerComponent } from '../../../engine';
 import { continueAfterStep, Step } from '../../../Collection/kit';
-import { GameSkin } from '../enum/GameSkin';
 import { CarGameManager } from '../utils/CarGameManager';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
 import { dialogBox } from './base/dialogBox';
+import { showMessageVehicle } from './messageVehicle';
 
 /** The level is lost (0: the ambulance's time ran out, 1: a pedestrian was hit): retry or home. */
 export class dialogFail extends dialogBox {
@@ -32,9 +32,7 @@ export class dialogFail extends dialogBox {
     this.nodeFails.forEach((n, i) => {
       n.active = i === this.type;
     });
-    const land = CarGameManager.getInstance().gameSkin === GameSkin.Land;
-    if (this.car) this.car.active = land;
-    if (this.ship) this.ship.active = !land;
+    showMessageVehicle(this.car, this.ship, this.type);
   }
 
   /** The same level again. */

@@ -1,9 +1,9 @@
 import { type Node, registerComponent } from '../../../engine';
-import { GameSkin } from '../enum/GameSkin';
 import type { GameLink } from '../items/gameLink';
 import { CarGameManager } from '../utils/CarGameManager';
 import { dialogBox } from './base/dialogBox';
 import type { Countdown } from './countdownLink';
+import { showMessageVehicle } from './messageVehicle';
 
 /** A tip before a level (0: the ambulance and its countdown, 1: pedestrians); the count waits for it. */
 export class dialogTips extends dialogBox {
@@ -39,9 +39,7 @@ export class dialogTips extends dialogBox {
     this.nodeTips.forEach((n, i) => {
       n.active = i === this.type;
     });
-    const land = CarGameManager.getInstance().gameSkin === GameSkin.Land;
-    if (this.car) this.car.active = land;
-    if (this.ship) this.ship.active = !land;
+    showMessageVehicle(this.car, this.ship, this.type);
   }
 
   /** Understood: the count goes on, and after the ambulance's tip its siren starts. */
