@@ -138,6 +138,7 @@ describe('revive and loss', () => {
     const result = b.node.getChildByName('viewResult')!;
     const shown = result.children.filter((c) => c.active).map((c) => c.name);
     expect(shown).toEqual(expect.arrayContaining(['btn_fh', 'btn_rePlay', 'title_2']));
+    expect(result.getChildByPath('panel/tip')?.active).toBe(false);
     const steps: number[] = [];
     setPlatformServices({
       executeContinue: (s, done) => {

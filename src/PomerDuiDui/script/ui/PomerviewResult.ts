@@ -22,6 +22,9 @@ export class viewResult extends Component implements ResultView {
     show('btn_home', win);
     show('btn_next', win);
     show('btn_share', false);
+    // The cheer on the panel suits a win only: a loss offers no next board.
+    const tip = this.node.getChildByPath('panel/tip');
+    if (tip) tip.active = win;
     const fh = show('btn_fh', !win);
     const again = show('btn_rePlay', !win);
     if (!win && fh && again) {
