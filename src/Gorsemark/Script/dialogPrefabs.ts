@@ -1,4 +1,5 @@
 import { Color, Node, Prefab, registerPrefab } from '../../engine';
+import { confettiBurst } from '../../engine/anim';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Mask, PageView, PageViewIndicator } from '../../engine/ui';
 import { box, button, clipNow, frameNow, onClick, picture } from '../../engine/ui/build';
@@ -151,6 +152,8 @@ export function buildDialogWin(): Node {
     'dialogWin',
     'btnNextClick',
   );
+  // The celebration: confetti in the board's colours over the panel.
+  confettiBurst(root, 'particle', ['#EB3B3B', '#2F80ED', '#4CAF50', '#F2B01E'], 0, 300);
   const c = withClick(root.addComponent(dialogWin), panel);
   c.nodeBtnNext = next;
   c.nodeBtnHome = ad;

@@ -2,6 +2,7 @@
 export { Animation, type AnimationState } from './Animation';
 export { AnimationClip, WrapMode } from './AnimationClip';
 export { ArmatureDisplay, type ArmatureAnimationState, ArmatureEvent } from './ArmatureDisplay';
+export { confettiBurst } from './confetti';
 export { ParticleSystem } from './ParticleSystem';
 export { Skeleton, type SkeletonEvent, Slot, TrackEntry } from './Skeleton';
 export { type FigurePart, SkeletonData, type SkeletonJson } from './SkeletonData';

@@ -1,6 +1,6 @@
 import { addIfKnown, box, button, dim, picture, text, useClip } from '../../Collection/kit';
 import { type Node, Prefab, view } from '../../engine';
-import { ParticleSystem } from '../../engine/anim';
+import { confettiBurst } from '../../engine/anim';
 import { SLOT_AUDIO, SLOT_PREFAB, SLOT_TEX } from '../paths';
 import { CollectionAddCoinTipyou_xiaoche } from '../ui/CollectionAddCoinTipyou_xiaoche';
 import { CollectionSingleCoin_xiaoche } from '../ui/CollectionSingleCoin_xiaoche';
@@ -181,25 +181,8 @@ function buildShengli(): Node {
     ['xiayiguan', 'btnNext', 'Shengli_xiayiguan', 130, -200],
     ['fanhui', 'btnMenu', 'Shengli_fanhui', -130, -200],
   ]);
-  // Confetti in four of the game's colours, each its own emitter, falling as it fades.
-  const confetti = box(root, 'caidai', 0, 300);
-  for (const [i, colour] of CONFETTI.entries()) {
-    const ps = box(confetti, `caidai${i}`, 0, 0).addComponent(ParticleSystem);
-    Object.assign(ps, {
-      totalParticles: 20,
-      duration: 1.5,
-      emissionRate: 15,
-      life: 1.6,
-      speed: 420,
-      angle: 90,
-      angleVar: 60,
-      gravity: { x: 0, y: -500 },
-      startSize: 18,
-      endSize: 10,
-    });
-    ps.startColor = colour;
-    ps.endColor = `${colour}00`;
-  }
+  // Confetti in four of the game's colours, falling as it fades.
+  confettiBurst(root, 'caidai', CONFETTI, 0, 300);
   return root;
 }
 
