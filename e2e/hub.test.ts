@@ -64,6 +64,26 @@ test.describe('a first start', () => {
     expect(await page.evaluate(() => window.__game.scene()), 'opens on its loading scene').toBe(
       'CollectionLoading',
     );
+    // The page's own loading look shows under the canvas until the scene's pictures are in; its
+    // caption lies on the scene's own, so that "加载中" never reads twice side by side.
+    const captions = await page.evaluate(() => {
+      const r = document.querySelector('#boot .caption')?.getBoundingClientRect();
+      const label = window.__game.node('//progress/loadText/label');
+      const s = window.__game.screen();
+      if (!r || !label) return null;
+      return {
+        page: { x: r.x + r.width / 2, y: r.y + r.height / 2 },
+        scene: {
+          x: (label.x - s.visible.x) * s.scale,
+          y: (s.visible.y + s.visible.height - label.y) * s.scale,
+        },
+      };
+    });
+    expect(captions, 'both captions are there at the start').not.toBeNull();
+    expect(
+      Math.hypot(captions!.page.x - captions!.scene.x, captions!.page.y - captions!.scene.y),
+      `the two captions meet: ${JSON.stringify(captions)}`,
+    ).toBeLessThan(6);
     await waitForSky(page, 225, 100);
     await page.waitForFunction(() => (window.__game.node('//progress/mask')?.width ?? 0) > 100);
     const badge = await node(page, '//ChildrenItem');
@@ -311,6 +331,58 @@ test.describe('after the consent', () => {
     await tap(page, `${dialog}/btnMusicOff`);
     await tap(page, `${dialog}/btnSoundOff`);
     expect(await switches(), 'both switches back on').toEqual([true, false, true, false]);
+    expect(errors, 'no page errors').toEqual([]);
+  });
+  test('the side-bar dialog: its close button, and its reward, after which the button is gone', async ({
+    page,
+    errors,
+  }) => {
+    await openGame(page, { speed: FAST });
+    await onScene(page, 'CollectionHome');
+    await speed(page, 1);
+    await settled(page, ['//btnStart', '//btns/btnSetting']);
+    const before = await node(page, '//btns/btnSetting');
+
+    await tap(page, '//btnSideBar', 'the side-bar button');
+    await waitForNodes(page, '//DialogSideBar/dialog/btnGet');
+    await settled(page, '//DialogSideBar/dialog');
+    const panel = await node(page, '//DialogSideBar/dialog');
+    expect(!!panel && onScreen(panel), `the panel is on screen: ${JSON.stringify(panel)}`).toBe(
+      true,
+    );
+    expect(
+      (await node(page, '//DialogSideBar/dialog/panelBg'))?.picture,
+      "the panel shows the edition's picture",
+    ).not.toBeNull();
+    await shot(page, 'hub-sidebar');
+    await tap(page, '//DialogSideBar/dialog/btnExit', 'the close button');
+    await page.waitForFunction(() => !window.__game.node('//DialogSideBar'));
+    expect((await nodes(page, '//btnSideBar')).length, 'closing keeps the button').toBe(1);
+
+    // Without a channel runtime the reward step runs at once: the button goes for good.
+    await tap(page, '//btnSideBar', 'the side-bar button');
+    await waitForNodes(page, '//DialogSideBar/dialog/btnGet');
+    await settled(page, '//DialogSideBar/dialog');
+    await tap(page, '//DialogSideBar/dialog/btnGet', 'the get-reward button');
+    await page.waitForFunction(
+      () => !window.__game.node('//DialogSideBar') && !window.__game.node('//btnSideBar')?.active,
+    );
+    expect(
+      Object.entries(await storage(page)).some(([k, v]) => k.endsWith('sideState') && v === 'yes'),
+      'the reward is remembered',
+    ).toBe(true);
+    // The row closes ranks around the gap the button left, and still stands on screen.
+    await settled(page, '//btns/btnSetting');
+    const row = await Promise.all(
+      ['btnSignIn', 'btnDesktop', 'btnMore', 'btnSetting'].map((n) => node(page, `//btns/${n}`)),
+    );
+    for (let i = 1; i < row.length; i++)
+      expect(row[i]!.x - row[i - 1]!.x, `${row[i]!.name} beside ${row[i - 1]!.name}`).toBeCloseTo(
+        row[1]!.x - row[0]!.x,
+        0,
+      );
+    expect(row[3]!.x, 'the settings button moved in').toBeLessThan(before!.x - 20);
+    await shot(page, 'hub-sidebar-taken');
     expect(errors, 'no page errors').toEqual([]);
   });
 });

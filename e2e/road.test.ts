@@ -57,3 +57,46 @@ test('level 1: three cars sent off win the level and record level 2', async ({ p
   await onScene(page, 'CollectionMenu');
   expect(errors).toEqual([]);
 });
+
+test.describe('on a tall phone with a notch', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('the grass reaches every edge and the bars the top and the foot', async ({
+    page,
+    errors,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const inset = { top: 47, topMax: 47, bottom: 34, bottomMax: 34, left: 0, leftMax: 0 };
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as never,
+      { insets: { ...inset, right: 0, rightMax: 0 } } as never,
+    );
+    await openGame(page, { scene: 'CollectionMenu' });
+    await settled(page, '//btn2');
+    await tap(page, '//btn2', 'the second mode button');
+    await onScene(page, 'KeshGame');
+    await waitForNodes(page, '//car3/che');
+    await settled(page, ['//tishi/panel', 'Canvas/top', 'Canvas/bottom']);
+    await tap(page, '//guanbi', 'the hint overlay close button');
+    await page.waitForFunction(() => !window.__game.node('//tishi/panel'));
+    const { visible, safe } = await page.evaluate(() => window.__game.screen());
+    const [bg, top, bottom] = await Promise.all(
+      ['Canvas/bg', 'Canvas/top', 'Canvas/bottom'].map((p) => node(page, p)),
+    );
+    const edges = (r: typeof bg) => ({
+      left: r!.x - r!.width / 2,
+      right: r!.x + r!.width / 2,
+      low: r!.y - r!.height / 2,
+      high: r!.y + r!.height / 2,
+    });
+    const g = edges(bg);
+    expect(
+      g.left <= 1 && g.right >= visible.width - 1 && g.low <= 1 && g.high >= visible.height - 1,
+      `the grass ${JSON.stringify(g)} covers ${JSON.stringify(visible)}`,
+    ).toBe(true);
+    expect(edges(top).high, 'the top bar under the notch').toBeCloseTo(safe.y + safe.height + 8, 0);
+    expect(edges(bottom).low, 'the bottom bar on the home bar').toBeCloseTo(safe.y - 8, 0);
+    await shot(page, 'road-tall-phone');
+    expect(errors).toEqual([]);
+  });
+});

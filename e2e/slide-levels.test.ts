@@ -7,7 +7,6 @@ import {
   consented,
   expect,
   node,
-  nodes,
   onScene,
   openGame,
   settled,
@@ -42,18 +41,14 @@ test('level 1 with the recorded swipes, then skips to level 40 and the level men
   for (const [i, s] of swipes.entries()) {
     // The tutorial lets only the car with the hand move: the recorded swipe goes to that car.
     await waitForNodes(page, '//HandItem', 1);
-    const cars = await nodes(page, '//CarContent/CarItem');
-    const index = await page.evaluate(
-      (n) =>
-        Array.from({ length: n }, (_, k) => k).find(
-          (k) => !!window.__game.node(`//CarContent/CarItem[${k}]/HandItem`),
-        ),
-      cars.length,
-    );
-    expect(index, `swipe ${i + 1} finds the car with the hand`).toBeGreaterThanOrEqual(0);
+    // Found and swiped in one go: cars on the ring road re-sort the car list as they drive.
     const swiped = await page.evaluate(
-      ([k, dx, dy]) => window.__game.swipe(`//CarItem[${k}]`, dx, dy),
-      [index!, s.dx, s.dy] as const,
+      ([dx, dy]) => {
+        const g = window.__game;
+        const car = g.nodes('//CarContent/CarItem').find((c) => !!g.node(`${c.path}/HandItem`));
+        return !!car && g.swipe(car.path, dx, dy);
+      },
+      [s.dx, s.dy] as const,
     );
     expect(swiped, `swipe ${i + 1}`).toBe(true);
     await waitForNodes(page, '//HandItem', 0);

@@ -2,7 +2,10 @@
 // select into level 1, the three cars sent off where the tutorial hand points, the win paid and
 // level 2 opened from the win dialog; level 2 won by the solver's recorded taps made as real pointer
 // taps where its cars stand, and level 3 opened from the win. With every level open, levels 4 and 30
-// show their boards.
+// show their boards. From the home screen (where the videos reward): each prop dialog over a dimmed
+// scene that lets no button through, the props bought, the sixth slot by video; the row filled, a
+// crash and give-up, and the way back to the hub with the losses paid. On a wide screen the prop
+// dialog stands in the middle and the resting helicopter is not drawn.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +13,7 @@ import type { Page } from '@playwright/test';
 import {
   consented,
   expect,
+  frames,
   node,
   nodes,
   onScene,
@@ -60,6 +64,45 @@ async function pointerTap(page: Page, x: number, y: number): Promise<void> {
     [x, y] as const,
   );
   await page.mouse.click(p.x, p.y);
+}
+
+/** From the home screen (the platform's start-up done) through the menu's fourth button into `level`. */
+async function enterFromHome(page: Page, level: number): Promise<void> {
+  await openGame(page);
+  await onScene(page, 'CollectionHome');
+  await settled(page, '//btnStart');
+  await tap(page, '//btnStart', 'the start button');
+  await onScene(page, 'CollectionMenu');
+  await settled(page, '//btn4');
+  await tap(page, '//btn4', 'the fourth mode button');
+  await onScene(page, 'XiaoCheLeve_xiaoche');
+  await settled(page, `//page_1/Guan[${level - 1}]`);
+  await tap(page, `//page_1/Guan[${level - 1}]`, `the level ${level} button`);
+  await onScene(page, 'XiaoChePlayer_xiaoche');
+  await waitForNodes(page, `//landixia/Guan${level}`);
+  await settled(page, `//landixia/Guan${level}/9`);
+}
+
+/** Opens a prop dialog and waits until it stands still; its panel is there from its first frame. */
+async function openProp(page: Page, button: string, dialog: string): Promise<void> {
+  await tap(page, `//${button}`, `the ${button} button`);
+  await waitForNodes(page, `//${dialog}/panel`);
+  expect((await node(page, `//${dialog}/panel`))?.picture?.frame).toBe('panel');
+  await settled(page, `//${dialog}/panel`);
+}
+
+/** Waits until `count` cars of `kind` of level 2 stand in the row, shown. */
+async function parkedFrom(page: Page, kind: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([k, n, line]) => {
+      const root = window.__game.node('//landixia');
+      const row = window.__game
+        .nodes(`//landixia/Guan2/${k}`)
+        .filter((c) => c.y - (root?.y ?? 0) <= line && c.opacity > 0);
+      return row.length >= n;
+    },
+    [kind, count, ROW_LINE] as const,
+  );
 }
 
 // A fresh player: no progress of the mode and the hub's starting coins.
@@ -175,6 +218,141 @@ test.describe('a player with every level open', () => {
     await settled(page, '//landixia/Guan30/9');
     expect((await node(page, '//guanzi'))?.text).toBe('第30关');
     await shot(page, 'slot-level30');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a player with coins and every level open', () => {
+  test.use({ stored: { ...consented(), [PROGRESS]: '30', [COINS]: '500' } });
+
+  test('each prop dialog holds the screen; remove, insurance and the sixth slot work', async ({
+    page,
+    errors,
+  }) => {
+    test.setTimeout(120_000);
+    await enterFromHome(page, 2);
+    await openProp(page, 'yichucheliang', 'yichucheliang');
+    expect((await node(page, '//yichucheliang/panel/text0'))?.text).toBe('是否移除一辆车');
+    expect(await nodes(page, '//yichucheliang/panel/ADGong1')).toEqual([]);
+    await shot(page, 'slot-remove-dialog');
+    // The scene's buttons lie under the dim: none of them answers while the dialog is open.
+    for (const b of ['//fanhui', '//cheliangfangzhuang', '//cheweianniu']) await tap(page, b);
+    await frames(page, 20);
+    expect(await page.evaluate(() => window.__game.scene())).toBe('XiaoChePlayer_xiaoche');
+    expect(await nodes(page, '//fangpeng/panel')).toEqual([]);
+    expect(await nodes(page, '//cheweianniu')).toHaveLength(1);
+
+    await tap(page, '//yichucheliang/panel/jingbi1', 'the coin choice');
+    await waitForNodes(page, '//yichucheliang/panel', 0);
+    expect((await storage(page))[COINS]).toBe('350');
+    await page.waitForFunction(() => window.__game.node('//heimu')?.opacity === 255);
+    const prompt = await node(page, '//ziyichucheliang');
+    const title = await node(page, '//guanzi');
+    expect(prompt?.text).toBe('请选择要移除的车辆');
+    expect((title?.y ?? 0) - (prompt?.y ?? 0), 'the prompt clears the level title').toBeGreaterThan(
+      ((title?.height ?? 0) + (prompt?.height ?? 0)) / 2,
+    );
+    await shot(page, 'slot-remove-armed');
+    await pointerTap(page, 5, 372);
+    await page.waitForFunction(() => (window.__game.node('//feiji')?.opacity ?? 0) > 0);
+    await shot(page, 'slot-helicopter');
+    await parkedFrom(page, '8', 1);
+    expect((await node(page, '//feiji'))?.opacity, 'the helicopter has gone').toBe(0);
+
+    await openProp(page, 'cheliangfangzhuang', 'fangpeng');
+    expect((await nodes(page, '//fangpeng/panel/text0'))[0]?.text).toBe('是否为车辆购买保险');
+    expect((await nodes(page, '//fangpeng/panel/text1'))[0]?.text).toBe('车辆将不会被碰撞');
+    await shot(page, 'slot-insurance-dialog');
+    await tap(page, '//fangpeng/panel/jingbi2', 'the coin choice');
+    await waitForNodes(page, '//fangpeng/panel', 0);
+    expect((await storage(page))[COINS]).toBe('250');
+    await page.waitForFunction(() => window.__game.node('//fangzhuang')?.opacity === 255);
+    expect((await node(page, '//jinbi'))?.text).toBe('250');
+
+    await tap(page, '//cheweianniu', 'the sixth slot');
+    await waitForNodes(page, '//cheweianniu', 0);
+    await shot(page, 'slot-insured-six-slots');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a player who loses', () => {
+  test.use({ stored: { ...consented(), [PROGRESS]: '30', [COINS]: '100' } });
+
+  test('the row fills, a crash is given up, and the losses pay on the way to the hub', async ({
+    page,
+    errors,
+  }) => {
+    test.setTimeout(120_000);
+    await enterFromHome(page, 3);
+    // Five cars of level 3 that leave freely and hold no three of a kind, then a sixth.
+    for (const [i, [x, y]] of [
+      [-241, 307],
+      [17, 137],
+      [290, 213],
+      [-111, 48],
+      [86, -240],
+    ].entries()) {
+      await pointerTap(page, x, y);
+      await page.waitForFunction((n) => {
+        const root = window.__game.node('//landixia');
+        const all = [...'0123456789'].flatMap((k) => window.__game.nodes(`//landixia/Guan3/${k}`));
+        return all.filter((c) => c.y - (root?.y ?? 0) <= -300).length >= n;
+      }, i + 1);
+    }
+    await pointerTap(page, 283, -245);
+    await waitForNodes(page, '//shiban1/panel');
+    await settled(page, '//shiban1/panel');
+    expect((await node(page, '//shiban1/panel/reward'))?.text).toBe('+10');
+    await shot(page, 'slot-row-full');
+    await tap(page, '//shiban1/anniu/chonglai', 'retry');
+    await waitForNodes(page, '//shiban1/panel', 0);
+    await settled(page, '//landixia/Guan3/9');
+    expect((await storage(page))[COINS]).toBe('110');
+
+    // A blocked car driven into another without insurance.
+    await pointerTap(page, 151, 135);
+    await waitForNodes(page, '//shiban2/panel');
+    await settled(page, '//shiban2/panel');
+    expect(await nodes(page, '//landixia/Guan3/yan')).not.toEqual([]);
+    await shot(page, 'slot-crash');
+    await tap(page, '//shiban2/anniu/fangqi', 'give up');
+    await waitForNodes(page, '//shiban1/panel');
+    expect(await nodes(page, '//shiban2/panel')).toEqual([]);
+    await tap(page, '//shiban1/anniu/zhuyemian', 'back to the menu');
+    await onScene(page, 'CollectionMenu');
+    expect((await storage(page))[COINS]).toBe('120');
+    // The hub's coin label shows the same balance.
+    await page.waitForFunction(() => window.__game.node('//labelCoin')?.text === '120');
+    await shot(page, 'slot-lost-back-in-menu');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a player on a wide screen', () => {
+  test.use({
+    stored: { ...consented(), [PROGRESS]: '30' },
+    viewport: { width: 1024, height: 768 },
+  });
+
+  test('the prop dialog stands in the middle and the resting helicopter is not drawn', async ({
+    page,
+    errors,
+  }) => {
+    await openGame(page, { scene: 'CollectionMenu' });
+    await settled(page, '//btn4');
+    await tap(page, '//btn4', 'the fourth mode button');
+    await onScene(page, 'XiaoCheLeve_xiaoche');
+    await settled(page, '//page_1/Guan[1]');
+    await tap(page, '//page_1/Guan[1]', 'the level 2 button');
+    await onScene(page, 'XiaoChePlayer_xiaoche');
+    await waitForNodes(page, '//landixia/Guan2');
+    expect((await node(page, '//feiji'))?.opacity).toBe(0);
+    await openProp(page, 'yichucheliang', 'yichucheliang');
+    const panel = await node(page, '//yichucheliang/panel');
+    const s = await page.evaluate(() => window.__game.screen());
+    expect(Math.abs((panel?.x ?? 0) - (s.visible.x + s.visible.width / 2))).toBeLessThan(60);
+    await shot(page, 'slot-wide-remove-dialog');
     expect(errors).toEqual([]);
   });
 });

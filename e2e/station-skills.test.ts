@@ -59,6 +59,43 @@ async function skillLook(page: Page) {
   return { panel: panel?.picture?.frame, get: get?.picture?.frame, opacity: panel?.opacity };
 }
 
+/**
+ * Plays until the revival offer comes: a player who parks the vehicles the queue on screen wants
+ * least, one every 40 frames while a slot is open. Vehicles in another's way crash and come back.
+ */
+async function fillEverySlot(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    delete (window as unknown as { __fill?: unknown }).__fill;
+  });
+  await page.waitForFunction(
+    (kinds) => {
+      const h = window.__game;
+      if (h.nodes('//DialogSkill/dialog/btnGet').length > 0) return true;
+      const w = window as unknown as { __fill?: { frame: number; taps: number } };
+      const s = w.__fill ?? { frame: 0, taps: 0 };
+      w.__fill = s;
+      if (s.frame++ % 40 !== 0) return false;
+      const parked = kinds.reduce((n, k) => n + h.nodes(`//parkingLayer/${k}`).length, 0);
+      if (parked >= 5) return false;
+      const wanted: Record<string, number> = {};
+      for (const p of h.nodes('//peopleRoot/Person')) {
+        const c = /^person_([a-zA-Z]+)\d$/.exec(p.picture?.frame ?? '')?.[1];
+        if (c) wanted[c] = (wanted[c] ?? 0) + 1;
+      }
+      const colour = (path: string) =>
+        /^[a-z]+_([a-zA-Z]+)\d$/.exec(h.node(`${path}/sp`)?.picture?.frame ?? '')?.[1] ?? '';
+      const board = kinds
+        .flatMap((k) => h.nodes(`//ground/level5/${k}`))
+        .sort((a, b) => (wanted[colour(a.path)] ?? 0) - (wanted[colour(b.path)] ?? 0));
+      const pick = board[s.taps++ % Math.min(4, board.length)];
+      if (pick) h.tap(`${pick.path}/touch`);
+      return false;
+    },
+    KINDS,
+    { polling: 'raf', timeout: 90_000 },
+  );
+}
+
 const coins = async (page: Page) => Number((await storage(page))[`${KEY}coins`]);
 
 test('Refresh, Sort and VIP show their own panels and prices and sell what they show', async ({
@@ -102,35 +139,7 @@ test('the revival offer, reached by filling every open slot, opens the first loc
   await openLevelFive(page);
   expect(await node(page, '//parking6/lock'), 'slot 6 starts locked').not.toBeNull();
   expect(await node(page, '//parking7/lock'), 'slot 7 starts locked').not.toBeNull();
-  // A player who parks the vehicles the queue on screen wants least, one every 40 frames while a
-  // slot is open, until the offer comes. Vehicles in another's way crash and come back.
-  await page.waitForFunction(
-    (kinds) => {
-      const h = window.__game;
-      if (h.nodes('//DialogSkill/dialog/btnGet').length > 0) return true;
-      const w = window as unknown as { __fill?: { frame: number; taps: number } };
-      const s = w.__fill ?? { frame: 0, taps: 0 };
-      w.__fill = s;
-      if (s.frame++ % 40 !== 0) return false;
-      const parked = kinds.reduce((n, k) => n + h.nodes(`//parkingLayer/${k}`).length, 0);
-      if (parked >= 5) return false;
-      const wanted: Record<string, number> = {};
-      for (const p of h.nodes('//peopleRoot/Person')) {
-        const c = /^person_([a-zA-Z]+)\d$/.exec(p.picture?.frame ?? '')?.[1];
-        if (c) wanted[c] = (wanted[c] ?? 0) + 1;
-      }
-      const colour = (path: string) =>
-        /^[a-z]+_([a-zA-Z]+)\d$/.exec(h.node(`${path}/sp`)?.picture?.frame ?? '')?.[1] ?? '';
-      const board = kinds
-        .flatMap((k) => h.nodes(`//ground/level5/${k}`))
-        .sort((a, b) => (wanted[colour(a.path)] ?? 0) - (wanted[colour(b.path)] ?? 0));
-      const pick = board[s.taps++ % Math.min(4, board.length)];
-      if (pick) h.tap(`${pick.path}/touch`);
-      return false;
-    },
-    KINDS,
-    { polling: 'raf', timeout: 90_000 },
-  );
+  await fillEverySlot(page);
   const look = await skillLook(page);
   await shot(page, 'station-skill-relive');
   expect(look, 'the revival offer').toEqual({
@@ -145,5 +154,36 @@ test('the revival offer, reached by filling every open slot, opens the first loc
   await page.waitForFunction(() => !window.__game.node('//parking6/lock'));
   expect(await node(page, '//parking7/lock'), 'slot 7 stays locked').not.toBeNull();
   await shot(page, 'station-revived');
+  expect(errors).toEqual([]);
+});
+
+test('the revival offer refused: the lost-level dialog retries the level or goes to the level menu', async ({
+  page,
+  errors,
+}) => {
+  test.setTimeout(180_000);
+  await openLevelFive(page);
+  const refuse = async () => {
+    await fillEverySlot(page);
+    await settled(page, '//DialogSkill/dialog');
+    await tap(page, '//DialogSkill/dialog/btnCancel', 'the offer close button');
+    await settled(page, '//DialogFail/dialog/btns');
+    const fail = await node(page, '//DialogFail/dialog');
+    expect(fail?.picture?.frame, 'the lost-level panel').toBe('logoFail');
+    expect(await node(page, '//DialogSkill'), 'the offer is gone').toBeNull();
+  };
+  await refuse();
+  await shot(page, 'station-failed');
+  await tap(page, '//DialogFail/dialog/btns/btnRetry', 'retry');
+  await page.waitForFunction(() => !window.__game.node('//DialogFail'));
+  await page.waitForFunction(() => window.__game.node('//labLevel')?.text === '第5关');
+  expect(
+    await node(page, '//parking6/lock'),
+    'the retry starts afresh, slot 6 locked',
+  ).not.toBeNull();
+
+  await refuse();
+  await tap(page, '//DialogFail/dialog/btns/btnBack', 'back');
+  await onScene(page, 'BusStationMenu');
   expect(errors).toEqual([]);
 });

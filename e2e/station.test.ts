@@ -1,12 +1,15 @@
 // The bus-station game in a real browser: from the menu's fifth button into level 1, the four-tap
-// tutorial, and the level won by the four vehicles.
+// tutorial, and the level won by the four vehicles; then, with level 1 won before, the add-coin
+// dialog's video, a replayed win doubled and Next to level 2.
 import {
+  consented,
   expect,
   node,
   onScene,
   openGame,
   settled,
   shot,
+  speed,
   storage,
   tap,
   tapAnswered,
@@ -73,4 +76,77 @@ test('level 1: the tutorial hand leads four taps to a win', async ({ page }) => 
   );
   await settled(page, '//DialogWin/dialog');
   await shot(page, 'station-level1-won');
+});
+
+test.describe('with level 1 won before', () => {
+  test.use({
+    stored: {
+      ...consented(),
+      Tarnhallow_Data_20240929progress: '2',
+      Tarnhallow_Data_20240929teachState: 'yes',
+    },
+  });
+
+  test('the add-coin dialog pays 300 by video; a replayed win doubles, then Next stands alone in the middle', async ({
+    page,
+    errors,
+  }) => {
+    const KEY = 'Tarnhallow_Data_20240929';
+    const label = () => page.evaluate(() => window.__game.node('//hud/btnCoin/Label')?.text);
+    // From the loading scene, which starts the platform services the videos go through.
+    await openGame(page, { speed: 4 });
+    await onScene(page, 'CollectionHome');
+    await speed(page, 1);
+    await settled(page, '//btnStart');
+    await tap(page, '//btnStart', 'the start button');
+    await onScene(page, 'CollectionMenu');
+    await settled(page, '//btn5');
+    await tap(page, '//btn5', 'the fifth mode button');
+    await onScene(page, 'BusStationMenu');
+    await settled(page, '//page_0/row_0/col_0/BtnLevels/bg');
+    await tap(page, '//page_0/row_0/col_0/BtnLevels/bg', 'the level 1 button');
+    await onScene(page, 'BusStationGame');
+    await page.waitForFunction(() => window.__game.node('//hud/btnCoin/Label')?.text === '100');
+
+    await tap(page, '//hud/btnCoin', 'the coin bar');
+    await settled(page, '//DialogAddCoin/dialog');
+    expect((await node(page, '//DialogAddCoin/dialog/num'))?.text, 'the reward shown').toBe('300');
+    await shot(page, 'station-addcoin');
+    await tap(page, '//DialogAddCoin/dialog/btnAd', 'the video button');
+    await waitForNodes(page, '//AddCoinTip/Coin');
+    expect(await node(page, '//DialogAddCoin'), 'the dialog goes at once').toBeNull();
+    await page.waitForFunction(() => window.__game.node('//hud/btnCoin/Label')?.text === '400');
+    expect((await storage(page))[`${KEY}coins`]).toBe('400');
+
+    // The four sedans of level 1, tapped until every one has left.
+    await page.waitForFunction(
+      (board) => {
+        if (window.__game.node('//DialogWin')) return true;
+        const w = window as unknown as { __k?: number };
+        w.__k = (w.__k ?? 0) + 1;
+        const cars = window.__game.nodes(board);
+        if (w.__k % 30 === 0 && cars.length)
+          window.__game.tap(`${cars[(w.__k / 30) % cars.length].path}/touch`);
+        return false;
+      },
+      BOARD,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    await settled(page, '//DialogWin/dialog/btns/btnDouble');
+    expect((await storage(page))[`${KEY}coins`], 'a replayed level pays nothing').toBe('400');
+    await shot(page, 'station-won-again');
+    await tap(page, '//DialogWin/dialog/btns/btnDouble', 'Double');
+    await page.waitForFunction(() => window.__game.node('//hud/btnCoin/Label')?.text === '500');
+    await settled(page, '//DialogWin/dialog/btns/btnNext');
+    const [next, panel] = [
+      await node(page, '//DialogWin/dialog/btns/btnNext'),
+      await node(page, '//DialogWin/dialog'),
+    ];
+    expect(next!.x, 'Next alone in the middle').toBeCloseTo(panel!.x, 0);
+    expect(await label()).toBe('500');
+    await shot(page, 'station-doubled');
+    await tap(page, '//DialogWin/dialog/btns/btnNext', 'Next');
+    await page.waitForFunction(() => window.__game.node('//labLevel')?.text === '第2关');
+    expect(errors).toEqual([]);
+  });
 });

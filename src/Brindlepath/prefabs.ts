@@ -1,6 +1,7 @@
 import { type ComponentType, type Node, Prefab, registerPrefab, view } from '../engine';
 import {
   addIfKnown,
+  alignEdges,
   BlockInputEvents,
   box,
   button,
@@ -127,6 +128,8 @@ function flyingHelicopter(parent: Node): Node {
 /** Heights of the scene's top and bottom bars, which the helicopter overlay covers. */
 const TOP_BAR = { y: 600, h: 150 };
 const BOTTOM_BAR = { y: -590, h: 170 };
+/** How far the bars reach past the design screen's top and bottom edges. */
+export const BAR_OVERHANG = 8;
 
 /**
  * The helicopter overlay: strips over the bars only, so that the board stays free for the tap
@@ -134,7 +137,10 @@ const BOTTOM_BAR = { y: -590, h: 170 };
  */
 function buildHeliOverlay(): Node {
   const root = screenRoot('zhishengji_ts');
+  // Spread over the screen, so that the strips hold to the same edges as the scene's bars.
+  alignEdges(root, { top: 0, bottom: 0, left: 0, right: 0 });
   const top = picture(root, 'top', `${ART.dialog}heliStrip`, 750, TOP_BAR.h, 0, TOP_BAR.y);
+  alignEdges(top, { top: -BAR_OVERHANG, left: 0, right: 0 });
   top.addComponent(BlockInputEvents);
   const bottom = picture(
     root,
@@ -145,6 +151,7 @@ function buildHeliOverlay(): Node {
     0,
     BOTTOM_BAR.y,
   );
+  alignEdges(bottom, { bottom: -BAR_OVERHANG, left: 0, right: 0 });
   bottom.addComponent(BlockInputEvents);
   const caption = picture(top, 'caption', `${ART.game}captionBg`, 220, 70, 0, 10);
   text(caption, '飞机', '飞机', 40, 0, 0, { bold: true });

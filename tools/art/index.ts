@@ -1,3 +1,5 @@
+import { art as clean } from './clean';
+import { art as cleanTools } from './cleanTools';
 import { art as hub } from './hub';
 import { art as hubDialogs } from './hubDialogs';
 import { art as iso } from './iso';
@@ -29,5 +31,7 @@ export const artModules: ArtModule[] = [
   skivvel,
   road,
   slot,
+  clean,
+  cleanTools,
   pairs,
 ];

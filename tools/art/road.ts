@@ -1,12 +1,13 @@
 import { lighten, outlineOf, shade } from '../kit/color';
 import { arrow, check, coin, cross, hand, lock, play, refresh, star } from '../kit/icons';
-import { MODE_ACCENTS, ROAD, VEHICLE_COLORS, WINDOW_BLUE } from '../kit/palette';
+import { BUTTONS, MODE_ACCENTS, ROAD, VEHICLE_COLORS, WINDOW_BLUE } from '../kit/palette';
 import { grass, roadStrip } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, type Pt, roundRect } from '../kit/shapes';
 import { adsr, glide, mix, noteHz, osc } from '../kit/synth';
 import { renderTune } from '../kit/tracker';
-import { button, closeButton, panel, solid } from '../kit/ui';
+import { bakeText } from '../kit/text';
+import { button, buttonFace, closeButton, panel, solid } from '../kit/ui';
 import { topCar } from '../kit/vehicles';
 import type { ArtModule, Ctx, DrawFn, PictureDef, SoundDef } from './types';
 
@@ -250,15 +251,17 @@ function barButtons(
 ): PictureDef[] {
   const draw =
     (badge: boolean): DrawFn =>
-    (ctx, w, h) =>
-      button(ctx, w, h, kind, {
-        icon,
-        text,
-        iconAt: text ? 'left' : 'center',
-        radius: 24,
-        videoBadge: badge,
-        textSize: 30,
+    (ctx, w, h) => {
+      button(ctx, w, h, kind, { icon: text ? undefined : icon, radius: 24, videoBadge: badge });
+      if (!text) return;
+      // A price stands under the icon: beside it, it would not fit on a square face.
+      const [x, y, fw, fh] = buttonFace(w, h);
+      icon(ctx, x + fw / 2, y + fh * 0.38, fh * 0.5);
+      bakeText(ctx, text, x + fw / 2, y + fh * 0.78, {
+        size: 28,
+        outline: shade(BUTTONS[kind][1], 0.55),
       });
+    };
   const out: PictureDef[] = [{ type: 'sprite-frame', path, size: [130, 130], draw: draw(false) }];
   if (kind === 'video')
     out.push({ type: 'sprite-frame', path: `${path}_video`, size: [130, 130], draw: draw(true) });

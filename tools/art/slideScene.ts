@@ -11,7 +11,7 @@ import { lighten } from '../kit/color';
 import { listIcon, play, refresh, share, star } from '../kit/icons';
 import { ROAD } from '../kit/palette';
 import { seeded } from '../kit/rng';
-import { grass, sky } from '../kit/scenery';
+import { grass } from '../kit/scenery';
 import { circle, ellipse, fillShape, flat, polygon, type Pt, roundRect } from '../kit/shapes';
 import { button, closeButton, panel, roundButton, solid, videoBadge } from '../kit/ui';
 import { drawVehicle, frameSize, viewFromOutline } from '../kit/vehicles';
@@ -44,15 +44,11 @@ function path(ctx: Ctx, pts: P[]): void {
   });
 }
 
-/** Grass tints of the road pictures, so that neighbouring levels look different. */
-const GRASS = [ROAD.grass, '#86D063', '#74C255', '#8CCB60', '#7AC768'];
-
-/** One road picture: grass, the paved car park, the ring road with its exit, lane marks. */
-function road(ctx: Ctx, shape: RoadShape, n: number): void {
-  const g = GRASS[n % GRASS.length];
-  // Flat grass: the road pictures are large, and plain areas keep them small.
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, RW, RH);
+/**
+ * One road picture: the paved car park, the ring road with its exit, lane marks. Clear round them:
+ * the scene's grass shows through, with no edge where a scaled-down road picture ends.
+ */
+function road(ctx: Ctx, shape: RoadShape): void {
   const [p0, p1, p2, p3] = ringPoints(shape);
   const A = PARK.a + shape.lane;
   const B = PARK.b + shape.lane;
@@ -138,7 +134,7 @@ const roads: PictureDef[] = Object.entries(ROADS).map(([n, shape]) => ({
   type: 'sprite-frame',
   path: `ZivOdodEze/Images/car/road/highway-${n}`,
   size: [RW, RH],
-  draw: (ctx) => road(ctx, shape, Number(n)),
+  draw: (ctx) => road(ctx, shape),
 }));
 
 /** A round tree seen from above, with a shadow. */
@@ -288,12 +284,8 @@ function cellLock(ctx: Ctx, w: number, h: number): void {
 }
 
 const DRAW: Record<UiName, (ctx: Ctx, w: number, h: number) => void> = {
-  bg: (c, w, h) => {
-    sky(c, w, h, 7);
-    c.fillStyle = ROAD.grass;
-    c.fillRect(0, 160, w, h - 160);
-    grass(c, 0, 160, w, h - 160, 8);
-  },
+  // Grass from edge to edge: the road pictures lie on it, and the top bar over its top.
+  bg: (c, w, h) => grass(c, 0, 0, w, h, 8),
   topBar: (c, w, h) => solid(c, w, h, 'rgba(28,123,224,0.55)'),
   levelBg: (c, w, h) => {
     flat(c, roundRect(8, 6, w - 16, h - 16, (h - 16) / 2), '#1C7BE0', {

@@ -5,7 +5,7 @@ import { lot, pavement } from '../kit/scenery';
 import * as sfx from '../kit/sfx';
 import { circle, fillShape, flat, polygon, roundRect } from '../kit/shapes';
 import { renderTune } from '../kit/tracker';
-import { button, closeButton, panel, solid } from '../kit/ui';
+import { button, closeButton, panel, solid, videoBadge } from '../kit/ui';
 import { topCar } from '../kit/vehicles';
 import type { ArtModule, DrawFn, PictureDef, SoundDef } from './types';
 
@@ -117,10 +117,11 @@ const shadowPic: DrawFn = (ctx, w, h) =>
 /** One spark of the clear effect. */
 const spark: DrawFn = (ctx, w, h) => star(ctx, w / 2, h / 2, Math.min(w, h) * 0.45);
 
-const board: DrawFn = (ctx, w, h) => {
-  pavement(ctx, 0, 0, w, h, 80);
-  lot(ctx, 30, 120, w - 60, h - 420, 30);
-};
+/** The ground around the lot, stretched to the screen. */
+const ground: DrawFn = (ctx, w, h) => pavement(ctx, 0, 0, w, h, 80);
+
+/** The lot: the board's band and the slot row, kept at its design size. */
+const board: DrawFn = (ctx, w, h) => lot(ctx, 0, 0, w, h, 30);
 
 const levelBg: DrawFn = (ctx, w, h) => {
   const g = ctx.createLinearGradient(0, 0, 0, h);
@@ -137,13 +138,15 @@ const levelButton: DrawFn = (ctx, w, h) =>
   });
 
 const lockPic: DrawFn = (ctx, w, h) => {
-  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), 'rgba(46,52,64,0.9)');
+  // Opaque, so the level number under it does not show through as smudges.
+  fillShape(ctx, roundRect(6, 6, w - 12, h - 12, 26), '#2E3440');
   lock(ctx, w / 2, h / 2, w * 0.5);
 };
 
 const title: DrawFn = (ctx, w, h) => {
   flat(ctx, roundRect(4, 4, w - 8, h - 8, h / 2 - 4), '#FFFFFF', { lineWidth: 3 });
-  fillShape(ctx, roundRect(20, h / 2 - 6, w - 40, 12, 6), ACCENT);
+  // An accent underline below the caption's line, not through it.
+  fillShape(ctx, roundRect(w * 0.25, h - 22, w * 0.5, 8, 4), ACCENT);
 };
 
 const coinPic: DrawFn = (ctx, w, h) => coin(ctx, w / 2, h / 2, Math.min(w, h) * 0.9);
@@ -200,7 +203,8 @@ const pictures: PictureDef[] = [
   pic('yan', [90, 90], smoke),
   pic('cheying', [72, 107], shadowPic),
   pic('texiaoXing', [48, 48], spark),
-  pic('board', [750, 1334], board),
+  pic('pavement', [750, 1334], ground),
+  pic('board', [690, 1000], board),
   pic('levelBg', [750, 1334], levelBg),
   pic('guan', [170, 170], levelButton),
   pic('suo', [170, 170], lockPic),
@@ -235,6 +239,8 @@ const pictures: PictureDef[] = [
   pic('btnSlot', [88, 150], (c, w, h) => {
     fillShape(c, roundRect(2, 2, w - 4, h - 4, 10), 'rgba(46,52,64,0.8)', ACCENT, 3);
     propButton('plus')(c, w, w);
+    // The slot opens by a rewarded video: the channel's video mark says so.
+    videoBadge(c, w / 2, h - 34, 40);
   }),
 ];
 

@@ -304,3 +304,12 @@ describe('isPrefabFile', () => {
     expect(isPrefabFile(rel)).toBe(want);
   });
 });
+
+describe('resource paths', () => {
+  it('take Chinese folder and file names as they stand', () => {
+    const out = join(tmp, 'cjk');
+    const r = buildAssets({ modules: [fixture('cjk', ['音效/刷子', 'Tool/蓝喷壶'])], outDir: out });
+    expect(Object.keys(r.manifest.entries).sort()).toEqual(['Tool/蓝喷壶', '音效/刷子']);
+    expect(isPrefabFile('Lumequiet/Prefab/1_1.json')).toBe(true);
+  });
+});

@@ -40,7 +40,11 @@ export const MP3_KBPS = 64;
 export const MIN_PALETTE_PSNR = 40;
 
 /** Content folders whose JSON files are prefabs: any folder named "prefabs", and these paths. */
-const PREFAB_FOLDERS = ['skivvel/prefab/', 'Collection_xiaoche/prefab/levels/'];
+const PREFAB_FOLDERS = [
+  'skivvel/prefab/',
+  'Collection_xiaoche/prefab/levels/',
+  'Lumequiet/Prefab/',
+];
 
 /** True when a content file (path under `assets/`) is a prefab rather than plain JSON. */
 export function isPrefabFile(rel: string): boolean {
@@ -387,7 +391,7 @@ function extrude(
 
 function checkPath(path: string, mod: string): void {
   if (
-    !/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/.test(path) ||
+    !/^[\p{L}\p{N}_-]+(\/[\p{L}\p{N}_.-]+)*$/u.test(path) ||
     path.includes('..') ||
     /\.(png|wav|mp3|json)$/.test(path)
   ) {

@@ -1,18 +1,20 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
-import { addIfKnown, box, button, picture } from '../../engine/ui';
+import { addIfKnown, alignEdges, background, box, button, picture } from '../../engine/ui';
 import { Label } from '../../engine/ui';
 import { ART } from '../art';
 import { coinValueSwitch } from '../game/coinValueSwitch';
 import { Game } from '../game/Game';
 import { jinbi } from '../game/jinbi';
 import { text } from '../hubLink';
-import { countPrefab } from '../prefabs';
+import { BAR_OVERHANG, countPrefab } from '../prefabs';
 import { crashFigure } from './figures';
 import { tappingHand } from './handClip';
 
 /** Height of the top bar's row and of the bottom bar's row, on "Canvas". */
 const TOP_Y = 600;
 const BOTTOM_Y = -590;
+/** The step group's distance below the top edge. */
+const STEPS_TOP = 139;
 
 function barButton(
   parent: Node,
@@ -39,7 +41,8 @@ function barButton(
 /** The road game's only scene: the level in the middle, the top and bottom bars around it. */
 export function buildKeshGame() {
   const { scene, canvas } = makeCanvasScene('KeshGame', view.getVisibleSize());
-  picture(canvas, 'bg', `${ART.game}bg`, 750, 1334);
+  // The grass reaches every edge of a screen of any shape; the bars hold to its top and bottom.
+  background(canvas, 'bg', `${ART.game}bg`, 750, 1334);
   const level = picture(canvas, 'level', `${ART.game}white`, 0, 0);
   level.removeComponent('Sprite');
 
@@ -48,6 +51,7 @@ export function buildKeshGame() {
   const hand = tappingHand(canvas, 'hand');
 
   const top = picture(canvas, 'top', `${ART.game}topBar`, 750, 150, 0, TOP_Y);
+  alignEdges(top, { top: -BAR_OVERHANG, left: 0, right: 0 });
   button(
     top,
     'fanhui',
@@ -78,10 +82,12 @@ export function buildKeshGame() {
   text(caption, 'caption', '第    关', 34, 0, 0);
   const levelLabel = text(caption, 'guanqia', '1', 34, 0, 0).getComponent(Label);
   const stepGroup = picture(canvas, 'bushu_node', `${ART.game}stepBg`, 200, 56, 0, 500);
+  alignEdges(stepGroup, { top: STEPS_TOP });
   text(stepGroup, 'caption', '步数:', 28, -30, 0);
   const stepLabel = text(stepGroup, 'bushu', '0', 30, 45, 0).getComponent(Label);
 
   const bottom = picture(canvas, 'bottom', `${ART.game}bottomBar`, 750, 170, 0, BOTTOM_Y);
+  alignEdges(bottom, { bottom: -BAR_OVERHANG, left: 0, right: 0 });
   const hints = picture(bottom, 'hints', `${ART.game}white`, 130, 130, -220, 0);
   hints.removeComponent('Sprite');
   const tis = barButton(hints, canvas, 'tishi', 'btnHint', 0, 0);

@@ -1,5 +1,5 @@
 import { makeCanvasScene, type Node, registerScene, view } from '../../engine';
-import { CoverMode } from '../../engine/ui';
+import { CoverMode, Layout, LayoutType, ResizeMode } from '../../engine/ui';
 import { dialogLoadingPrefab } from '../launcher/dialogLoadingPrefab';
 import { CollectionHome } from '../ui/home/CollectionHome';
 import {
@@ -45,6 +45,11 @@ registerScene('CollectionHome', () => {
     -visible.height,
   );
   const row = box(canvas, 'btns', 680, 130, 0, -visible.height);
+  // The channel hides some of the small buttons: those shown close ranks, centred on the row.
+  const rank = row.addComponent(Layout);
+  rank.type = LayoutType.HORIZONTAL;
+  rank.resizeMode = ResizeMode.CONTAINER;
+  rank.spacingX = 12;
   const small = ['btnSignIn', 'btnSideBar', 'btnDesktop', 'btnMore', 'btnSetting'];
   const bs: Record<string, Node> = {};
   small.forEach((name, i) => {

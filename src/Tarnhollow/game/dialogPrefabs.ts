@@ -3,7 +3,7 @@
  * generator piece "AutoCreator".
  */
 import { Node, registerPrefab } from '../../engine';
-import { Label, Sprite } from '../../engine/ui';
+import { Label, Layout, LayoutType, ResizeMode, Sprite } from '../../engine/ui';
 import { addIfKnown, box, button, text, useClip } from '../../Collection/kit';
 import { gameUIPath } from '../main/scripts/global/StationResManager';
 import {
@@ -120,6 +120,11 @@ function buildWin(): Node {
   paper.setPosition(0, 500);
   root.insertChild(paper, 1);
   const btns = box(panel, 'btns', 600, 120, 0, -260);
+  // Back or Next, and Double until it is spent: the buttons shown stand centred on the row.
+  const row = btns.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = ResizeMode.CONTAINER;
+  row.spacingX = 40;
   d.nodeBack = button(
     btns,
     'btnBack',

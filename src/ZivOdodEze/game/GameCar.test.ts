@@ -290,6 +290,31 @@ describe('the ring road', () => {
     },
   );
 
+  it('a car fades out over the last stretch to the exit rather than vanishing where the exit shows', () => {
+    fixtureLevel(12, (l) => {
+      l.carList = [{ frameName: 'car-1-3-1', scale: 0.6, location: grid(-100, 0) }];
+      l.bucketList = [];
+      l.barrierList1 = [];
+      l.wayList = [];
+    });
+    enterFromMenu('{"open":12}');
+    stepSeconds(1.1);
+    const car = cars()[0];
+    swipe(car, -80, 0);
+    stepUntil(() => !!flagsOf(car).isLeave, 120);
+    const seen: { opacity: number; left: number }[] = [];
+    stepUntil(() => {
+      if (car.isValid) seen.push({ opacity: car.opacity, left: dist(car.position, P[3]) });
+      return !car.isValid;
+    }, 600);
+    // Whole until the last 0.3 s of the drive (210 road units), then ever fainter, nearly clear at the exit.
+    expect(seen.filter((f) => f.left > 215).every((f) => f.opacity === 255)).toBe(true);
+    const fading = seen.filter((f) => f.left < 205).map((f) => f.opacity);
+    expect(fading.length).toBeGreaterThan(5);
+    expect(fading.every((o, i) => i === 0 || o < fading[i - 1])).toBe(true);
+    expect(fading.at(-1)).toBeLessThan(30);
+  });
+
   it('victory comes when the last car reaches the exit, not when it crosses its wall', () => {
     enterFromMenu();
     stepSeconds(1.1);

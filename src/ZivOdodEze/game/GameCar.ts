@@ -28,6 +28,10 @@ import { PoliceItem } from './PoliceItem';
 
 /** Ring-road speed, road units per second. */
 export const RING_SPEED = 700;
+/** Ring point of the exit, where a car leaves the road. */
+const EXIT_POINT = 3;
+/** Seconds a car takes to fade out as it reaches the exit (on tall screens the exit is in view). */
+const EXIT_FADE = 0.3;
 /** How far the tutorial hand glides along its car's heading, in the car's units. */
 const HAND_RUN = 200;
 
@@ -325,6 +329,13 @@ export class GameCar extends Component {
     const points = this.json?.pointList ?? [];
     const target = points[s];
     const seconds = DUV_MathMgr.getTwoVectorDistance(car.position, target) / RING_SPEED;
+    if (s === EXIT_POINT) {
+      const fade = Math.min(EXIT_FADE, seconds);
+      tween(car)
+        .delay(seconds - fade)
+        .to(fade, { opacity: 0 })
+        .start();
+    }
     tween(car)
       .to(seconds, { position: { x: target.x, y: target.y } })
       .call(() => {

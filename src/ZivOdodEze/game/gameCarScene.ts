@@ -21,6 +21,19 @@ const CONTAINERS = [
   'DoorContent',
 ];
 
+/**
+ * The top bar's buttons and where they stand from the bar's centre: home and level menu on the
+ * left, replay and the wider skip button on the right, as far in from the edges as home.
+ */
+const BAR_BUTTONS: [name: string, art: UiName, x: number][] = [
+  ['homeButton', 'btnHome', -310],
+  ['levelButton', 'btnLevel', -200],
+  ['replayButton', 'btnReplay', 140],
+  ['skipButton', 'btnSkip', 283],
+];
+/** The level label sits midway between the button groups (the skip button is the wider). */
+const LEVEL_LABEL_X = -30;
+
 function ui(parent: Node, name: string, art: UiName, x = 0, y = 0): Node {
   const [w, h] = UI_SIZES[art];
   return picture(parent, name, `${UI}${art}`, w, h, x, y);
@@ -57,17 +70,17 @@ export function buildGameCarScene() {
   canvas.addChild(road);
   for (const name of CONTAINERS) road.addChild(new Node(name));
 
+  // The bar spans the screen; its buttons keep to the design width, each clear of the next.
   const bar = ui(canvas, 'topBar', 'topBar');
+  bar.setContentSize(size.width, UI_SIZES.topBar[1]);
   const align = bar.addComponent(Widget);
   align.isAlignTop = true;
   align.top = 0;
   bar.addComponent(DUV_WidgetControle);
-  barButton(bar, canvas, 'homeButton', 'btnHome', -310);
-  barButton(bar, canvas, 'levelButton', 'btnLevel', -200);
-  barButton(bar, canvas, 'replayButton', 'btnReplay', 200);
-  const skip = barButton(bar, canvas, 'skipButton', 'btnSkip', 290);
+  for (const [name, art, x] of BAR_BUTTONS) barButton(bar, canvas, name, art, x);
+  const skip = bar.getChildByName('skipButton')!;
   addIfKnown(skip, 'ButtonControl', { sfVideoFrame: frameNow(`${UI}btnSkip_video`) });
-  const ribbon = ui(bar, 'levelBg', 'levelBg');
+  const ribbon = ui(bar, 'levelBg', 'levelBg', LEVEL_LABEL_X);
   const num = new Node('LevelNum');
   ribbon.addChild(num);
   const label = num.addComponent(Label);

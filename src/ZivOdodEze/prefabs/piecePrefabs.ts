@@ -24,12 +24,20 @@ function staticBody(n: Node): void {
   body.type = RigidBodyType.Static;
 }
 
-/** The working exit gate: a pedestal and a pole across the exit road, turning about the pedestal. */
+/**
+ * The working exit gate: a pedestal and a pole turning about it. The pole's arm lies along the car
+ * park's shallow axis, so that the lowered pole crosses the exit road towards its partner post and
+ * the raised one (88 degrees on) runs along the road.
+ */
 export function buildLeftDoor(): Node {
   const root = new Node('LDoorItem');
   root.setContentSize(...PIECE_SIZES.pedestal);
-  const pole = piece(root, 'pole', 'pole', 0, 18);
-  pole.setAnchorPoint(0.06, 0.5);
+  const pole = new Node('pole');
+  pole.setPosition(0, 18);
+  root.addChild(pole);
+  const arm = piece(pole, 'arm', 'pole');
+  arm.setAnchorPoint(0.06, 0.5);
+  arm.angle = BaseDegree;
   piece(root, 'pedestal', 'pedestal');
   root.addComponent(GateItem);
   return root;

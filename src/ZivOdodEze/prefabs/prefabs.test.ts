@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { instantiate, type Node, type Prefab } from '../../engine';
+import { instantiate, type Node, type Prefab, type Vec2 } from '../../engine';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -7,6 +9,7 @@ import {
   RigidBodyType,
 } from '../../engine/physics';
 import { step } from '../../engine/testing/harness';
+import { Sprite } from '../../engine/ui';
 import { DUV_AssetMgr } from '../scripts/DUV_Utils';
 import { pathList, registerLists, registryFixture } from '../testing/slideFixture';
 
@@ -71,12 +74,20 @@ describe('car-park prefabs', () => {
     );
   });
 
-  it('the gate has its pedestal and a flat pole; its partner and the effects are pictures', () => {
+  it('the gate has its pedestal and a lowered pole across the exit road; its partner and the effects are pictures', () => {
     const gate = built.get('LDoorItem')!;
-    expect([!!gate.getChildByName('pedestal'), gate.getChildByName('pole')?.angle]).toEqual([
-      true,
-      0,
-    ]);
+    const pole = gate.getChildByName('pole');
+    expect([!!gate.getChildByName('pedestal'), pole?.angle]).toEqual([true, 0]);
+    // Lowered, the arm points across the exit road at the partner post; raised, along the road.
+    const arm = pole!.getChildByName('arm')!;
+    expect(arm.getComponent(Sprite)?.spriteFrame?.name).toBe('pole');
+    const level = JSON.parse(
+      readFileSync(join(process.cwd(), 'assets/ZivOdodEze/Levels/car/1.json'), 'utf8'),
+    );
+    const deg = (a: Vec2, b: Vec2) => (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    const [left, right] = level.doorList.map((d: { location: Vec2 }) => d.location);
+    expect(Math.abs(arm.angle - deg(left, right))).toBeLessThan(3);
+    expect(Math.abs(88 + arm.angle - deg(level.pointList[2], level.pointList[3]))).toBeLessThan(3);
     expect(
       ['RDoorItem', 'EmojiItem', 'SparkItem', 'HandItem'].map((k) => built.get(k)!.name),
     ).toEqual(['RDoorItem', 'EmojiItem', 'SparkItem', 'HandItem']);

@@ -13,7 +13,7 @@ export const POLICE_ATLAS_PATH = 'ZivOdodEze/Textures/police';
 export const UI_SIZES = {
   bg: [750, 1334],
   topBar: [750, 140],
-  levelBg: [240, 72],
+  levelBg: [220, 72],
   btnHome: [96, 100],
   btnLevel: [96, 100],
   btnReplay: [96, 100],

@@ -1,4 +1,4 @@
-import { Node, view } from '../../engine';
+import { Node } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { Label, Layout, LayoutType, ResizeMode, Sprite, Widget } from '../../engine/ui';
 import { box, text } from '../../engine/ui/build';
@@ -7,17 +7,9 @@ import { DUV_PushWindow, styleAnimation } from './DUV_PushWindow';
 import { DUV_ResultWindow } from './DUV_ResultWindow';
 import { DUV_ShareWindow } from './DUV_ShareWindow';
 import { DUV_SupplyWindow } from './DUV_SupplyWindow';
-import { shield, ui, windowButton } from './windowParts';
+import { centredRoot, shield, ui, windowButton } from './windowParts';
 
 const DARK = '#2E3440';
-
-/** A dialog root standing at the centre of the visible area (the openers leave it there). */
-function centredRoot(name: string): Node {
-  const root = new Node(name);
-  const size = view.getVisibleSize();
-  root.setPosition(size.width / 2, size.height / 2);
-  return root;
-}
 
 /** The supply dialog: shield, the window with its halo, the reward line, abandon and receive. */
 export function buildSupplyWindow(): Node {

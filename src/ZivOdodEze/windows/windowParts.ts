@@ -1,4 +1,4 @@
-import { Color, Node } from '../../engine';
+import { Color, Node, view } from '../../engine';
 import { BlockInputEvents, Label, Sprite, SpriteSizeMode } from '../../engine/ui';
 import { button, picture } from '../../engine/ui/build';
 import { UI, UI_SIZES, type UiName } from '../prefabs/sceneArt';
@@ -9,6 +9,17 @@ import { UI, UI_SIZES, type UiName } from '../prefabs/sceneArt';
 export function ui(parent: Node | null, name: string, art: UiName, x = 0, y = 0): Node {
   const [w, h] = UI_SIZES[art];
   return picture(parent, name, `${UI}${art}`, w, h, x, y);
+}
+
+/**
+ * A dialog root standing at the centre of the visible area, however tall or wide the screen (the
+ * openers leave it there).
+ */
+export function centredRoot(name: string): Node {
+  const root = new Node(name);
+  const size = view.getVisibleSize();
+  root.setPosition(size.width / 2, size.height / 2);
+  return root;
 }
 
 /** A full-screen dim that swallows the touches behind a dialog. */

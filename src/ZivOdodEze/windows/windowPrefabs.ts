@@ -7,12 +7,11 @@ import { DUV_FailureWindow } from './DUV_FailureWindow';
 import { DUV_VictoryWindow } from './DUV_VictoryWindow';
 import { LevelItem } from './LevelItem';
 import { LevelMenu } from './LevelMenu';
-import { caption, shield, ui, windowButton } from './windowParts';
+import { caption, centredRoot, shield, ui, windowButton } from './windowParts';
 
 /** The victory window: shield, halo, the window with next, home and share, and confetti. */
 export function buildVictoryWindow(): Node {
-  const root = new Node('VictoryWindow');
-  root.setPosition(375, 667);
+  const root = centredRoot('VictoryWindow');
   shield(root);
   const light = ui(root, 'light', 'halo', 0, 120);
   const dialog = ui(root, 'dialog', 'winPanel');
@@ -46,8 +45,7 @@ export function buildVictoryWindow(): Node {
 
 /** The failure window: shield and the window with replay and menu. */
 export function buildFailureWindow(): Node {
-  const root = new Node('FailureWindow');
-  root.setPosition(375, 667);
+  const root = centredRoot('FailureWindow');
   shield(root);
   const dialog = ui(root, 'dialog', 'failPanel');
   caption(dialog, '撞到警车了', 192, 48);
@@ -83,6 +81,7 @@ export function buildLevelMenu(): Node {
   grid.paddingTop = 16;
   grid.paddingBottom = 16;
   grid.paddingLeft = 24;
+  grid.paddingRight = 24;
   const scroll = viewNode.addComponent(ScrollView);
   scroll.content = content;
   const menu = root.addComponent(LevelMenu);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type Scene } from '../../engine';
+import { director, type Scene, view } from '../../engine';
 import {
   labelText,
   node,
@@ -8,6 +8,7 @@ import {
   stepSeconds,
   stepUntil,
   tap,
+  tapAt,
 } from '../../engine/testing/harness';
 import { type FakeAds, fakeAds, resetHub } from '../../Collection/scenes/hubFixture';
 import { PlatformList } from '../../Collection/kit';
@@ -216,5 +217,64 @@ describe('the level menu', () => {
     tap(nodes('//content/levelItem')[2]);
     expect(nextBoard(before)).toBe(true);
     expect(level()).toBe('第3关');
+  });
+});
+
+describe('the layout of the top bar and the level menu', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = (path: string): Box => node(path)!.getBoundingBoxToWorld();
+  const apart = (a: Box, b: Box) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+  it('the bar spans the screen; its buttons and the level label stand apart within the design width', () => {
+    playing(50, 50);
+    expect(boxOf('Canvas/topBar').width).toBeGreaterThanOrEqual(750);
+    const row = ['homeButton', 'levelButton', 'levelBg', 'replayButton', 'skipButton'].map((n) =>
+      boxOf(`//topBar/${n}`),
+    );
+    for (let i = 0; i < row.length; i++) {
+      expect(row[i].x, `${i} on screen`).toBeGreaterThanOrEqual(0);
+      expect(row[i].x + row[i].width, `${i} on screen`).toBeLessThanOrEqual(750);
+      for (let j = i + 1; j < row.length; j++)
+        expect(apart(row[i], row[j]), `${i} and ${j}`).toBe(true);
+    }
+    // A tap on the replay button's right edge is the replay button's.
+    const replay = row[3];
+    stepSeconds(1.1);
+    const before = director.getScene();
+    tapAt(replay.x + replay.width - 4, replay.y + replay.height / 2);
+    expect(nextBoard(before)).toBe(true);
+    expect(level()).toBe('第50关');
+  });
+
+  it.each([
+    [390, 844, 'VictoryWindow'],
+    [390, 844, 'FailureWindow'],
+    [600, 800, 'VictoryWindow'],
+    [600, 800, 'FailureWindow'],
+  ] as const)('on a %ix%i screen the %s opens in the middle of the screen', (w, h, name) => {
+    view.setFrameSize(w, h);
+    playing(4, 4);
+    if (name === 'VictoryWindow') game().executeShowVictoryWindow();
+    else game().executeShowFailureWindow();
+    stepSeconds(1.5);
+    const size = view.getVisibleSize();
+    const at = node(`//${name}/dialog`)!.getBoundingBoxToWorld().center;
+    expect(at.x).toBeCloseTo(size.width / 2, 6);
+    expect(at.y).toBeCloseTo(size.height / 2, 6);
+  });
+
+  it('the level grid stands in the middle of its window', () => {
+    playing(7, 7);
+    stepSeconds(1.1);
+    tap('//levelButton');
+    stepSeconds(0.4);
+    const view = boxOf('//levelMenu/dialog/view');
+    const cells = nodes('//content/levelItem')
+      .slice(0, 4)
+      .map((c) => c.getBoundingBoxToWorld());
+    const left = cells[0].x - view.x;
+    const right = view.x + view.width - (cells[3].x + cells[3].width);
+    expect(Math.abs(left - right)).toBeLessThan(1);
   });
 });

@@ -35,6 +35,8 @@ export class GuanQiaGuanLi_xiaoche extends Component {
     if (this.feiji && canvas) {
       const heli = instantiate(this.feiji);
       heli.setPosition(-500, -500);
+      // A wide screen shows that corner: the helicopter stays unseen until it flies.
+      heli.opacity = 0;
       canvas.addChild(heli);
     }
   }

@@ -188,6 +188,7 @@ export class XiaoCheDianji_xiaoche extends Component {
     const heli = scene ? findNode(scene, 'Canvas/feiji') : null;
     if (!heli) return;
     const car = this.node;
+    heli.opacity = 255;
     tween(heli)
       .to(1.6, { x: car.x, y: car.y - 100 }, { easing: 'backOut' })
       .to(0.3, { scale: 0.7 }, { easing: 'backOut' })
@@ -198,6 +199,7 @@ export class XiaoCheDianji_xiaoche extends Component {
       .to(1.5, { x: 410 })
       .call(() => {
         heli.setPosition(-500, -500);
+        heli.opacity = 0;
         if (!car.isValid) return;
         this.liftWaiting = true;
         this.tryLiftPark();

@@ -13,6 +13,14 @@ import { xiaochechewei_xiaoche } from '../ui/xiaochechewei_xiaoche';
 import { yichuheimu_xiaoche } from '../ui/yichuheimu_xiaoche';
 import { cheweiPrefab, fangpengPrefab, feijiPrefab, yichuPrefab } from './playPrefabs';
 
+/** Design size: the prop dialogs are placed from its lower-left corner. */
+const DESIGN_W = 750;
+const DESIGN_H = 1334;
+/** The lot picture: from just above the title's line down past the slot row. */
+const LOT_W = 690;
+const LOT_H = 1000;
+const LOT_Y = 50;
+
 /** Centre of slot `i`'s picture (lower-left corner at 88 i − 260, −440; 88 × 150). */
 function slotCentre(i: number): [number, number] {
   return [88 * i - 216, -365];
@@ -31,9 +39,15 @@ export function buildPlayScene() {
   const visible = view.getVisibleSize();
   const { scene, canvas } = makeCanvasScene('XiaoChePlayer_xiaoche', visible);
   const top = visible.height / 2;
-  picture(canvas, 'bg', `${SLOT_TEX}board`, visible.width, visible.height);
+  picture(canvas, 'bg', `${SLOT_TEX}pavement`, visible.width, visible.height);
+  // The lot keeps its design size around the board's band and the slot row, on every screen.
+  picture(canvas, 'lot', `${SLOT_TEX}board`, LOT_W, LOT_H, 0, LOT_Y);
+  // The prompt and the insurance note lie under the cars, below the title, so they hide no car.
   const heimu = overlay(canvas, 'heimu', 'heimu', visible.width, visible.height, 0);
-  text(heimu, 'ziyichucheliang', '请选择要移除的车辆', 40, 0, 520, { bold: true });
+  text(heimu, 'ziyichucheliang', '请选择要移除的车辆', 40, 0, top - 265, { bold: true });
+  overlay(canvas, 'fangzhuang', 'note', 420, 70, top - 340).addChild(
+    text(null, 'tip', '已为车辆购买保险', 30, 0, 0),
+  );
 
   const shadow = picture(
     canvas,
@@ -71,8 +85,10 @@ export function buildPlayScene() {
   const title = text(canvas, 'guanzi', '第1关', 52, 0, top - 190, { bold: true, outline: true });
   title.addComponent(GuanZi_xiaoche);
 
-  // The prop dialogs open at (350, 800) from the lower-left corner of the screen.
-  const uiHost = box(canvas, 'ui', 0, 0, -visible.width / 2, -top);
+  // The prop dialogs open at (350, 800) from the lower-left corner of the design area, so they
+  // stand near the middle on every screen; their host lies above every button and the helicopter.
+  const uiHost = box(canvas, 'ui', 0, 0, -DESIGN_W / 2, -DESIGN_H / 2);
+  uiHost.zIndex = 1;
   const pbNode = box(uiHost, 'PlayerButton', 0, 0);
   const pb = pbNode.addComponent(PlayerButton_xiaoche);
   pb.yichu = yichuPrefab;
@@ -115,9 +131,6 @@ export function buildPlayScene() {
     'tanchuang_fangpeng',
   );
   insure.addComponent(gongnengxiaoshi_xiaoche);
-  overlay(canvas, 'fangzhuang', 'note', 420, 70, top - 270).addChild(
-    text(null, 'tip', '已为车辆购买保险', 30, 0, 0),
-  );
 
   const [sx, sy] = slotCentre(5);
   const sixth = button(canvas, 'cheweianniu', `${SLOT_TEX}btnSlot`, 88, 150, sx, sy);

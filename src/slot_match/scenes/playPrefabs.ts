@@ -11,6 +11,8 @@ import { shenglishibai_xiaoche } from '../ui/shenglishibai_xiaoche';
 
 const ACCENT = '#FF8A1F';
 const INK = '#2E3440';
+/** Confetti colours of the win: red, yellow, blue, the accent. */
+const CONFETTI = ['#EB3B3B', '#F9D423', '#2F80ED', ACCENT];
 
 /** A root the size of the screen, for dialogs added at the middle of the screen. */
 function screenRoot(name: string): Node {
@@ -74,7 +76,7 @@ function propDialog(
     'PlayerButton_xiaoche',
     handlers[0],
   );
-  text(coin, 'price', name === 'yichucheliang' ? '150' : '100', 36, 30, 4, { bold: true });
+  text(coin, 'price', name === 'yichucheliang' ? '150' : '100', 36, 45, 4, { bold: true });
   const video = button(
     panel,
     `ADGong${one}`,
@@ -179,19 +181,25 @@ function buildShengli(): Node {
     ['xiayiguan', 'btnNext', 'Shengli_xiayiguan', 130, -200],
     ['fanhui', 'btnMenu', 'Shengli_fanhui', -130, -200],
   ]);
+  // Confetti in four of the game's colours, each its own emitter, falling as it fades.
   const confetti = box(root, 'caidai', 0, 300);
-  const ps = confetti.addComponent(ParticleSystem);
-  Object.assign(ps, {
-    totalParticles: 80,
-    duration: 1.5,
-    emissionRate: 60,
-    life: 1.6,
-    speed: 420,
-    angle: 90,
-    angleVar: 60,
-    startSize: 18,
-    endSize: 10,
-  });
+  for (const [i, colour] of CONFETTI.entries()) {
+    const ps = box(confetti, `caidai${i}`, 0, 0).addComponent(ParticleSystem);
+    Object.assign(ps, {
+      totalParticles: 20,
+      duration: 1.5,
+      emissionRate: 15,
+      life: 1.6,
+      speed: 420,
+      angle: 90,
+      angleVar: 60,
+      gravity: { x: 0, y: -500 },
+      startSize: 18,
+      endSize: 10,
+    });
+    ps.startColor = colour;
+    ps.endColor = `${colour}00`;
+  }
   return root;
 }
 

@@ -138,6 +138,8 @@ describe('play scene', () => {
     const kinds = new Set(node('Canvas/landixia/Guan3')?.children.map((c) => c.name));
     expect([...kinds].sort()).toEqual(['3', '7', '8', '9']);
     expect([node('Canvas/feiji')?.x, node('Canvas/feiji')?.y]).toEqual([-500, -500]);
+    // A wide screen shows (−500, −500): the helicopter at rest is not drawn.
+    expect(node('Canvas/feiji')?.opacity).toBe(0);
     const slots = node('Canvas/shengchengchewei')?.children ?? [];
     expect(slots.map((s) => [s.x, s.y, s.anchorX, s.anchorY])).toEqual(
       [-260, -172, -84, 4, 92, 180].map((x) => [x, -440, 0, 0]),
@@ -291,6 +293,24 @@ describe('prop dialogs', () => {
     bootScene('XiaoChePlayer_xiaoche');
     step(1);
     expect(node('Canvas/heimu')?.opacity).toBe(255);
+  });
+
+  it('an open prop dialog lies over every button of the scene and takes their taps', () => {
+    const calls = fakePlatform();
+    view.setFrameSize(1024, 768);
+    const d = openRemove(500);
+    // Near the middle of a wide screen too.
+    const at = d.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const mid = view.getVisibleSize();
+    expect(Math.abs(at.x - mid.width / 2)).toBeLessThan(60);
+    for (const b of ['fanhui', 'cheweianniu', 'yichucheliang', 'cheliangfangzhuang'])
+      tap(`Canvas/${b}`);
+    step(2);
+    expect(sceneName()).toBe('XiaoChePlayer_xiaoche');
+    expect(xiaochechewei_xiaoche.cheweiKG).toBe(false);
+    expect(calls).toEqual([]);
+    expect(nodes('//yichucheliang/PlayerButton')).toHaveLength(1);
+    expect(nodes('//fangpeng/PlayerButton')).toHaveLength(0);
   });
 
   it('the sixth slot opens by video and its button goes', () => {

@@ -19,7 +19,7 @@ afterAll(() => {
     ([seed, r]) =>
       `seed ${seed}: ${r.won ? 'won' : `lost (${r.stuck})`}, ${r.cars} cars, ${r.resets} resets`,
   );
-  process.stdout.write(`rank challenge played:\n${lines.join('\n')}\n`);
+  console.log(`rank challenge played:\n${lines.join('\n')}`);
 });
 
 describe('the rank challenge in the real game', () => {

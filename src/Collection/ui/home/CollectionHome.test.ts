@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audioEngine, director, resources } from '../../../engine';
+import { audioEngine, director, type Node, resources } from '../../../engine';
 import type { RecordingAudioBackend } from '../../../engine/audio/audioEngine';
-import { bootScene, step, tap } from '../../../engine/testing/harness';
+import { bootScene, node, step, tap } from '../../../engine/testing/harness';
+import { PlatformList } from '../../../platform/link';
+import '../../../subpackages/bao1';
 import { CollectionData } from '../../data/CollectionData';
-import { type FakeAds, resetHub } from '../../scenes/hubFixture';
+import { type FakeAds, fakeAds, resetHub } from '../../scenes/hubFixture';
 
 let ads: FakeAds;
 beforeEach(() => {
@@ -39,5 +41,38 @@ describe('home screen', () => {
     expect(ads.of('executeContinue')).toEqual([[1, expect.any(Function)]]);
     step(2);
     expect(director.getScene()?.name).toBe('CollectionMenu');
+  });
+});
+
+describe('the row of small buttons', () => {
+  const hide = (n: Node) => {
+    n.active = false;
+  };
+  it.each([
+    [
+      'all shown (no channel)',
+      {},
+      ['btnSignIn', 'btnSideBar', 'btnDesktop', 'btnMore', 'btnSetting'],
+    ],
+    [
+      'no side bar (a quick-game channel)',
+      { setSideButtonStatus: hide },
+      ['btnSignIn', 'btnDesktop', 'btnMore', 'btnSetting'],
+    ],
+    [
+      'only sign-in and settings (the stand-alone app)',
+      { setSideButtonStatus: hide, setMoreButtonStatus: hide, setShortcutButtonStatus: hide },
+      ['btnSignIn', 'btnSetting'],
+    ],
+  ])('%s: the buttons shown stand side by side, centred', (_, overrides, shown) => {
+    resetHub(PlatformList.无, fakeAds(overrides));
+    bootScene('CollectionHome');
+    step(30);
+    const row = node('//btns')!;
+    const xs = row.children.filter((c) => c.active).map((c) => c.name);
+    expect(xs).toEqual(shown);
+    const centres = shown.map((n) => row.getChildByName(n)!.x);
+    centres.forEach((x, i) => i > 0 && expect(x - centres[i - 1]).toBeCloseTo(136, 6));
+    expect(centres[0] + centres[centres.length - 1]).toBeCloseTo(0, 6);
   });
 });

@@ -285,9 +285,15 @@ describe('win dialog', () => {
   it('Double adds 100 through a burst after a rewarded video; without reward the button stays hidden', () => {
     win(5);
     expect(coins()).toBe(200);
+    const next = () => button('btnNext').getBoundingBoxToWorld();
+    const beside = next();
     tap('//btnDouble');
     expect(shown('btnDouble')).toBe(false);
     stepSeconds(0.6);
+    // Next, alone on the row now, moved to the middle of the panel.
+    const panel = dialog('DialogWin')!.getChildByName('dialog')!.getBoundingBoxToWorld();
+    expect(next().x).toBeGreaterThan(beside.x);
+    expect(next().x + next().width / 2).toBeCloseTo(panel.x + panel.width / 2, 6);
     expect(coins()).toBe(200);
     stepSeconds(0.3);
     expect(coins()).toBe(300);
