@@ -1,6 +1,6 @@
 // The car-exit game from the menu's sixth button: board 1 by its recorded solution, then boards 2
 // and 3 by swipes read off the screen (a car that crashes both ways is removed by the skill), to the
-// result with a first best time, and back to the menu.
+// result with a first best time, another run, and back to the menu.
 import type { Page } from '@playwright/test';
 import {
   consented,
@@ -49,7 +49,13 @@ async function rest(page: Page, path: string): Promise<boolean> {
 function clearGenerated(
   page: Page,
   level: number,
-): Promise<{ swipes: number; removed: number; stalled: boolean }> {
+): Promise<{
+  swipes: number;
+  removed: number;
+  stalled: boolean;
+  overlaps: number;
+  seen: string[];
+}> {
   return page.evaluate(async (lv) => {
     const g = window.__game;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -81,6 +87,37 @@ function clearGenerated(
       [-40, 0],
     ];
     const submit = '//SkillSubmitLayer/style/btn_delete/btn_submit';
+    // Cars at rest that overlap another (logged): a car that drove into one instead of stopping at it.
+    let overlaps = 0;
+    const seen: string[] = [];
+    const overlapping = () => {
+      const r = [0, 1, 2, 3].flatMap((d) => g.nodes(`${board}/Car${d}`));
+      let n = 0;
+      for (let i = 0; i < r.length; i++)
+        for (let j = i + 1; j < r.length; j++) {
+          const [a, b] = [r[i], r[j]];
+          const ox = (a.width + b.width) / 2 - Math.abs(a.x - b.x);
+          const oy = (a.height + b.height) / 2 - Math.abs(a.y - b.y);
+          if (ox > 1 && oy > 1) {
+            n++;
+            seen.push(
+              JSON.stringify([
+                a.path,
+                a.x,
+                a.y,
+                a.width,
+                a.height,
+                b.path,
+                b.x,
+                b.y,
+                b.width,
+                b.height,
+              ]),
+            );
+          }
+        }
+      return n;
+    };
     let swipes = 0;
     let removed = 0;
     let stalls = 0;
@@ -93,10 +130,12 @@ function clearGenerated(
       swipes++;
       await still(path);
       if (cars() < before || !onBoard()) continue;
+      overlaps = Math.max(overlaps, overlapping());
       g.swipe(path, -dx, -dy);
       swipes++;
       await still(path);
       if (cars() < before || !onBoard()) continue;
+      overlaps = Math.max(overlaps, overlapping());
       g.tap('//skills/btn_delete');
       await until(() => g.nodes(submit).length > 0, 60);
       await wait(2);
@@ -108,11 +147,11 @@ function clearGenerated(
       await until(() => !onBoard() || cars() < before, 120);
       stalls = onBoard() && cars() >= before ? stalls + 1 : 0;
     }
-    return { swipes, removed, stalled: stalls >= 5 };
+    return { swipes, removed, stalled: stalls >= 5, overlaps, seen: seen.slice(0, 3) };
   }, level);
 }
 
-test('the sixth button opens the timed run; three boards to the result, a first best time, and back to the menu', async ({
+test('the sixth button opens the timed run; three boards to the result, a first best time, another run, and back to the menu', async ({
   page,
   errors,
 }) => {
@@ -168,8 +207,23 @@ test('the sixth button opens the timed run; three boards to the result, a first 
   const record = JSON.parse((await storage(page)).CC_CAR_MOVE ?? '{}').secondsRecord;
   expect(record).toBeGreaterThan(0);
   expect(record).toBeLessThan(604800);
-  await tap(page, '//OverLayer/style/panel/btn_close', 'the result close');
+  // Another run: board 1 again with the clock at 0, and out through the give-up dialog.
+  await tap(page, '//OverLayer/style/panel/buttons/btn_restart', 'the restart button');
+  await page.waitForFunction(
+    () =>
+      window.__game.nodes('//OverLayer').length === 0 &&
+      window.__game.nodes('//Stage/Level1/board/Car0').length === 1,
+    null,
+    { timeout: WAIT },
+  );
+  await settled(page, ['//Stage/Level1/board', '//TRANSITION']);
+  await shot(page, 'exit-restart');
+  expect((await node(page, '//bar_seconds/nums'))?.text).toBe('00:00:00');
+  await tap(page, '//btn_pause', 'the pause button');
+  await settled(page, '//ExitLayer/style/panel');
+  await tap(page, '//ExitLayer/style/panel/btn_submit', 'the give-up confirm');
   await onScene(page, 'CollectionMenu');
+  expect(JSON.parse((await storage(page)).CC_CAR_MOVE ?? '{}').secondsRecord).toBe(record);
   expect(errors).toEqual([]);
 });
 

@@ -178,6 +178,22 @@ describe('skills', () => {
     expect(e.ads.of('executeShowVideo').length).toBe(2);
     expect(e.ads.of('executeShowGameAdvertising').length).toBe(4);
   });
+
+  it('keys won by video in the dialog turn its video price into the key price it then takes', () => {
+    data().keys = 1;
+    tap('//skills/btn_delete');
+    const icons = () =>
+      ['icon_key', 'icon_video'].filter(
+        (i) => node(`//SkillSubmitLayer/style/btn_delete/btn_submit/${i}`)!.active,
+      );
+    expect(icons()).toEqual(['icon_video']);
+    tap('//SkillSubmitLayer/bar/key/icon');
+    step(2);
+    expect([data().keys, icons()]).toEqual([2, ['icon_key']]);
+    tap('//SkillSubmitLayer/style/btn_delete/btn_submit');
+    expect([data().keys, data().isSkilling]).toEqual([0, true]);
+    expect(e.ads.of('executeShowVideo').length).toBe(1);
+  });
 });
 
 describe('boards and the result', () => {

@@ -193,6 +193,25 @@ describe('crashes', () => {
     expect(s.sounds().filter((x) => x === 'crash')).toHaveLength(1);
   });
 
+  it.each([
+    ['60', 1 / 60],
+    ['20', 1 / 20],
+    ['10', 0.1],
+  ])(
+    'at %s frames a second a car stops flush at the nearer of two parked cars, not in it',
+    (_fps, dt) => {
+      const a = put(1, 0, 4);
+      const far = put(0, 3, 3);
+      const near = put(0, 2, 3);
+      drag(a, 30, 0);
+      stepSeconds(1, dt);
+      expect(car(a).isMoving).toBe(false);
+      expect(a.x + a.width / 2).toBe(near.x - near.width / 2);
+      expect([near.x, far.x]).toEqual([125, 175]);
+      expect(data().seconds).toBe(5);
+    },
+  );
+
   it('a car driving into a parked car stops flush against it', () => {
     const a = put(2, 4, 8, 3);
     const b = put(1, 2, 1, 3);

@@ -20,6 +20,12 @@ import { StaticInstance } from './WendleStaticInstance';
 /** Colour prefixes of the car pictures, drawn with `random(0, 4)`. */
 const COLOURS = ['car_black_', 'car_blue_', 'car_green_', 'car_yellow_', 'car_red_'];
 
+/**
+ * Longest drive of one frame, in seconds of driving: 33 px at 1000 px/s, well short of the 50 px
+ * from one car's collider to the next car's on the finest grid.
+ */
+const MAX_DRIVE_STEP = 1 / 30;
+
 /** What a released swipe asks for: nothing read, a drive along the car's axis, or across it. */
 export type Release = 'none' | 'along' | 'across';
 
@@ -118,12 +124,17 @@ export class WendleCarBase extends Component {
     return (d.y !== 0) === this.vertical ? 'along' : 'across';
   }
 
-  /** Drives along the swipe while moving (one step per frame). */
+  /**
+   * Drives along the swipe while moving (one step per frame). A long frame (a slow phone, a hitch)
+   * drives no further than `MAX_DRIVE_STEP` allows, so a car never jumps past the car it meets and
+   * comes to rest inside it against the next one.
+   */
   update(dt: number): void {
     if (!this.isMoving) return;
     const d = this.touchSlideDir;
     if (d.x === 0 && d.y === 0) return;
-    this.node.setPosition(this.node.x + this.speed * d.x * dt, this.node.y + this.speed * d.y * dt);
+    const s = this.speed * Math.min(dt, MAX_DRIVE_STEP);
+    this.node.setPosition(this.node.x + s * d.x, this.node.y + s * d.y);
   }
 
   /** Forgets the touch under way. */

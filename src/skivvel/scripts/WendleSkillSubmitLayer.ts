@@ -37,17 +37,13 @@ export class WendleSkillSubmitLayer extends WendleHeaderLayer {
   /** Shows the chosen skill's panel with the key or the video icon on its confirm button. */
   rendorPanel(): void {
     const data = WendleDataManager.getInstance();
-    const cost = skillCost(data.skillIndex);
     this.style?.children.forEach((panel, i) => {
       panel.active = i === data.skillIndex;
       if (!panel.active) return;
       this.zoomIn(panel);
       const submit = panel.getChildByName('btn_submit');
       const close = panel.getChildByName('btn_close');
-      const key = submit?.getChildByName('icon_key');
-      const video = submit?.getChildByName('icon_video');
-      if (key) key.active = data.keys >= cost;
-      if (video) video.active = data.keys < cost;
+      this.rendorPrice(submit);
       if (close && !this.bound.has(close)) {
         this.bound.add(close);
         close.on('click', this.onCloseClick, this);
@@ -57,6 +53,23 @@ export class WendleSkillSubmitLayer extends WendleHeaderLayer {
         submit.on('click', this.onSubmitClick, this);
       }
     });
+  }
+
+  /** Writes the keys; the confirm button then shows the price the keys now pay. */
+  rendorKeys(): void {
+    super.rendorKeys();
+    const panel = this.style?.children[WendleDataManager.getInstance().skillIndex];
+    if (panel?.active) this.rendorPrice(panel.getChildByName('btn_submit'));
+  }
+
+  // The key icon when the keys cover the skill, else the video icon.
+  private rendorPrice(submit: Node | null | undefined): void {
+    const data = WendleDataManager.getInstance();
+    const enough = data.keys >= skillCost(data.skillIndex);
+    const key = submit?.getChildByName('icon_key');
+    const video = submit?.getChildByName('icon_video');
+    if (key) key.active = enough;
+    if (video) video.active = !enough;
   }
 
   /** Closes the dialog without a skill; the clock runs again. */
