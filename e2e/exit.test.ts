@@ -195,7 +195,10 @@ test('the sixth button opens the timed run; three boards to the result, a first 
   });
   expect(board2.stalled).toBe(false);
   const board3 = await clearGenerated(page, 3);
-  console.log(`board 2: ${JSON.stringify(board2)}, board 3: ${JSON.stringify(board3)}`);
+  test.info().annotations.push({
+    type: 'boards',
+    description: `board 2: ${JSON.stringify(board2)}, board 3: ${JSON.stringify(board3)}`,
+  });
   expect([board2.stalled, board3.stalled]).toEqual([false, false]);
   await page.waitForFunction(() => window.__game.nodes('//OverLayer').length === 1, null, {
     timeout: WAIT,
