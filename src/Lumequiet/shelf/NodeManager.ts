@@ -33,14 +33,7 @@ export class NodeManager extends ShelfHand {
   Leg26: Node | null = null;
   Leg27: Node | null = null;
 
-  protected slots(): Node[] {
-    const out: Node[] = [];
-    for (let i = 1; i <= 27; i++) {
-      const s = this[`Leg${i}` as 'Leg1'];
-      if (s) out.push(s);
-    }
-    return out;
-  }
+  protected readonly legCount = 27;
 
   protected motion(): HandMotion {
     return { lift: { x: 0, y: 20 }, seconds: 0.2, backToOrigin: true };

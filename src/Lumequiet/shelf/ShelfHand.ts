@@ -30,8 +30,20 @@ export abstract class ShelfHand extends Component {
   private from: Node | null = null;
   private finished = false;
 
-  /** The watched slots. */
-  protected abstract slots(): Node[];
+  /** How many slots `Leg1`, `Leg2`, ... the shelf names. */
+  protected abstract readonly legCount: number;
+
+  /** The watched slots: the named ones that are set, in order. */
+  protected slots(): Node[] {
+    const out: Node[] = [];
+    const legs = this as unknown as Record<string, Node | null>;
+    for (let i = 1; i <= this.legCount; i++) {
+      const s = legs[`Leg${i}`];
+      if (s) out.push(s);
+    }
+    return out;
+  }
+
   /** The motion constants of this puzzle. */
   protected abstract motion(): HandMotion;
   /** True while the solution test may run. */

@@ -16,14 +16,7 @@ export class six_san extends ShelfHand {
   Leg10: Node | null = null;
   Leg11: Node | null = null;
 
-  protected slots(): Node[] {
-    const out: Node[] = [];
-    for (let i = 1; i <= 11; i++) {
-      const s = this[`Leg${i}` as 'Leg1'];
-      if (s) out.push(s);
-    }
-    return out;
-  }
+  protected readonly legCount = 11;
 
   protected motion(): HandMotion {
     return { lift: { x: 0, y: 50 }, seconds: 0.3, backToOrigin: false };
