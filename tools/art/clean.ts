@@ -3,7 +3,16 @@ import { check, gear, music, offBar, play, refresh, speaker, star, videoMark } f
 import { MODE_ACCENTS, PANEL } from '../kit/palette';
 import { seeded } from '../kit/rng';
 import * as sfx from '../kit/sfx';
-import { circle, ellipse, fillShape, flat, polygon, roundRect, vGradient } from '../kit/shapes';
+import {
+  circle,
+  ellipse,
+  type FlatOptions,
+  fillShape,
+  flat,
+  polygon,
+  roundRect,
+  vGradient,
+} from '../kit/shapes';
 import { declick, highpass, lowpass, mix, noteHz, normalize, osc, tone } from '../kit/synth';
 import {
   barFill,
@@ -593,22 +602,37 @@ function stepPieces(): PictureDef[] {
 
 /** One shelf item: a shape of its own in a colour of its own, so kinds tell apart at a glance. */
 type ItemDraw = (ctx: Ctx, w: number, h: number) => void;
-const itemShapes: Record<string, ItemDraw> = {
-  // Snacks.
-  snack0: (c, w, h) =>
+
+/** A flat polygon item: its corners as fractions of the item's width and height. */
+function polyItem(
+  corners: [number, number][],
+  radius: number,
+  fill: string,
+  o?: FlatOptions,
+): ItemDraw {
+  return (c, w, h) =>
     flat(
       c,
       polygon(
-        [
-          [w * 0.2, h * 0.1],
-          [w * 0.8, h * 0.1],
-          [w * 0.88, h * 0.9],
-          [w * 0.12, h * 0.9],
-        ],
-        6,
+        corners.map(([x, y]) => [w * x, h * y]),
+        radius,
       ),
-      '#EB3B3B',
-    ),
+      fill,
+      o,
+    );
+}
+const itemShapes: Record<string, ItemDraw> = {
+  // Snacks.
+  snack0: polyItem(
+    [
+      [0.2, 0.1],
+      [0.8, 0.1],
+      [0.88, 0.9],
+      [0.12, 0.9],
+    ],
+    6,
+    '#EB3B3B',
+  ),
   snack1: (c, w, h) => flat(c, roundRect(w * 0.28, h * 0.06, w * 0.44, h * 0.88, 10), '#2F80ED'),
   snack2: (c, w, h) => flat(c, circle(w / 2, h / 2, w * 0.4), '#C0814F', { top: '#D69C6A' }),
   snack3: (c, w, h) => {
@@ -620,19 +644,15 @@ const itemShapes: Record<string, ItemDraw> = {
     flat(c, circle(w / 2, h / 2, w * 0.4), '#F9D423');
     fillShape(c, circle(w / 2, h / 2, w * 0.14), '#FFFFFF');
   },
-  snack6: (c, w, h) =>
-    flat(
-      c,
-      polygon(
-        [
-          [w / 2, h * 0.06],
-          [w * 0.9, h * 0.9],
-          [w * 0.1, h * 0.9],
-        ],
-        8,
-      ),
-      '#35C759',
-    ),
+  snack6: polyItem(
+    [
+      [0.5, 0.06],
+      [0.9, 0.9],
+      [0.1, 0.9],
+    ],
+    8,
+    '#35C759',
+  ),
   snack7: (c, w, h) => flat(c, roundRect(w * 0.18, h * 0.18, w * 0.64, h * 0.64, 6), '#9B51E0'),
   snack8: (c, w, h) => flat(c, ellipse(w / 2, h / 2, w * 0.42, h * 0.28), '#FF8A1F'),
   // Tea things.
@@ -640,54 +660,42 @@ const itemShapes: Record<string, ItemDraw> = {
     flat(c, ellipse(w / 2, h * 0.58, w * 0.34, h * 0.3), '#22C7D6');
     flat(c, roundRect(w * 0.4, h * 0.14, w * 0.2, h * 0.16, 4), '#22C7D6');
   },
-  tea1: (c, w, h) =>
-    flat(
-      c,
-      polygon(
-        [
-          [w * 0.16, h * 0.2],
-          [w * 0.84, h * 0.2],
-          [w * 0.7, h * 0.86],
-          [w * 0.3, h * 0.86],
-        ],
-        8,
-      ),
-      '#F4F4F4',
-      { outline: '#9AA3AD' },
-    ),
+  tea1: polyItem(
+    [
+      [0.16, 0.2],
+      [0.84, 0.2],
+      [0.7, 0.86],
+      [0.3, 0.86],
+    ],
+    8,
+    '#F4F4F4',
+    { outline: '#9AA3AD' },
+  ),
   tea2: (c, w, h) => flat(c, ellipse(w / 2, h * 0.6, w * 0.44, h * 0.18), '#FF7EB6'),
   tea3: (c, w, h) => flat(c, roundRect(w * 0.22, h * 0.1, w * 0.56, h * 0.8, 12), '#35C759'),
   tea4: (c, w, h) => flat(c, roundRect(w * 0.16, h * 0.3, w * 0.6, h * 0.56, 10), '#EB3B3B'),
   tea5: (c, w, h) => flat(c, circle(w / 2, h / 2, w * 0.38), '#4B2C91'),
-  tea6: (c, w, h) =>
-    flat(
-      c,
-      polygon(
-        [
-          [w * 0.5, h * 0.08],
-          [w * 0.9, h * 0.5],
-          [w * 0.5, h * 0.92],
-          [w * 0.1, h * 0.5],
-        ],
-        6,
-      ),
-      '#F9D423',
-    ),
+  tea6: polyItem(
+    [
+      [0.5, 0.08],
+      [0.9, 0.5],
+      [0.5, 0.92],
+      [0.1, 0.5],
+    ],
+    6,
+    '#F9D423',
+  ),
   tea7: (c, w, h) => flat(c, roundRect(w * 0.1, h * 0.4, w * 0.8, h * 0.22, 8), '#8B5A2B'),
-  tea8: (c, w, h) =>
-    flat(
-      c,
-      polygon(
-        [
-          [w * 0.3, h * 0.1],
-          [w * 0.7, h * 0.1],
-          [w * 0.7, h * 0.9],
-          [w * 0.3, h * 0.9],
-        ],
-        14,
-      ),
-      '#2F80ED',
-    ),
+  tea8: polyItem(
+    [
+      [0.3, 0.1],
+      [0.7, 0.1],
+      [0.7, 0.9],
+      [0.3, 0.9],
+    ],
+    14,
+    '#2F80ED',
+  ),
 };
 const SHOE_COLORS = [
   '#EB3B3B',
