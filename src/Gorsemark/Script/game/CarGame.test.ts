@@ -136,6 +136,42 @@ describe('the game scene on level 1', () => {
   });
 });
 
+describe('a full board', () => {
+  it('is laid over a few frames, unseen and untouchable, then pops in whole', () => {
+    storage.setItem(`${P}teachState`, 'yes');
+    UserData.getInstance().minusReset(-2);
+    m().levelMapJson = LEVELS;
+    m().curLevel = 8;
+    bootScene('sceneCarGame');
+    const game = m().game as CarGame;
+    const pieces = () => node('//carParent')?.children ?? [];
+    let frames = 0;
+    while (game.isBuilding && frames < 30) {
+      expect(pieces().every((n) => n.scale === 0)).toBe(true);
+      const [first] = m().nodeCarList as Node[];
+      if (first) {
+        car(first).onTouch();
+        expect(car(first).isMove).toBe(false);
+      }
+      tap('//bottom/btnReset');
+      expect([game.resetRemianing, node('//dialogGetProp')]).toEqual([3, null]);
+      step(1);
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(3);
+    expect(nodes('//carParent/Cone')).toHaveLength(140);
+    expect(m().nodeCarList).toHaveLength(26);
+    step(1);
+    expect(pieces().every((n) => n.scale > 0)).toBe(true);
+    step(30);
+    const cones = nodes('//carParent/Cone');
+    expect(cones.every((c) => Math.abs(c.scale - 0.9) < 1e-6)).toBe(true);
+    const [first] = m().nodeCarList as Node[];
+    drive(first);
+    expect(first.active).toBe(false);
+  });
+});
+
 describe('the result dialogs', () => {
   const fake = {
     executeShowVideo: (reward: () => void) => reward(),
@@ -271,6 +307,7 @@ describe('pedestrians', () => {
     m().levelMapJson = [board];
     m().curLevel = 1;
     bootScene('sceneCarGame');
+    step(3);
     const [blue] = (m().nodeCarList as Node[]).filter((n) => n.name === 'IQCar');
     tap(blue);
     stepSeconds(1);

@@ -44,12 +44,22 @@ import {
 import { LoadRes } from '../utils/LoadRes';
 import { pinTopBar } from '../utils/pinTopBar';
 import { SablewitAudioManager } from '../utils/SablewitAudioManager';
+import { BoardBuild } from './BoardBuild';
 import { hitsAhead, LOOK_AHEAD } from './boardRays';
 
 /** Pop-in time of a piece placed on the board. */
 const ITEM_IN = 0.35;
 /** Scale of a standing cone. */
 const CONE_SCALE = 0.9;
+
+/**
+ * Work of laying the board that one frame may take (the first frame a fifth of it), and what each
+ * piece costs of it: a vehicle (a body with four colliders and three nodes) about five cones, a
+ * pedestrian (it looks down its route as it starts) about three.
+ */
+const BUILD_BUDGET = 50;
+const BUILD_FIRST = 10;
+const COST = { piece: 1, vehicle: 5, actor: 3 } as const;
 
 /** Seconds between a bomb's press and its blast. */
 const BOMB_DELAY = 0.5;
@@ -141,6 +151,9 @@ export class CarGame extends Component implements GameLink {
   isTeaching = false;
   timer: Node | null = null;
   tipsLvel = [3, 5];
+  private build = new BoardBuild(BUILD_BUDGET, BUILD_FIRST, (node, scale) =>
+    this.itemsIn(node, scale),
+  );
 
   private manager(): CarGameManager {
     return CarGameManager.getInstance();
@@ -196,8 +209,12 @@ export class CarGame extends Component implements GameLink {
     this.curLevel = 1;
   }
 
-  /** The idle count: after `targetTipsTime` seconds without a vehicle tap, a hint. */
+  /** Lays the next pieces of a board being laid; else the idle count: a hint after `targetTipsTime` s. */
   update(dt: number): void {
+    if (this.build.busy) {
+      this.build.run();
+      return;
+    }
     if (!this.isTips || this.isTeaching) return;
     this.tipsTime += dt;
     if (this.tipsTime < this.targetTipsTime) return;
@@ -228,6 +245,7 @@ export class CarGame extends Component implements GameLink {
 
   /** Empties the board and the play lists. */
   init(): void {
+    this.build.clear();
     this.carParent?.removeAllChildren();
     const m = this.manager();
     m.nodeCarList = [];
@@ -276,7 +294,10 @@ export class CarGame extends Component implements GameLink {
     );
   }
 
-  /** Places one board: cones and pick-ups, then rollers, cars, ambulances and pedestrians. */
+  /**
+   * Lays one board: cones and pick-ups, then rollers, cars, ambulances and pedestrians, a few a frame
+   * from the next frame on; the board pops in once the last piece is down.
+   */
   addItems(
     mapList: number[][],
     carList: CarInfo[],
@@ -291,56 +312,82 @@ export class CarGame extends Component implements GameLink {
     m.levelActorSum = 0;
     m.levelRollerSum = 0;
     m.levelambulaceSum = 0;
+    const build = this.build;
     mapList.forEach((row, r) =>
       row.forEach((code, c) => {
         if (code === 0 || code === 9) return;
         if (code === -1) {
-          const pick = this.make(this.prePropBoom);
-          if (!pick) return;
-          (
-            pick.getComponent('propBoom') as { setPropBoom?(r: number, c: number): void } | null
-          )?.setPropBoom?.(r, c);
-          board.addChild(pick);
-          this.itemsIn(pick);
-          m.levelPropSum++;
+          build.add(COST.piece, () => {
+            const pick = this.make(this.prePropBoom);
+            if (!pick) return null;
+            (
+              pick.getComponent('propBoom') as { setPropBoom?(r: number, c: number): void } | null
+            )?.setPropBoom?.(r, c);
+            board.addChild(pick);
+            m.levelPropSum++;
+            return pick;
+          });
           return;
         }
-        const node = this.make(this.preCone);
-        if (!node) return;
-        node.getComponent(Cone)?.setCone(r, c, code as CarColor);
-        board.addChild(node);
-        this.itemsIn(node, CONE_SCALE);
+        build.add(
+          COST.piece,
+          () => {
+            const node = this.make(this.preCone);
+            if (!node) return null;
+            node.getComponent(Cone)?.setCone(r, c, code as CarColor);
+            board.addChild(node);
+            return node;
+          },
+          CONE_SCALE,
+        );
       }),
     );
     for (const info of rollerList ?? []) {
-      const node = this.make(this.preRollerCar);
-      if (!node) continue;
-      node.getComponent(RollerCar)?.setCar(info);
-      this.addVehicle(node);
-      m.levelRollerSum++;
+      build.add(COST.vehicle, () => {
+        const node = this.make(this.preRollerCar);
+        if (!node) return null;
+        node.getComponent(RollerCar)?.setCar(info);
+        this.addVehicle(node);
+        m.levelRollerSum++;
+        return node;
+      });
     }
     for (const info of carList) {
-      const node = this.make(this.preCar);
-      if (!node) continue;
-      node.getComponent(IQCar)?.setCar(info);
-      this.addVehicle(node);
+      build.add(COST.vehicle, () => {
+        const node = this.make(this.preCar);
+        if (!node) return null;
+        node.getComponent(IQCar)?.setCar(info);
+        this.addVehicle(node);
+        return node;
+      });
     }
     for (const info of ambulanceList ?? []) {
-      const node = this.make(this.preAmbulanceCar);
-      if (!node) continue;
-      node.getComponent(AmbulanceCar)?.setAmbulanceCar(info);
-      this.addVehicle(node);
+      // The countdown stands from the start: a tip opened with the board holds it.
       if (!this.timer) this.startCountdown(info.Time);
-      m.levelambulaceSum++;
+      build.add(COST.vehicle, () => {
+        const node = this.make(this.preAmbulanceCar);
+        if (!node) return null;
+        node.getComponent(AmbulanceCar)?.setAmbulanceCar(info);
+        this.addVehicle(node);
+        m.levelambulaceSum++;
+        return node;
+      });
     }
     for (const info of actorList ?? []) {
-      const node = this.make(this.preActor);
-      if (!node) continue;
-      (node.getComponent('Actor') as { setActor?(a: ActorInfo): void } | null)?.setActor?.(info);
-      board.addChild(node);
-      this.itemsIn(node);
-      m.levelActorSum++;
+      build.add(COST.actor, () => {
+        const node = this.make(this.preActor);
+        if (!node) return null;
+        (node.getComponent('Actor') as { setActor?(a: ActorInfo): void } | null)?.setActor?.(info);
+        board.addChild(node);
+        m.levelActorSum++;
+        return node;
+      });
     }
+  }
+
+  /** True while the board is still being laid: its vehicles and the props wait until it stands. */
+  get isBuilding(): boolean {
+    return this.build.busy;
   }
 
   private make(prefab: Prefab | null): Node | null {
@@ -349,7 +396,6 @@ export class CarGame extends Component implements GameLink {
 
   private addVehicle(node: Node): void {
     this.carParent?.addChild(node);
-    this.itemsIn(node);
     this.manager().nodeCarList.push(node);
   }
 
@@ -418,7 +464,7 @@ export class CarGame extends Component implements GameLink {
    */
   private propClick(type: propType): void {
     SablewitAudioManager.getInstance().playSFX(this.soundClick);
-    if (this.isTeaching) return;
+    if (this.isTeaching || this.isBuilding) return;
     const left = this.usesLeft(type);
     if (left <= 0) return this.openTipsBar();
     if (this.stock(type) <= 0) return this.openGetProp(type, left);

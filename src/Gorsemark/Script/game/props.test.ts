@@ -45,6 +45,8 @@ const data = () => UserData.getInstance();
 const vehicles = () => m().nodeCarList as Node[];
 const car = (n: Node) => n.getComponent(IQCar) as IQCar;
 const UR = CarDirection.UpRight;
+/** Runs frames until the board being laid stands. */
+const laid = () => stepUntil(() => !game().isBuilding, 30);
 
 /** Opens the game scene on a level of these level files. */
 function play(level: number, levels: LevelRecord[] = LEVELS): void {
@@ -251,6 +253,7 @@ describe('the reset', () => {
     m().revokeList.push({} as RevokeEntry);
     tap('//btnReset');
     expect(spy).toHaveBeenCalledWith(colours.length, colours, 1, 2, 2, 1);
+    expect(laid()).toBeGreaterThan(0);
     const after = vehicles();
     expect(after.filter((n) => n.name === 'RollerCar')).toHaveLength(2);
     expect(after.filter((n) => n.name === 'AmbulanceCar')).toHaveLength(1);
@@ -270,6 +273,7 @@ describe('the reset', () => {
     (amb.getComponent(AmbulanceCar) as unknown as { leaveBoard(): void }).leaveBoard();
     setStock('Reset', 2);
     tap('//btnReset');
+    laid();
     expect(vehicles().filter((n) => n.name === 'AmbulanceCar')).toHaveLength(0);
     expect(vehicles().filter((n) => n.name === 'RollerCar')).toHaveLength(2);
 
@@ -338,6 +342,7 @@ describe('the undo', () => {
       () => {
         setStock('Reset', 1);
         tap('//btnReset');
+        laid();
       },
     ],
   ])('shows the nothing-to-undo bar and spends nothing: %s', (_what, before) => {

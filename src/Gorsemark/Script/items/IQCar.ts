@@ -139,11 +139,15 @@ export class IQCar extends Component {
     return this.manager().game as GameLink | null;
   }
 
-  /** A tap on the vehicle: it sets off, unless the level is lost or the tutorial wants another. */
+  /**
+   * A tap on the vehicle: it sets off, unless the level is lost, the board is still being laid or the
+   * tutorial wants another.
+   */
   onTouch(): void {
     const m = this.manager();
     if (m.isLevelFail) return;
     const game = this.game();
+    if (game?.isBuilding) return;
     if (game?.isTeaching && !this.touchRightCar()) return;
     m.isCanOpreate = false;
     if (game) game.tipsTime = 0;

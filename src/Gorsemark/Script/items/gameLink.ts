@@ -8,6 +8,8 @@ export interface GameLink {
   tipsTime: number;
   /** The idle count runs while true. */
   isTips: boolean;
+  /** The board is still being laid; its vehicles do not drive yet. */
+  readonly isBuilding: boolean;
   /** The countdown bar of this scene, or null. */
   timer: Node | null;
   /** Opens a dialog prefab over the scene; `prepare` sees its component before it loads. */
