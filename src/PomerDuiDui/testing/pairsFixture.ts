@@ -31,12 +31,16 @@ export function pairsFixture(seed = 1): RecordingAudioBackend {
   return sound;
 }
 
-/** Loads what the hub's launcher loads: the tile pictures and the prefabs. */
+/**
+ * Loads what the hub's launcher loads: the tile pictures and the prefabs; then lets the frames pass
+ * in which the pool gets the first board ready (the launcher's loading screen waits longer).
+ */
 export function loadPairs(): void {
   let left = 2;
   ResMgr.ins.loadRes(1, AssetType.SpriteFrames, 0.4, () => left--);
   ResMgr.ins.loadRes(1, AssetType.Prefab, 0.4, () => left--);
   if (stepUntil(() => left === 0, 60) < 0) throw new Error('pairs resources did not load');
+  stepUntil(() => !ResMgr.ins.readying, 60);
 }
 
 /**

@@ -36,10 +36,14 @@ describe('NodePool', () => {
     pool.putNode(a);
     expect(a.parent).toBeNull();
     expect(pool.getNode('Tile', parent)).toBe(a);
+    const spare = new Node('Tile');
+    pool.putNode(spare);
     pool.putNode(a);
+    expect(pool.heldCount('Tile')).toBe(2);
     a.destroy();
+    expect([pool.heldCount('Tile'), pool.heldCount('Nope')]).toEqual([1, 0]);
     const c = pool.getNode('Tile')!;
-    expect(c).not.toBe(a);
+    expect(c).toBe(spare);
     expect(c.isValid).toBe(true);
   });
 });

@@ -38,6 +38,11 @@ export class NodePool {
     return n;
   }
 
+  /** How many nodes of `name` are held for reuse (destroyed ones not counted). */
+  heldCount(name: string): number {
+    return this.held.get(name)?.filter((n) => n.isValid).length ?? 0;
+  }
+
   /** Takes `node` out of its parent and holds it for a later `getNode` of its name. */
   putNode(node: Node): void {
     if (!node.isValid) return;

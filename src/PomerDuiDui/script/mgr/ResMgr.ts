@@ -13,6 +13,7 @@ import {
   SpriteFrame,
 } from '../../../engine';
 import { log } from '../../../engine/sys/log';
+import { gameData } from '../PomergameData';
 import { type AssetEntry, Global, type UIEntry } from '../PomerGlobal';
 import { PoolMgr } from './PomerPoolMgr';
 
@@ -23,6 +24,9 @@ const CLASS_OF: Record<AssetEntry['type'], EngineAssetType> = {
   sprite: SpriteFrame,
   json: JsonAsset,
 };
+
+/** Nodes the pool makes per frame while it gets the first board ready. */
+const READY_PER_FRAME = 24;
 
 /** The clip `loadBgm` loads. */
 const BGM = 'PomerDuiDui/Bundle1/Sound/duidui_bgm';
@@ -86,6 +90,7 @@ export class ResMgr {
         if (err) log('Error===', err.message);
         for (const a of assets ?? []) this.register(a);
         log(`load ${entry.path}`, clock.now() - started, 'ms');
+        if (entry.type === 'prefab') this.readyFirstBoard();
         done?.();
       },
     );
@@ -124,6 +129,36 @@ export class ResMgr {
     }
     for (let i = 0; i < count; i++) PoolMgr.ins.putNode(instantiate(prefab));
     Global.LoadingRate += share;
+  }
+
+  /** True while the pool is still making the first board's nodes. */
+  get readying(): boolean {
+    return this.readyLeft.length > 0;
+  }
+
+  private readyLeft: string[] = [];
+
+  /**
+   * Gets the pool ready for the daily board the mode opens on, while the loading screen is up: its
+   * screen, the tutorial question and its tiles, a few nodes a frame from the next frame on, so the
+   * board's first frame only puts them in place. Whatever is not ready by then is made on demand.
+   */
+  private readyFirstBoard(): void {
+    const board = gameData.arrLevelData[1][Global.arrLevel[1] ?? 0] ?? gameData.arrLevelData[1][0];
+    const [rows, cols] = board.duiDuiHLWH;
+    const pool = PoolMgr.ins;
+    const want = (name: string, n: number) =>
+      pool.getPrefab(name) ? Array<string>(Math.max(0, n - pool.heldCount(name))).fill(name) : [];
+    this.readyLeft = [
+      ...want('layerDuiDui', 1),
+      ...want('viewTipXinShou', 1),
+      ...want('blockDuiDui', rows * cols),
+    ];
+    const next = () => {
+      for (const name of this.readyLeft.splice(0, READY_PER_FRAME)) this.preloadRes(name, 1);
+      if (this.readyLeft.length > 0) clock.setTimeout(next, 0);
+    };
+    if (this.readyLeft.length > 0) clock.setTimeout(next, 0);
   }
 
   private register(a: Asset): void {

@@ -112,6 +112,36 @@ describe('ResMgr', () => {
   });
 });
 
+describe('the pool while the mode loads', () => {
+  /** Loads the pictures and prefabs as the launcher does; the frames that makes the pool ready. */
+  function load(): number[] {
+    let left = 2;
+    ResMgr.ins.loadRes(1, AssetType.SpriteFrames, 0, () => left--);
+    ResMgr.ins.loadRes(1, AssetType.Prefab, 0, () => left--);
+    stepUntil(() => left === 0, 60);
+    const made: number[] = [];
+    while (ResMgr.ins.readying && made.length < 60) {
+      const before = PoolMgr.ins.heldCount('blockDuiDui');
+      step(1);
+      made.push(PoolMgr.ins.heldCount('blockDuiDui') - before);
+    }
+    return made;
+  }
+
+  it('gets the first daily board ready a few nodes a frame, and tops up only what it lacks', () => {
+    pairsFixture();
+    Global.arrLevel[1] = 4;
+    const made = load();
+    expect(made.length).toBeGreaterThan(4);
+    expect(Math.max(...made)).toBeLessThanOrEqual(24);
+    const held = (name: string) => PoolMgr.ins.heldCount(name);
+    expect([held('blockDuiDui'), held('layerDuiDui'), held('viewTipXinShou')]).toEqual([132, 1, 1]);
+    for (let i = 0; i < 100; i++) PoolMgr.ins.getNode('blockDuiDui');
+    load();
+    expect([held('blockDuiDui'), held('layerDuiDui'), held('viewTipXinShou')]).toEqual([132, 1, 1]);
+  });
+});
+
 describe('AudioMgr', () => {
   it('loads nothing while the sound is off', () => {
     const sound = pairsFixture();
