@@ -459,16 +459,16 @@ export class CarGame extends Component implements GameLink {
 
   /**
    * A prop button: nothing during the tutorial; with the board's three uses spent only the tips
-   * bar, whatever the stock; with no stock the offer of one more; else the prop, unless a vehicle
-   * is on its way or another prop is still acting.
+   * bar, whatever the stock; with no stock the offer of one more; else the prop, unless the board
+   * is still being laid, a vehicle is on its way or another prop is still acting.
    */
   private propClick(type: propType): void {
     SablewitAudioManager.getInstance().playSFX(this.soundClick);
-    if (this.isTeaching || this.isBuilding) return;
+    if (this.isTeaching) return;
     const left = this.usesLeft(type);
     if (left <= 0) return this.openTipsBar();
     if (this.stock(type) <= 0) return this.openGetProp(type, left);
-    if (!this.manager().isCanOpreate) return;
+    if (this.isBuilding || !this.manager().isCanOpreate) return;
     if (type === propType.Boom) this.boomCar();
     else if (type === propType.Reset) this.resetCars();
     else this.revokeCar();

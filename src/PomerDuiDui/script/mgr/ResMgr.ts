@@ -54,6 +54,8 @@ export class ResMgr {
   readonly bundles = new Map<string, Bundle>();
   private lastTime = -1;
   private totalTime = 0;
+  /** Prefab names of the nodes the pool has still to make for the first board. */
+  private readyLeft: string[] = [];
 
   /** The one manager, made on first use. */
   static get ins(): ResMgr {
@@ -136,8 +138,6 @@ export class ResMgr {
     return this.readyLeft.length > 0;
   }
 
-  private readyLeft: string[] = [];
-
   /**
    * Gets the pool ready for the daily board the mode opens on, while the loading screen is up: its
    * screen, the tutorial question and its tiles, a few nodes a frame from the next frame on, so the
@@ -149,6 +149,7 @@ export class ResMgr {
     const pool = PoolMgr.ins;
     const want = (name: string, n: number) =>
       pool.getPrefab(name) ? Array<string>(Math.max(0, n - pool.heldCount(name))).fill(name) : [];
+    const running = this.readying;
     this.readyLeft = [
       ...want('layerDuiDui', 1),
       ...want('viewTipXinShou', 1),
@@ -158,7 +159,7 @@ export class ResMgr {
       for (const name of this.readyLeft.splice(0, READY_PER_FRAME)) this.preloadRes(name, 1);
       if (this.readyLeft.length > 0) clock.setTimeout(next, 0);
     };
-    if (this.readyLeft.length > 0) clock.setTimeout(next, 0);
+    if (!running && this.readying) clock.setTimeout(next, 0);
   }
 
   private register(a: Asset): void {
