@@ -1,4 +1,4 @@
-import type { Shape } from 'planck';
+import { PolygonShape, type Shape } from 'planck';
 import { Component } from '../core/Component';
 import { Mat2D, Rect, type Vec2 } from '../core/math';
 import { collisionManager } from './CollisionManager';
@@ -46,12 +46,42 @@ export class Collider extends Component {
   _id = 0;
   /** @internal broad-phase proxy */
   _proxy = -1;
-  /** @internal planck shape in world space (null when degenerate) */
-  _shape: Shape | null = null;
+  /** @internal World corners the planck shape is still to be made from (a test makes it). */
+  _outline: Vec2[] | null = null;
+  private made: Shape | null = null;
   /** @internal false until the first world update */
   _hasWorld = false;
   /** The numbers of the node-space geometry the world shape was last made from. */
   private madeFrom: number[] = [];
+
+  /**
+   * @internal The planck shape in world space, null when degenerate. A box's or polygon's shape is
+   * made from its outline only when an overlap test first needs it, so colliders whose boxes meet
+   * nothing never pay for one.
+   */
+  get _shape(): Shape | null {
+    const pts = this._outline;
+    if (!pts) return this.made;
+    this._outline = null;
+    try {
+      if (this.made instanceof PolygonShape)
+        (this.made as unknown as { _set(v: Vec2[]): void })._set(pts);
+      else this.made = new PolygonShape(pts);
+    } catch (e) {
+      console.error(`${this.componentName}: world shape failed`, e);
+      this.made = null;
+    }
+    return this.made;
+  }
+  set _shape(s: Shape | null) {
+    this.made = s;
+    this._outline = null;
+  }
+
+  /** @internal True when the collider has a world shape (made or still to be made). */
+  get _solid(): boolean {
+    return this._outline !== null || this.made !== null;
+  }
 
   /** @internal Recomputes `world` (and the shape) from the node; each kind fills its own geometry. */
   _updateWorld(): void {}

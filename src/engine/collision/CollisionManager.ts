@@ -125,14 +125,16 @@ class CollisionManager {
     }
     const found: Pair[] = [];
     for (const a of list) {
-      if (!a._shape) continue;
+      if (!a._solid) continue;
       const box = a.world.aabb;
       this.tree.query(toAabb(box), (proxy) => {
         const b = this.tree.getUserData(proxy);
-        if (b._id <= a._id || !b._shape || b.node === a.node) return true;
+        if (b._id <= a._id || !b._solid || b.node === a.node) return true;
         if (!a.world.aabb.intersects(b.world.aabb)) return true;
         if (!groupsCollide(a.node.group, b.node.group)) return true;
-        if (!testOverlap(a._shape!, 0, b._shape, 0, IDENTITY, IDENTITY)) return true;
+        const sa = a._shape;
+        const sb = b._shape;
+        if (!sa || !sb || !testOverlap(sa, 0, sb, 0, IDENTITY, IDENTITY)) return true;
         found.push(a._id < b._id ? { a, b, seen: pass } : { a: b, b: a, seen: pass });
         return true;
       });

@@ -1,9 +1,8 @@
-import { PolygonShape } from 'planck';
 import { Rect, type Vec2 } from '../core/math';
 import { signedArea as area } from '../core/polygon';
 import type { Collider } from './Collider';
 
-/** Shared by boxes and polygons: node-space corners → world points, box and planck shape. */
+/** Shared by boxes and polygons: node-space corners → world points, box and the outline of the shape. */
 export function updatePolygonWorld(c: Collider, local: Vec2[]): void {
   const m = c.node.getWorldMatrix();
   let pts = local.map((p) => m.apply({ x: p.x + c.offset.x, y: p.y + c.offset.y }));
@@ -18,7 +17,5 @@ export function updatePolygonWorld(c: Collider, local: Vec2[]): void {
     c._shape = null;
     return;
   }
-  if (c._shape instanceof PolygonShape)
-    (c._shape as unknown as { _set(v: Vec2[]): void })._set(pts);
-  else c._shape = new PolygonShape(pts);
+  c._outline = pts;
 }

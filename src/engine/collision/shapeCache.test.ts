@@ -74,3 +74,19 @@ describe('world shapes of colliders', () => {
     expect(c.world.preAabb.x).toBeCloseTo(before);
   });
 });
+
+describe('the planck shape of a box or polygon', () => {
+  it('is made only once another box meets its own, and then follows its outline', () => {
+    expect([box._outline, poly._outline].every((o) => o !== null)).toBe(true);
+    expect([box._solid, poly._solid]).toEqual([true, true]);
+    poly.node.x = 20;
+    step(1);
+    expect([box._outline, poly._outline]).toEqual([null, null]);
+    const made = box._shape;
+    expect(made).not.toBeNull();
+    box.node.x = 10;
+    step(1);
+    expect(box._shape).toBe(made);
+    expect(box._outline).toBeNull();
+  });
+});
