@@ -58,7 +58,7 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /** What a heap snapshot holds: object counts by constructor name, V8's compiled code, functions, scripts. */
-interface Census {
+export interface Census {
   counts: Map<string, number>;
   /** Bytes of machine code and its tables (the JIT's, not the game's). */
   codeBytes: number;
@@ -76,7 +76,18 @@ async function census(page: Page): Promise<Census> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  const snap = JSON.parse(chunks.join(''));
+  return countSnapshot(JSON.parse(chunks.join('')));
+}
+
+/** The parts of a V8 heap snapshot that the census reads. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Counts a parsed heap snapshot: objects by constructor, compiled code bytes, functions, scripts. */
+export function countSnapshot(snap: HeapSnapshot): Census {
   const fields: string[] = snap.snapshot.meta.node_fields;
   const types: string[] = snap.snapshot.meta.node_types[0];
   const stride = fields.length;
@@ -84,10 +95,10 @@ async function census(page: Page): Promise<Census> {
   const iName = fields.indexOf('name');
   const iSize = fields.indexOf('self_size');
   const found: Census = { counts: new Map(), codeBytes: 0, functions: 0, scripts: 0 };
-  const nodes: number[] = snap.nodes;
+  const nodes = snap.nodes;
   for (let i = 0; i < nodes.length; i += stride) {
     const type = types[nodes[i + iType]];
-    const name: string = snap.strings[nodes[i + iName]];
+    const name = snap.strings[nodes[i + iName]];
     if (type === 'code') {
       if (JIT_CODE.has(name)) found.codeBytes += nodes[i + iSize];
       else if (isNamed(name, 'system / SharedFunctionInfo')) found.functions++;
