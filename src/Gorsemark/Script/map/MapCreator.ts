@@ -58,6 +58,28 @@ const same = (a: Cell, b: Cell) => a.x === b.x && a.y === b.y;
 const covers = (points: readonly Cell[], cell: Cell) => points.some((p) => same(p, cell));
 const isCone = (code: number) => code !== PICKUP && code !== 0 && code !== VEHICLE;
 
+/** The first cell of a line in `row`. */
+function inRow(list: readonly Cell[], row: number): Cell | undefined {
+  for (const p of list) if (p.x === row) return p;
+  return undefined;
+}
+
+/** The first cell of a line in column `col` on rows of `row`'s parity. */
+function inCol(list: readonly Cell[], row: number, col: number): Cell | undefined {
+  for (const p of list) if (p.y === col && p.x % 2 === row % 2) return p;
+  return undefined;
+}
+
+/** A number for a cell, also for one past the board's edges (a roller may overhang them). */
+const cellKey = (c: Cell) => c.x * 1000 + c.y + 500;
+
+/** The first vehicle of a list on each cell, by `cellKey`. */
+function byCell<T extends { Points: readonly Cell[] }>(list: readonly T[]): Map<number, T> {
+  const at = new Map<number, T>();
+  for (const v of list) for (const p of v.Points) if (!at.has(cellKey(p))) at.set(cellKey(p), v);
+  return at;
+}
+
 /**
  * Builds one random board in level-record form: rollers, cars with their cone lines, ambulances,
  * bomb pick-ups and pedestrian routes. One generator serves one board.
@@ -255,18 +277,16 @@ export class MapCreator {
 
   /** The wedge a cell lies in. */
   getPointArea(row: number, col: number): MapArea {
-    if (row <= 4 || same({ x: row, y: col }, this.midPoint)) return MapArea.Up;
+    if (row <= 4 || (row === this.midPoint.x && col === this.midPoint.y)) return MapArea.Up;
     if (row >= 22 && !(row === 22 && col === 0)) return MapArea.Down;
-    const inRow = (list: Cell[]) => list.find((p) => p.x === row);
-    const inCol = (list: Cell[]) => list.find((p) => p.y === col && p.x % 2 === row % 2);
-    const nU = inRow(this.leftUpPoints);
-    const nR = inRow(this.rightUpPoints);
+    const nU = inRow(this.leftUpPoints, row);
+    const nR = inRow(this.rightUpPoints, row);
     if (nU && nR && nU.y <= col && col < nR.y) return MapArea.Up;
-    const dL = inRow(this.leftDownPoints);
-    const dR = inRow(this.rightDownPoints);
+    const dL = inRow(this.leftDownPoints, row);
+    const dR = inRow(this.rightDownPoints, row);
     if (dL && dR && dL.y < col && col <= dR.y) return MapArea.Down;
-    const cUL = inCol(this.leftUpPoints);
-    const cDL = inCol(this.leftDownPoints);
+    const cUL = inCol(this.leftUpPoints, row, col);
+    const cDL = inCol(this.leftDownPoints, row, col);
     if (cUL && cDL && cUL.x < row && row <= cDL.x) return MapArea.Left;
     return MapArea.Right;
   }
@@ -308,7 +328,9 @@ export class MapCreator {
     if (t <= 35) chosen = [CarDirection.UpLeft];
     else if (t <= 65) chosen = [CarDirection.UpLeft, CarDirection.DownRight];
     else return;
-    const carAt = (cell: Cell) => this.carList.find((c) => covers(c.Points, cell));
+    // Re-laying lines changes cone codes only, never which car stands where.
+    const cars = byCell(this.carList);
+    const carAt = (cell: Cell) => cars.get(cellKey(cell));
     for (let r = 0; r < this.mapList.length; r++) {
       for (let c = 0; c < this.mapList[r].length; c++) {
         if (this.mapList[r][c] !== VEHICLE) continue;
