@@ -10,6 +10,7 @@ import {
   SpriteFrame,
 } from './assets';
 import type { Manifest, ManifestEntry } from './manifest';
+import { preparePicture } from './pictures';
 import { type AssetRef, collectAssetRefs, type NodeData, nodeFromData, refKey } from './prefabData';
 
 /** Where files come from: the disk in Node, `fetch` in the browser. Paths are relative to the resource root. */
@@ -229,7 +230,8 @@ class Resources {
     switch (e.type) {
       case 'sprite-frame': {
         const f = SpriteFrame.make(baseName(path), e.texture, e.rect, e.size);
-        postToMainLoop(() => finish(null, f));
+        // Done once the picture file is there to draw, so nothing shows it before it has arrived.
+        preparePicture(e.texture, () => finish(null, f));
         return;
       }
       case 'atlas': {
@@ -237,7 +239,7 @@ class Resources {
         a.name = `${baseName(path)}.plist`;
         for (const [name, fr] of Object.entries(e.frames))
           a.frames.set(name, SpriteFrame.make(name, e.texture, fr.rect, fr.size));
-        postToMainLoop(() => finish(null, a));
+        preparePicture(e.texture, () => finish(null, a));
         return;
       }
       case 'audio': {
