@@ -10,7 +10,7 @@ import {
   SpriteFrame,
 } from './assets';
 import type { Manifest, ManifestEntry } from './manifest';
-import { preparePicture } from './pictures';
+import { pictureLoadBegun, preparePicture } from './pictures';
 import { type AssetRef, collectAssetRefs, type NodeData, nodeFromData, refKey } from './prefabData';
 
 /** Where files come from: the disk in Node, `fetch` in the browser. Paths are relative to the resource root. */
@@ -174,8 +174,16 @@ class Resources {
     );
   }
 
-  private loadAsset(path: string, type: AssetType | undefined, done: Done<Asset | null>): void {
+  private loadAsset(path: string, type: AssetType | undefined, answer: Done<Asset | null>): void {
     const kind = kindOf(type);
+    let done = answer;
+    if (kind === 'sprite-frame' || kind === 'atlas' || kind === 'prefab') {
+      const answered = pictureLoadBegun();
+      done = (err, a) => {
+        answered();
+        answer(err, a);
+      };
+    }
     if (kind === 'prefab' || kind === 'any') {
       const b = prefabBuilders.get(path);
       if (b) {

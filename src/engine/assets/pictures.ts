@@ -8,7 +8,7 @@ import { postToMainLoop } from '../core/mainQueue';
 export type PicturePreparer = (file: string) => Promise<void>;
 
 let preparer: PicturePreparer | null = null;
-/** The frame each picture load now on its way started in. */
+/** The frame each picture or prefab load now on its way started in. */
 const onTheWay: number[] = [];
 
 /**
@@ -29,12 +29,7 @@ export function preparePicture(file: string, done: () => void): void {
     postToMainLoop(done);
     return;
   }
-  const started = director.frameCount;
-  onTheWay.push(started);
-  const finish = () => {
-    onTheWay.splice(onTheWay.indexOf(started), 1);
-    postToMainLoop(done);
-  };
+  const finish = () => postToMainLoop(done);
   const failed = (e: unknown) => {
     console.warn(`picture ${file} could not be prepared`, e);
     finish();
@@ -46,7 +41,20 @@ export function preparePicture(file: string, done: () => void): void {
   }
 }
 
-/** True while a picture load started in frame `frame` or later is still on its way. */
+/**
+ * Notes that a load of a picture or a prefab has begun (a new scene is not shown while the ones its
+ * start asked for are on their way); the returned function is called once it is answered.
+ */
+export function pictureLoadBegun(): () => void {
+  const started = director.frameCount;
+  onTheWay.push(started);
+  return () => {
+    const i = onTheWay.indexOf(started);
+    if (i >= 0) onTheWay.splice(i, 1);
+  };
+}
+
+/** True while a picture or prefab load begun in frame `frame` or later is still on its way. */
 export function picturesOnTheWaySince(frame: number): boolean {
   for (const f of onTheWay) if (f >= frame) return true;
   return false;

@@ -1,7 +1,8 @@
 import type { Renderer } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../assets/assets';
-import { pictureWatch, preparePicture, setPicturePreparer } from '../assets/pictures';
+import { resources } from '../assets/loader';
+import { pictureWatch, setPicturePreparer } from '../assets/pictures';
 import { director } from '../core/director';
 import { registerScene, Scene } from '../core/Scene';
 import { bootScene, resetEngine } from '../testing/harness';
@@ -112,25 +113,44 @@ describe('pictures on their way', () => {
     const cache = new TextureCache();
     const initSource = vi.fn();
     cache.attach({ texture: { initSource } } as unknown as Renderer);
+    let manifest = (_text: string) => {};
+    resources.setBackend({ read: () => new Promise<string>((r) => (manifest = r)) });
+    const entry = (texture: string) => ({
+      type: 'sprite-frame' as const,
+      texture,
+      rect: [0, 0, 2, 2] as [number, number, number, number],
+      size: [2, 2] as [number, number],
+    });
     bootScene('PicturesA');
     const loaded: string[] = [];
-    preparePicture('menu.png', () => loaded.push('menu'));
+    resources.load('pics/menu', SpriteFrame, () => loaded.push('menu'));
     expect(cache.sweep()).toBe(true);
     director.loadScene('PicturesB');
-    // The new scene's start asks for a picture in the frame it arrives in.
+    // The new scene's start asks for a picture in the frame it arrives in, before the manifest is in.
     director.once('after-scene-launch', () =>
-      preparePicture('level.png', () => loaded.push('level')),
+      resources.load('pics/level', SpriteFrame, () => loaded.push('level')),
     );
+    director.tick(1 / 60);
+    expect(cache.sweep()).toBe(true);
+    manifest(
+      JSON.stringify({
+        version: 1,
+        entries: { 'pics/menu': entry('menu.png'), 'pics/level': entry('level.png') },
+      }),
+    );
+    await settle();
     director.tick(1 / 60);
     expect(cache.sweep()).toBe(true);
     arrive.get('res/level.png')!();
     await settle();
+    director.tick(1 / 60);
+    expect(loaded).toEqual(['level']);
     // The load the old scene began, still on its way, does not hold the new one.
     expect(cache.sweep()).toBe(false);
     arrive.get('res/menu.png')!();
     await settle();
     director.tick(1 / 60);
-    expect(loaded.sort()).toEqual(['level', 'menu']);
+    expect(loaded).toEqual(['level', 'menu']);
     expect(initSource).toHaveBeenCalledTimes(2);
 
     // Uploaded but shown by nobody: its GPU copy goes after a while like any idle source.
