@@ -52,7 +52,9 @@ function baseName(path: string): string {
 
 /**
  * The resource loader. Every answer is asynchronous (the next frame at the earliest), even from the
- * cache; it never throws into the caller. The same path and type give the same object.
+ * cache; it never throws into the caller. The same path and type give the same object. A frame or an
+ * atlas (alone, in a folder or named by a prefab) is answered once its picture file is ready to draw
+ * where a renderer prepares pictures; a picture that fails is logged and the load still completes.
  */
 class Resources {
   private backend: ResourceBackend | null = null;
