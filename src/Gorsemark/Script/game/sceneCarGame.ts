@@ -16,6 +16,7 @@ import {
   frameNow,
   picture,
 } from '../../../engine/ui/build';
+import { CoverMode } from '../../../engine/ui/BackgroundCover';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
 import { ISO_PREFABS } from '../prefabs';
@@ -101,14 +102,15 @@ function bottomBar(canvas: Node, game: Node): void {
 export function buildSceneCarGame(): Scene {
   const { scene, canvas } = makeCanvasScene('sceneCarGame', view.getVisibleSize());
   const g = ISO_ART.game;
-  // The theme pictures cover screens of any shape; the bars hold to the screen's edges.
-  const land = background(canvas, 'landBg', `${g}bgLand`, 750, 1334);
+  // The theme pictures stretch over screens of any shape, so the sky band stays under the top bar;
+  // the bars hold to the screen's edges.
+  const land = background(canvas, 'landBg', `${g}bgLand`, 750, 1334, CoverMode.STRETCH);
   const bg = land.addComponent(landBG);
   bg.spBG = land.getComponent(Sprite);
   bg.sfBG = ['bgLand', 'bgLand2', 'bgLand3']
     .map((p) => frameNow(`${g}${p}`))
     .filter((f) => f !== null);
-  const ocean = background(canvas, 'oceanBg', `${g}bgOcean`, 750, 1334);
+  const ocean = background(canvas, 'oceanBg', `${g}bgOcean`, 750, 1334, CoverMode.STRETCH);
   ocean.active = false;
   const y = boardY();
   picture(canvas, 'boardBg', `${g}board`, 680, 1000, 0, y);
