@@ -51,6 +51,9 @@ export const VIP_SLOT = { x: -290, y: 0 };
 const SLOT_SIZE = { width: 90, height: 140 };
 /** Scale of the skill buttons. */
 const SKILL_SCALE = 0.8;
+/** Where the skill buttons stand in their bar, and their height before the scale. */
+const SKILL_Y = -33;
+const SKILL_H = 160;
 /** Where the hand's fingertip lies from the middle of its picture. */
 const FINGERTIP = { x: -15, y: 40 };
 
@@ -202,7 +205,8 @@ export function buildBusStationGame() {
   margins.widgets = held;
   margins.skillBar = alignEdges(bar, { bottom: 100, horizontalCenter: 0 });
   // Shown at 0.8 so that they stay below y = -536, clear of the lowest vehicles' tap areas.
-  [margins.barBelow, margins.barAbove] = [33 + 80 * SKILL_SCALE, 80 * SKILL_SCALE - 33];
+  margins.barBelow = (SKILL_H / 2) * SKILL_SCALE - SKILL_Y;
+  margins.barAbove = (SKILL_H / 2) * SKILL_SCALE + SKILL_Y;
   margins.barCeiling = -536;
   const skills: [string, () => void, number][] = [
     ['btnRefresh', () => ctl.btnRefreshClick(), -220],
@@ -210,7 +214,7 @@ export function buildBusStationGame() {
     ['btnSort', () => ctl.btnSortClick(), 220],
   ];
   for (const [name, onClick, x] of skills)
-    button(name, bar, x, -33, name, onClick, 150, 160).scale = SKILL_SCALE;
+    button(name, bar, x, SKILL_Y, name, onClick, 150, SKILL_H).scale = SKILL_SCALE;
 
   const teach = new Node('teachManager');
   canvas.addChild(teach, 900);
