@@ -705,9 +705,21 @@ export class CarGame extends Component implements GameLink {
   }
 
   /** Opens the level pages. */
+  /**
+   * Opens the level pages. The menu's dim lets taps through to the scene, this button included, so
+   * a menu already up is not opened a second time over itself (nor by a second tap while it loads).
+   */
   btnMenuClick(): void {
     SablewitAudioManager.getInstance().playSFX(this.soundClick);
-    LoadRes.getInstance().loadPrefab('dialogMenu', (p) => this.openDialog(p));
+    if (this.canvasChild('dialogMenu')) return;
+    LoadRes.getInstance().loadPrefab('dialogMenu', (p) => {
+      if (!this.canvasChild('dialogMenu')) this.openDialog(p);
+    });
+  }
+
+  private canvasChild(name: string): Node | null {
+    const canvas = this.canvas ?? director.getScene()?.getChildByName('Canvas') ?? null;
+    return canvas?.getChildByName(name) ?? null;
   }
 
   /** Back to the menu of modes, through the in-game back step. */

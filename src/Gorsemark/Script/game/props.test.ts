@@ -618,11 +618,18 @@ describe('the level pages', () => {
     expect(labelText('//labLvlCode')).toBe('第2关');
   });
 
-  it('closes with its cancel button', () => {
+  it('closes with its cancel button, and opens once however often its button is pressed', () => {
     play(2);
-    openMenu();
+    game().btnMenuClick();
+    game().btnMenuClick();
+    step(3);
+    tap('//btnMenu');
+    step(3);
+    expect(nodes('//dialogMenu')).toHaveLength(1);
     tap('//dialogMenu/dialog/btnCancel');
     stepSeconds(0.5);
     expect(node('//dialogMenu')).toBeNull();
+    openMenu();
+    expect(nodes('//dialogMenu')).toHaveLength(1);
   });
 });
