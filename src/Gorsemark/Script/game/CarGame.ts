@@ -27,6 +27,7 @@ import { RollerCar } from '../items/RollerCar';
 import { DIAGONAL } from '../map/boardGeometry';
 import { MapCreator } from '../map/MapCreator';
 import { propType } from '../ui/dialogGetProp';
+import { dialogMenu } from '../ui/dialogMenu';
 import { tipsBarType } from '../ui/dialogTipsBar';
 import { TimeRecorder } from '../ui/TimeRecorder';
 import { CarGameManager, MAX_LEVEL } from '../utils/CarGameManager';
@@ -71,6 +72,8 @@ const DEAL_COLOURS: readonly CarColor[] = [
 ];
 /** Half a blink of the level-up banner, seconds. */
 const BLINK = 0.5;
+/** The dialogs that end a board. */
+const RESULTS = ['dialogWin', 'dialogFail'];
 
 /** The dialog components this scene talks to after opening them. */
 interface FailDialog {
@@ -396,6 +399,9 @@ export class CarGame extends Component implements GameLink {
     if (!canvas) return;
     const node = instantiate(prefab);
     prepare?.(node.components[0] ?? null);
+    // A result ends the board: level pages left open under it pop out rather than wait behind it.
+    if (RESULTS.includes(node.name))
+      this.canvasChild('dialogMenu')?.getComponent(dialogMenu)?.dialogOut();
     canvas.addChild(node, 1000);
   }
 
