@@ -12,6 +12,7 @@ import {
   consented,
   expect,
   node,
+  nodes,
   onScene,
   openGame,
   settled,
@@ -291,6 +292,257 @@ test.describe('a turn of the device', () => {
     await look(page, { ...DEVICES[0], name: 'turned-844x390' }, 'menu');
     await fingerTap(page, '//btn5');
     await onScene(page, 'BusStationMenu');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** How to reach a mode's first level from its card, and what must stand where once it is up. */
+interface FirstLevel {
+  mode: string;
+  card: string;
+  /** Taps from the card on to the level, until it stands still. */
+  enter(page: Page): Promise<void>;
+  /** Edge HUD that must lie inside the safe area. */
+  hud: string[];
+  /** Pairs that must not cover each other. */
+  apart?: [string, string][];
+  /** Checks of the mode's own (roads to the edges, a board in view). */
+  more?(page: Page): Promise<void>;
+}
+
+/** The roads of a level at `path` ("road_h" or "road_v" under it) run to the visible edges. */
+async function roadsReachEdges(page: Page, ground: string, name: 'road_h' | 'road_v') {
+  const { visible } = await screen(page);
+  const pieces = [
+    ...(await nodes(page, `${ground}/${name}`)),
+    ...(await nodes(page, `${ground}/${name}_reach`)),
+  ];
+  const across = name === 'road_h';
+  for (const road of await nodes(page, `${ground}/${name}`)) {
+    const line = pieces
+      .filter((p) => Math.abs(across ? p.y - road.y : p.x - road.x) < 0.5)
+      .map((p) =>
+        across ? [p.x - p.width / 2, p.x + p.width / 2] : [p.y - p.height / 2, p.y + p.height / 2],
+      )
+      .sort((a, b) => a[0] - b[0]);
+    let [lo, hi] = line[0];
+    for (const [a, b] of line.slice(1)) if (a <= hi + 0.5) hi = Math.max(hi, b);
+    const [from, to] = across
+      ? [visible.x, visible.x + visible.width]
+      : [visible.y, visible.y + visible.height];
+    expect(
+      lo <= from && hi >= to,
+      `${name} at ${across ? road.y : road.x} from ${lo} to ${hi} spans ${from}..${to}`,
+    ).toBe(true);
+  }
+}
+
+const FIRST_LEVELS: FirstLevel[] = [
+  {
+    mode: 'slide',
+    card: '//btn1',
+    async enter(page) {
+      await onScene(page, 'Game-Car');
+      await page.waitForFunction(() => window.__game.node('//LevelNum')?.text === '第1关');
+      await settled(page, ['//topBar/homeButton', '//topBar/skipButton']);
+    },
+    hud: [
+      '//topBar/homeButton',
+      '//topBar/levelButton',
+      '//topBar/replayButton',
+      '//topBar/skipButton',
+    ],
+  },
+  {
+    mode: 'road',
+    card: '//btn2',
+    async enter(page) {
+      await onScene(page, 'KeshGame');
+      await settled(page, ['//tishi/panel', 'Canvas/top', 'Canvas/bottom']);
+      await tap(page, '//guanbi', 'the hint overlay close button');
+      await page.waitForFunction(() => !window.__game.node('//tishi/panel'));
+      await settled(page, ['//ground/road_h', '//fanhui', '//tiaoguo']);
+    },
+    hud: ['//fanhui', '//xuanguan', '//guanqiaBg', '//top/coin', '//tiaoguo'],
+    async more(page) {
+      await roadsReachEdges(page, '//ground', 'road_h');
+      await roadsReachEdges(page, '//ground', 'road_v');
+    },
+  },
+  {
+    mode: 'pairs',
+    card: '//btn3',
+    async enter(page) {
+      await onScene(page, 'Pomermain');
+      await waitForNodes(page, '//viewTipXinShou/bg/parentBtn_1');
+      await settled(page, '//viewTipXinShou/bg');
+      await tap(page, '//viewTipXinShou/bg/parentBtn_1/btn_close', 'the experienced-player button');
+      await waitForNodes(page, '//parentBlocks/blockDuiDui', 16);
+      await settled(page, ['//parentBlocks/blockDuiDui[15]', '//btn_home', '//btn_zhadan']);
+    },
+    hud: ['//btn_home', '//levelBg', '//nodeDaoJiShi', '//btn_tip', '//btn_zhadan'],
+  },
+  {
+    mode: 'slot',
+    card: '//btn4',
+    async enter(page) {
+      await onScene(page, 'XiaoCheLeve_xiaoche');
+      await waitForNodes(page, '//page_1/suo');
+      await insideSafe(page, ['//LeveFanhui_button']);
+      await tap(page, '//page_1/Guan[0]', 'the level 1 button');
+      await onScene(page, 'XiaoChePlayer_xiaoche');
+      await waitForNodes(page, '//landixia/Guan1/hand');
+      await settled(page, ['//landixia/Guan1/9[2]', '//fanhui', '//JinbiDi']);
+    },
+    hud: ['//fanhui', '//JinbiDi', '//guanzi', '//cheweianniu'],
+    apart: [
+      ['//JinbiDi', '//lot'],
+      ['//fanhui', '//lot'],
+    ],
+  },
+  {
+    mode: 'station',
+    card: '//btn5',
+    async enter(page) {
+      await onScene(page, 'BusStationMenu');
+      await settled(page, '//page_0/row_0/col_0/BtnLevels/bg');
+      await tap(page, '//page_0/row_0/col_0/BtnLevels/bg', 'the level 1 button');
+      await onScene(page, 'BusStationGame');
+      await waitForNodes(page, '//peopleRoot/Person', 16);
+      await settled(page, ['//peopleRoot/Person[15]', '//hud/btnCoin', '//bottomBtns']);
+    },
+    hud: ['//hud/btnBack', '//hud/btnCoin', '//levelBg', '//peopleBg', '//btnRefresh', '//btnSort'],
+    apart: [['//hud/btnCoin', '//peopleRoot/Person[0]']],
+  },
+  {
+    mode: 'exit',
+    card: '//btn6',
+    async enter(page) {
+      await onScene(page, 'SkivvelGame');
+      await page.waitForFunction(
+        () => window.__game.nodes('//Stage/Level1/board/Car0').length === 1,
+      );
+      await settled(page, ['//Stage/Level1/board', '//TRANSITION', '//btn_pause']);
+    },
+    hud: ['//btn_pause', '//bar_seconds', '//skills'],
+    async more(page) {
+      const { visible } = await screen(page);
+      for (const road of ['//roads/top', '//roads/bottom']) {
+        const r = await record(page, road);
+        expect(r.width, `${road} spans the screen`).toBeGreaterThanOrEqual(visible.width);
+      }
+      // The level-up banner waits off the screen.
+      const banner = await node(page, '//level_up');
+      expect((banner?.x ?? 0) - (banner?.width ?? 0) / 2).toBeGreaterThan(
+        visible.x + visible.width,
+      );
+    },
+  },
+  {
+    mode: 'clean',
+    card: '//btn7',
+    async enter(page) {
+      await onScene(page, 'PassScene');
+      await settled(page, '//BUT_1');
+      await tap(page, '//BUT_1', 'the schoolbag task');
+      await onScene(page, 'GameScene');
+      await settled(page, ['//Set_But', '//FanHui_But', '//ChongKai', '//TiaoGuo']);
+    },
+    hud: ['//Set_But', '//FanHui_But', '//ChongKai', '//TiaoGuo'],
+  },
+  {
+    mode: 'iso',
+    card: '//btn8',
+    async enter(page) {
+      await onScene(page, 'sceneCarGame');
+      await waitForNodes(page, '//carParent/IQCar');
+      await settled(page, ['//carParent', '//top/btnBack', '//bottom/btnRevoke']);
+    },
+    hud: [
+      '//top/btnBack',
+      '//top/btnMenu',
+      '//levelBadge',
+      '//bottom/btnCoin',
+      '//bottom/btnRevoke',
+    ],
+    apart: [
+      ['//bottom/btnBoom', '//boardBg'],
+      ['//top/levelBadge', '//boardBg'],
+    ],
+    async more(page) {
+      await covers(page, 'Canvas/landBg');
+    },
+  },
+];
+
+for (const d of DEVICES.filter((x) => ['phone-390x844', 'tablet-820x1180'].includes(x.name))) {
+  test.describe(`${d.name}, each mode's first level`, () => {
+    test.use({
+      viewport: { width: d.width, height: d.height },
+      deviceScaleFactor: d.dpr,
+      hasTouch: true,
+      isMobile: d.mobile,
+      stored: consented(),
+    });
+
+    for (const level of FIRST_LEVELS)
+      test(`${level.mode}: fills the screen, HUD inside the safe area and off the board`, async ({
+        page,
+        errors,
+      }) => {
+        test.setTimeout(180_000);
+        await simulateInsets(page, d);
+        // From the loading scene, which starts the physics and the platform services.
+        await openGame(page, { speed: 4 });
+        await onScene(page, 'CollectionHome');
+        await speed(page, 1);
+        await settled(page, '//btnStart');
+        await tap(page, '//btnStart', 'the start button');
+        await onScene(page, 'CollectionMenu');
+        await settled(page, level.card);
+        await tap(page, level.card, `the ${level.mode} card`);
+        await level.enter(page);
+        await insideSafe(page, level.hud);
+        for (const [a, b] of level.apart ?? []) await apart(page, a, b);
+        await level.more?.(page);
+        await look(page, d, `first-${level.mode}`);
+        expect(errors).toEqual([]);
+      });
+  });
+}
+
+test.describe('leaving the car-exit mode', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    stored: consented(),
+  });
+
+  test('gives the hub its own fit back: a turn of the device shows the whole menu', async ({
+    page,
+    errors,
+  }) => {
+    await openGame(page, { scene: 'CollectionMenu' });
+    await settled(page, '//btn6');
+    await tap(page, '//btn6', 'the sixth mode button');
+    await onScene(page, 'SkivvelGame');
+    await page.waitForFunction(() => window.__game.nodes('//Stage/Level1/board').length === 1);
+    await settled(page, ['//Stage/Level1/board', '//TRANSITION']);
+    await tap(page, '//btn_pause', 'the pause button');
+    await settled(page, '//ExitLayer/style/panel');
+    await tap(page, '//ExitLayer/style/panel/btn_submit', 'the give-up confirm');
+    await onScene(page, 'CollectionMenu');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => window.__game.screen().frame.width === 844);
+    await settled(page, ['//btn5', '//btnBack', '//btnCoin']);
+    const s = await screen(page);
+    // The whole design shows: its height fits the screen's.
+    expect(s.visible.height).toBeCloseTo(1334, 0);
+    expect(s.visible.width).toBeCloseTo((844 / 390) * 1334, 0);
+    await covers(page, 'Canvas/bgRoot');
+    await insideSafe(page, ['//btnBack', '//btnCoin', '//title']);
     expect(errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   resources,
   tween,
   type Vec2,
+  view,
 } from '../../engine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { Button, type Label } from '../../engine/ui';
@@ -33,6 +34,7 @@ import {
 import { adUtils, hubData, showRewardedVideo } from '../hubLink';
 import { BrindleStorageInfo, raiseLevel } from '../StorageInfo';
 import { pointAtClearCar } from './hint';
+import { RoadReach } from './RoadReach';
 import { FIRST_COUNTED_LEVEL, stepLimit } from './steps';
 
 /** Folder of the level prefabs. */
@@ -58,8 +60,8 @@ export const HELI_OVERLAY_PATH = 'Brindlepath/prefabs/zhishengji_ts';
 export const HINT_PRICE = 200;
 /** Coins a board pays when the helicopter carries off its last car. */
 export const HELI_WIN_COINS = 100;
-/** Where the helicopter's flight ends, and its speed in units per second. */
-const HELI_END_X = -500;
+/** How far past the screen's left edge the helicopter's flight ends, and its speed in units per second. */
+const HELI_BEYOND = 125;
 const HELI_SPEED = 400;
 /** z order of a lifted car under the helicopter's picture. */
 const LIFTED_Z = -10;
@@ -123,7 +125,10 @@ export class Game extends Component {
         return;
       }
       if (!this.node.isValid) return;
-      this.node.getChildByName('level')?.addChild(instantiate(prefab));
+      const holder = this.node.getChildByName('level');
+      const board = instantiate(prefab);
+      holder?.addChild(board);
+      holder?.getComponent(RoadReach)?.fit(board);
     });
     const overlay = INTRO_OVERLAYS[level];
     if (overlay) this.openAtRoot(`${UNLOCK_PATH}${overlay}`);
@@ -219,7 +224,7 @@ export class Game extends Component {
   helicopter(): void {
     const heli = this.zsj;
     if (!heli) return;
-    const t = Math.abs(heli.x - HELI_END_X);
+    const t = Math.abs(heli.x + view.getVisibleSize().width / 2 + HELI_BEYOND);
     this.isFlying = true;
     tween(heli)
       .by(t / HELI_SPEED, { position: { x: -t, y: 0 } })

@@ -1,6 +1,6 @@
 import { type FakeAds, freshRoad } from '../../../tools/levels/road/freshRoad';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, director, setRandomSeed } from '../../engine';
+import { audioEngine, director, setRandomSeed, view } from '../../engine';
 import { RecordingAudioBackend } from '../../engine/audio/audioEngine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { storage } from '../../engine/sys/storage';
@@ -226,6 +226,18 @@ describe('the helicopter', () => {
     expect(carList).not.toContain(car);
     expect(Pengzhang!.jiediangeshu).toBe(1);
     expect(played()).toContain('chiDaoJu');
+  });
+
+  it("on a tablet the flight ends as far past the wider screen's left edge", () => {
+    view.setFrameSize(820, 1180);
+    armed();
+    const group = carList[0].parent!;
+    tap(carList[0]);
+    const heli = PlayGame!.zsj!;
+    const end = -view.getVisibleSize().width / 2 - 125;
+    stepUntil(() => !group.isValid, 120);
+    expect(heli.x).toBeCloseTo(end, 3);
+    expect(Pengzhang!.jiediangeshu).toBe(1);
   });
 
   it('lifts one car only for one video, even when another car leaves during the flight', () => {

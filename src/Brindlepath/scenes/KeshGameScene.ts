@@ -5,6 +5,7 @@ import { ART } from '../art';
 import { coinValueSwitch } from '../game/coinValueSwitch';
 import { Game } from '../game/Game';
 import { jinbi } from '../game/jinbi';
+import { RoadReach } from '../game/RoadReach';
 import { text } from '../hubLink';
 import { BAR_OVERHANG, countPrefab } from '../prefabs';
 import { crashFigure } from './figures';
@@ -45,6 +46,7 @@ export function buildKeshGame() {
   background(canvas, 'bg', `${ART.game}bg`, 750, 1334);
   const level = picture(canvas, 'level', `${ART.game}white`, 0, 0);
   level.removeComponent('Sprite');
+  level.addComponent(RoadReach);
 
   const heli = picture(canvas, 'zsj', `${ART.game}heli`, 200, 120);
   const crash = crashFigure(box(canvas, 'pengzhuang', 120, 120));

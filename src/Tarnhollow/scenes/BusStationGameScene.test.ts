@@ -127,7 +127,11 @@ describe('the bus-station scene and its art', () => {
     // The HUD went up with the screen's top edge, the skill bar down with its foot (clear of the
     // lowest vehicles), and the bar's band and the grass reach the screen's edges.
     expect(onCanvas('//hud/btnCoin').y).toBeGreaterThan(567 + 50);
-    expect(onCanvas('//btnSort').y + (160 * 0.8) / 2).toBeLessThan(-536);
+    const sort = node('//btnSort')!.getBoundingBoxToWorld();
+    expect(sort.y + sort.height - view.getVisibleSize().height / 2).toBeLessThanOrEqual(
+      -536 + 1e-6,
+    );
+    expect(sort.height).toBeGreaterThan(60);
     expect(box('//bottomBar').y).toBeCloseTo(0, 6);
     const grass = box('//bgGrass');
     expect([grass.x, grass.y, grass.width, grass.height]).toEqual([
@@ -143,41 +147,73 @@ describe('the bus-station scene and its art', () => {
     expect(target.y).toBeCloseTo(label.y, 6);
   });
 
-  it('shows every passenger of the queue in full, clear of the HUD drawn over it', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    stationFixture(3);
-    startLevel(1, { tutorial: true });
-    // A standing passenger as drawn, its feet on the spot (the headless atlas has stand-in sizes).
-    const frame = artModules
-      .flatMap((m) => m.pictures)
-      .flatMap((p) => (p.type === 'atlas' ? p.frames : []))
-      .find((f) => f.name === 'person_blue0')!;
-    const [w, h] = frame.size;
-    const root = onCanvas('//peopleRoot');
-    // Spots 0..22 are stood on; the front passenger leaves from 22, so 23 is never reached.
-    const spots = PeoplePosArray.slice(0, 23).map((p, k) => ({
-      k,
-      left: root.x + p.x - w / 2,
-      right: root.x + p.x + w / 2,
-      bottom: root.y + p.y,
-      top: root.y + p.y + h,
-    }));
-    const hud = node('//hud')!.children.map((n) => {
-      const c = onCanvas(`//hud/${n.name}`);
-      return {
-        name: n.name,
-        left: c.x - n.width / 2,
-        right: c.x + n.width / 2,
-        bottom: c.y - n.height / 2,
-        top: c.y + n.height / 2,
-      };
-    });
-    expect(hud.map((b) => b.name)).toContain('btnCoin');
-    const hidden = spots.flatMap((s) =>
-      hud
-        .filter((b) => s.left < b.right && s.right > b.left && s.bottom < b.top && s.top > b.bottom)
-        .map((b) => `spot ${s.k} under ${b.name}`),
-    );
-    expect(hidden).toEqual([]);
-  });
+  it.each([
+    ['the design screen', 750, 1334, {}],
+    ['a tablet with a status bar and a home bar', 820, 1180, { top: 24, bottom: 20 }],
+    ['a design-high screen with deep insets', 750, 1334, { top: 60, bottom: 60 }],
+    ['a tall phone with a notch', 390, 844, { top: 47, bottom: 34 }],
+  ])(
+    '%s: every passenger of the queue shows in full, clear of the HUD drawn over it',
+    (_, fw, fh, insets) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      stationFixture(3);
+      view.setFrameSize(fw, fh);
+      view.setSafeInsets(insets);
+      startLevel(1, { tutorial: true });
+      step(1);
+      // The HUD stays inside the safe area, and the skill bar below the lowest vehicles' tap areas.
+      const safe = view.getSafeRect();
+      for (const path of [
+        '//hud/btnBack',
+        '//hud/btnCoin',
+        '//levelBg',
+        '//peopleBg',
+        '//btnSort',
+      ]) {
+        const b = node(path)!.getBoundingBoxToWorld();
+        expect(b.y >= safe.y - 1e-6 && b.y + b.height <= safe.y + safe.height + 1e-6, path).toBe(
+          true,
+        );
+      }
+      const sort = node('//btnSort')!.getBoundingBoxToWorld();
+      expect(sort.y + sort.height - view.getVisibleSize().height / 2).toBeLessThanOrEqual(
+        -536 + 1e-6,
+      );
+      expect(sort.height).toBeGreaterThan(60);
+      // A standing passenger as drawn, its feet on the spot (the headless atlas has stand-in sizes).
+      const frame = artModules
+        .flatMap((m) => m.pictures)
+        .flatMap((p) => (p.type === 'atlas' ? p.frames : []))
+        .find((f) => f.name === 'person_blue0')!;
+      const [w, h] = frame.size;
+      const root = onCanvas('//peopleRoot');
+      // Spots 0..22 are stood on; the front passenger leaves from 22, so 23 is never reached.
+      const spots = PeoplePosArray.slice(0, 23).map((p, k) => ({
+        k,
+        left: root.x + p.x - w / 2,
+        right: root.x + p.x + w / 2,
+        bottom: root.y + p.y,
+        top: root.y + p.y + h,
+      }));
+      const hud = node('//hud')!.children.map((n) => {
+        const c = onCanvas(`//hud/${n.name}`);
+        return {
+          name: n.name,
+          left: c.x - n.width / 2,
+          right: c.x + n.width / 2,
+          bottom: c.y - n.height / 2,
+          top: c.y + n.height / 2,
+        };
+      });
+      expect(hud.map((b) => b.name)).toContain('btnCoin');
+      const hidden = spots.flatMap((s) =>
+        hud
+          .filter(
+            (b) => s.left < b.right && s.right > b.left && s.bottom < b.top && s.top > b.bottom,
+          )
+          .map((b) => `spot ${s.k} under ${b.name}`),
+      );
+      expect(hidden).toEqual([]);
+    },
+  );
 });

@@ -25,6 +25,7 @@ import { StationEmojiManager } from '../game/manager/StationEmojiManager';
 import { StationPassengerManager } from '../game/manager/StationPassengerManager';
 import { ITEMS_PATH } from '../game/prefabs';
 import { BusStationGame, TEACH_SPOTS } from '../game/ui/BusStationGame';
+import { StationHudMargins } from '../game/ui/StationHudMargins';
 import { StationLabelCoin } from '../main/scripts/ui/coin/StationLabelCoin';
 import { ART, showPicture, withAtlas } from '../game/utils/stationArt';
 import { addBoxCollider, addCircleCollider } from '../game/utils/stationColliders';
@@ -50,6 +51,9 @@ export const VIP_SLOT = { x: -290, y: 0 };
 const SLOT_SIZE = { width: 90, height: 140 };
 /** Scale of the skill buttons. */
 const SKILL_SCALE = 0.8;
+/** Where the skill buttons stand in their bar, and their height before the scale. */
+const SKILL_Y = -33;
+const SKILL_H = 160;
 /** Where the hand's fingertip lies from the middle of its picture. */
 const FINGERTIP = { x: -15, y: 40 };
 
@@ -178,17 +182,17 @@ export function buildBusStationGame() {
   canvas.addChild(hud);
   alignEdges(hud, { top: 0, bottom: 0, left: 0, right: 0 });
   const back = button('btnBack', hud, -315, 597, 'btnBack', () => ctl.btnBackClick(), 96, 100);
-  alignEdges(back, { top: 20, left: 12 });
+  const held = [alignEdges(back, { top: 20, left: 12 })];
   const ribbon = picture('levelBg', hud, 0, 600, 'levelBg', 260, 80);
-  alignEdges(ribbon, { top: 27, horizontalCenter: 0 });
+  held.push(alignEdges(ribbon, { top: 27, horizontalCenter: 0 }));
   const lv = label('labLevel', ribbon, 0, 8, 40);
   lv.string = '第1关';
   // The label's middle is the coins' landing point (coinTarget): it sits between the bar's coin and its plus.
   const coin = button('btnCoin', hud, 207, 567, 'coinBar', () => ctl.btnAddCoinClick(), 210, 72);
-  alignEdges(coin, { top: 64, right: 63 });
+  held.push(alignEdges(coin, { top: 64, right: 63 }));
   label('Label', coin, 5, 3, 30).node.addComponent(StationLabelCoin);
   const counter = picture('peopleBg', hud, -250, 470, 'peopleBg', 190, 72);
-  alignEdges(counter, { top: 161, left: 30 });
+  held.push(alignEdges(counter, { top: 161, left: 30 }));
   const count = label('labPeopleSum', counter, 26, 4, 32);
 
   // The bar's band reaches the screen's foot; its buttons stand clear of the home bar.
@@ -197,15 +201,20 @@ export function buildBusStationGame() {
   const bar = new Node('bottomBtns');
   bar.setPosition(0, -567);
   canvas.addChild(bar);
-  alignEdges(bar, { bottom: 100, horizontalCenter: 0 });
+  const margins = hud.addComponent(StationHudMargins);
+  margins.widgets = held;
+  margins.skillBar = alignEdges(bar, { bottom: 100, horizontalCenter: 0 });
   // Shown at 0.8 so that they stay below y = -536, clear of the lowest vehicles' tap areas.
+  margins.barBelow = (SKILL_H / 2) * SKILL_SCALE - SKILL_Y;
+  margins.barAbove = (SKILL_H / 2) * SKILL_SCALE + SKILL_Y;
+  margins.barCeiling = -536;
   const skills: [string, () => void, number][] = [
     ['btnRefresh', () => ctl.btnRefreshClick(), -220],
     ['btnClear', () => ctl.btnCleanClick(), 0],
     ['btnSort', () => ctl.btnSortClick(), 220],
   ];
   for (const [name, onClick, x] of skills)
-    button(name, bar, x, -33, name, onClick, 150, 160).scale = SKILL_SCALE;
+    button(name, bar, x, SKILL_Y, name, onClick, 150, SKILL_H).scale = SKILL_SCALE;
 
   const teach = new Node('teachManager');
   canvas.addChild(teach, 900);

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../core/Component';
 import { Node } from '../core/Node';
 import { resetEngine, step } from '../testing/harness';
 import { JsonAsset, Prefab, SpriteAtlas, SpriteFrame } from './assets';
 import { instantiate } from './instantiate';
 import { resources } from './loader';
+import { setPicturePreparer } from './pictures';
 
 const files: Record<string, string> = {
   'cfg/a.json': '{"v":1}',
@@ -132,6 +133,68 @@ describe('resource loader', () => {
     expect(h.frame?.name).toBe('f1');
     expect(h.buddy).toBe(root.getChildByName('other'));
     expect(instantiate(prefab!)).not.toBe(root);
+  });
+});
+
+describe('pictures ready before their load reports done', () => {
+  /** Lets settled promises run their callbacks. */
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(() => {
+    setPicturePreparer(null);
+    vi.restoreAllMocks();
+  });
+
+  it('holds a frame, a folder and a prefab until the picture files behind them are ready', async () => {
+    const ready = new Map<string, () => void>();
+    setPicturePreparer((file) => new Promise<void>((r) => ready.set(file, r)));
+    const done: string[] = [];
+    let frame: Holder['frame'] = null;
+    resources.load('pics/single', SpriteFrame, (e: Error | null) => done.push(`single:${!!e}`));
+    resources.loadDir('pics', SpriteFrame, (_e: Error | null, a: SpriteFrame[]) =>
+      done.push(`dir:${a.length}`),
+    );
+    resources.load('lvl/one', Prefab, (_e: Error | null, p: Prefab) => {
+      done.push('prefab');
+      frame = instantiate(p).getChildByName('car')!.getComponent(Holder)!.frame;
+    });
+    step(5);
+    await settle();
+    step(2);
+    expect(done).toEqual([]);
+    expect([...ready.keys()].sort()).toEqual(['pics/_0.png', 'pics/atlas.png']);
+
+    ready.get('pics/_0.png')!();
+    await settle();
+    step(2);
+    expect(done).toEqual(['single:false', 'dir:1']);
+
+    ready.get('pics/atlas.png')!();
+    await settle();
+    step(2);
+    expect(done).toEqual(['single:false', 'dir:1', 'prefab']);
+    expect(frame!.name).toBe('f1');
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('HTTP 404'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no decoder');
+      },
+    ],
+  ])('logs a picture whose preparer %s and still completes the load', async (_how, prepare) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setPicturePreparer(prepare as (file: string) => Promise<void>);
+    const got: string[] = [];
+    resources.load('pics/atlas', SpriteAtlas, (e: Error | null, a: SpriteAtlas | null) =>
+      got.push(`${e}:${a?.getSpriteFrame('f1')?.name}`),
+    );
+    step(2);
+    await settle();
+    step(2);
+    expect(got).toEqual(['null:f1']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('pics/atlas.png'), expect.anything());
   });
 });
 

@@ -10,6 +10,7 @@ import {
   SpriteFrame,
 } from './assets';
 import type { Manifest, ManifestEntry } from './manifest';
+import { pictureLoadBegun, preparePicture } from './pictures';
 import { type AssetRef, collectAssetRefs, type NodeData, nodeFromData, refKey } from './prefabData';
 
 /** Where files come from: the disk in Node, `fetch` in the browser. Paths are relative to the resource root. */
@@ -51,7 +52,9 @@ function baseName(path: string): string {
 
 /**
  * The resource loader. Every answer is asynchronous (the next frame at the earliest), even from the
- * cache; it never throws into the caller. The same path and type give the same object.
+ * cache; it never throws into the caller. The same path and type give the same object. A frame or an
+ * atlas (alone, in a folder or named by a prefab) is answered once its picture file is ready to draw
+ * where a renderer prepares pictures; a picture that fails is logged and the load still completes.
  */
 class Resources {
   private backend: ResourceBackend | null = null;
@@ -173,8 +176,16 @@ class Resources {
     );
   }
 
-  private loadAsset(path: string, type: AssetType | undefined, done: Done<Asset | null>): void {
+  private loadAsset(path: string, type: AssetType | undefined, answer: Done<Asset | null>): void {
     const kind = kindOf(type);
+    let done = answer;
+    if (kind === 'sprite-frame' || kind === 'atlas' || kind === 'prefab') {
+      const answered = pictureLoadBegun();
+      done = (err, a) => {
+        answered();
+        answer(err, a);
+      };
+    }
     if (kind === 'prefab' || kind === 'any') {
       const b = prefabBuilders.get(path);
       if (b) {
@@ -229,7 +240,8 @@ class Resources {
     switch (e.type) {
       case 'sprite-frame': {
         const f = SpriteFrame.make(baseName(path), e.texture, e.rect, e.size);
-        postToMainLoop(() => finish(null, f));
+        // Done once the picture file is there to draw, so nothing shows it before it has arrived.
+        preparePicture(e.texture, () => finish(null, f));
         return;
       }
       case 'atlas': {
@@ -237,7 +249,7 @@ class Resources {
         a.name = `${baseName(path)}.plist`;
         for (const [name, fr] of Object.entries(e.frames))
           a.frames.set(name, SpriteFrame.make(name, e.texture, fr.rect, fr.size));
-        postToMainLoop(() => finish(null, a));
+        preparePicture(e.texture, () => finish(null, a));
         return;
       }
       case 'audio': {

@@ -220,6 +220,7 @@ export class PixiRenderer {
     // display tree on every move, tick on a frame loop of its own and keep a record of every pointer
     // id it ever saw.
     this.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    this.textures.attach(this.renderer);
     this.scissors =
       this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
     this.greyFilter.greyscale(0.35, false);
@@ -309,7 +310,8 @@ export class PixiRenderer {
       if (this.masked.size) for (const e of this.masked) if (this.syncMask(e)) changed = true;
     }
     this.dropLoose();
-    this.textures.sweep();
+    // A frame showing a picture still on its way is held back: the screen keeps its last picture.
+    const hold = this.textures.sweep();
     let targets = false;
     if (this.cameras.size)
       for (const e of this.cameras) {
@@ -319,7 +321,7 @@ export class PixiRenderer {
         targets = true;
       }
     this.stats.syncMs = performance.now() - t0;
-    if (changed || targets) {
+    if ((changed || targets) && !hold) {
       this.renderer.render(this.stage);
       this.stats.drawCalls = this.calls;
       this.stats.drawn++;

@@ -3,10 +3,14 @@ import {
   BufferImageSource,
   Rectangle,
   RenderTexture as PixiRenderTexture,
+  type Renderer,
   Texture,
   type TextureSource,
 } from 'pixi.js';
 import type { SpriteFrame } from '../assets/assets';
+import { pictureWatch, picturesOnTheWaySince, setPicturePreparer } from '../assets/pictures';
+import { director } from '../core/director';
+import type { Scene } from '../core/Scene';
 import type { RenderTexture } from '../ui/RenderTexture';
 
 /** How the renderer shows a frame: a texture for a plain sprite, and the whole source for meshes. */
@@ -22,15 +26,37 @@ export interface FrameTexture {
 
 /** Frames a source may go unused before its GPU copy is let go (it uploads again when shown). */
 const IDLE_FRAMES = 300;
+/**
+ * Frames the screen may keep its last picture while a picture in the new one is still on its way;
+ * past this the frame shows without it (a slow file does not freeze the game for good).
+ */
+const HOLD_FRAMES = 90;
+/** Frames after a scene switch during which the pictures its start loads hold the screen back. */
+const SCENE_START_FRAMES = 90;
 
 /**
  * Texture bookkeeping: one GPU source per atlas file, per pixel buffer and per render texture, made
  * once; one texture object per rectangle of a source, shared by every sprite frame that shows it
  * (however many frame objects name the same picture). The renderer counts the users of each source;
  * one that nobody has shown for a while gives its GPU memory back.
+ *
+ * Picture files are fetched, decoded and uploaded when the resource loader asks for them (before it
+ * reports their load done), or when a sprite first shows one nobody loaded. A frame that would show
+ * a picture still on its way is held back, and so is a new scene while the pictures its start asked
+ * the loader for are on their way: the screen keeps its last picture until the new one is whole,
+ * rather than showing holes that fill in later.
  */
 export class TextureCache {
   private files = new Map<string, TextureSource | 'loading' | 'failed'>();
+  private loads = new Map<string, Promise<void>>();
+  private gpu: Renderer | null = null;
+  /** Pictures asked for this frame whose file is still on its way. */
+  private missing = 0;
+  /** Frames held back in a row. */
+  private held = 0;
+  /** The scene of the last frame, and the frame it arrived in. */
+  private scene: Scene | null = null;
+  private sceneFrame = 0;
   private pixelSources = new WeakMap<object, TextureSource>();
   private targets = new WeakMap<RenderTexture, PixiRenderTexture>();
   private fulls = new WeakMap<TextureSource, Texture>();
@@ -42,12 +68,44 @@ export class TextureCache {
 
   constructor(private readonly root = 'res/') {}
 
+  /**
+   * Uploads pictures to this renderer as they arrive and makes the resource loader wait for the
+   * pictures it loads.
+   */
+  attach(gpu: Renderer): void {
+    this.gpu = gpu;
+    setPicturePreparer((file) => this.prepare(file));
+  }
+
+  /** Fetches, decodes and uploads a picture file; resolves when it is ready or has failed (logged). */
+  prepare(file: string): Promise<void> {
+    let p = this.loads.get(file);
+    if (!p) {
+      this.files.set(file, 'loading');
+      p = Assets.load<Texture>(this.root + file).then(
+        (t) => {
+          this.files.set(file, t.source);
+          this.upload(t.source);
+        },
+        (e) => {
+          console.error(`texture ${file} failed to load`, e);
+          this.files.set(file, 'failed');
+        },
+      );
+      this.loads.set(file, p);
+    }
+    return p;
+  }
+
   /** The texture of a frame, or null while its file loads (or when it failed). */
   frame(f: SpriteFrame): FrameTexture | null {
     const hit = this.frames.get(f);
     if (hit) return hit;
     const src = this.sourceOf(f);
-    if (!src) return null;
+    if (!src) {
+      if (this.pending(f)) this.missing++;
+      return null;
+    }
     const r = f.rect;
     let byRect = this.rects.get(src);
     if (!byRect) {
@@ -96,15 +154,35 @@ export class TextureCache {
     this.idleSince.set(src, this.clock);
   }
 
-  /** Once a frame: sources unused for a while free their GPU copy (files stay loaded and upload again). */
-  sweep(): void {
+  /**
+   * Once a frame, after the mirror and before drawing: sources unused for a while free their GPU copy
+   * (files stay loaded and upload again). True when this frame is to be held back because a picture
+   * it shows is still on its way.
+   */
+  sweep(): boolean {
     this.clock++;
-    if (!this.idleSince.size) return;
-    for (const [src, since] of this.idleSince) {
-      if (this.clock - since < IDLE_FRAMES) continue;
-      this.idleSince.delete(src);
-      src.unload();
+    const missing = this.missing;
+    this.missing = 0;
+    const now = director.frameCount;
+    const scene = director.getScene();
+    if (scene !== this.scene) {
+      this.scene = scene;
+      this.sceneFrame = now;
     }
+    const starting =
+      now - this.sceneFrame < SCENE_START_FRAMES && picturesOnTheWaySince(this.sceneFrame);
+    this.held = missing || starting ? this.held + 1 : 0;
+    const hold = this.held > 0 && this.held <= HOLD_FRAMES;
+    pictureWatch.waiting = missing;
+    pictureWatch.held = hold;
+    if (missing && !hold) pictureWatch.shownMissing++;
+    if (this.idleSince.size)
+      for (const [src, since] of this.idleSince) {
+        if (this.clock - since < IDLE_FRAMES) continue;
+        this.idleSince.delete(src);
+        src.unload();
+      }
+    return hold;
   }
 
   /** Sources with a user now (for the benchmark's leak check). */
@@ -140,17 +218,25 @@ export class TextureCache {
     if (!f.texture) return null;
     const s = this.files.get(f.texture);
     if (s === undefined) {
-      this.files.set(f.texture, 'loading');
-      Assets.load<Texture>(this.root + f.texture).then(
-        (t) => this.files.set(f.texture, t.source),
-        (e) => {
-          console.error(`texture ${f.texture} failed to load`, e);
-          this.files.set(f.texture, 'failed');
-        },
-      );
+      this.prepare(f.texture);
       return null;
     }
     return typeof s === 'string' ? null : s;
+  }
+
+  /**
+   * Puts a source that has just arrived on the GPU, between frames, so that the first frame showing
+   * it does not pay for it. Until a sprite shows it, it counts as idle (and lets go of its GPU copy
+   * after a while like any other).
+   */
+  private upload(src: TextureSource): void {
+    if (!this.gpu) return;
+    try {
+      this.gpu.texture.initSource(src);
+    } catch (e) {
+      console.warn('picture upload failed; it uploads when first drawn', e);
+    }
+    if (!this.users.has(src)) this.idleSince.set(src, this.clock);
   }
 
   private pixelSource(p: NonNullable<SpriteFrame['pixels']>): TextureSource {

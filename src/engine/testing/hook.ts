@@ -1,3 +1,4 @@
+import { pictureWatch } from '../assets/pictures';
 import { director } from '../core/director';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
@@ -56,6 +57,20 @@ export interface GameHook {
   timeScale(f?: number): number;
   /** The screen as the game sees it: the visible area and its safe part (design units), the frame in CSS pixels. */
   screen(): ScreenRecord;
+  /** Pictures on screen: what waits for its picture now, and frames that were shown with one missing. */
+  pictures(): PicturesRecord;
+}
+
+/** What the renderer saw of pictures: a screen never shows a hole where a picture is still on its way. */
+export interface PicturesRecord {
+  /** Sprites of the last frame whose picture file was still on its way. */
+  waiting: number;
+  /** True when the last frame was held back (the screen kept the picture before it). */
+  held: boolean;
+  /** Frames put on screen, since the page loaded, with a picture in them still on its way. */
+  shownMissing: number;
+  /** Active sprites of the running scene that have no picture set (yet). */
+  unset: number;
 }
 
 /** The fit of the moment, for checks that HUD and backgrounds meet the screen's edges. */
@@ -185,6 +200,16 @@ export function installHook(target: HookTarget): GameHook {
         frame: view.getFrameSize(),
         scale: view.getScale(),
       };
+    },
+    pictures: () => {
+      let unset = 0;
+      scene()?.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        const s = n.getComponent(Sprite);
+        if (s?.enabledInHierarchy && !s.spriteFrame) unset++;
+        return true;
+      });
+      return { ...pictureWatch, unset };
     },
   };
   (globalThis as { __game?: GameHook }).__game = hook;

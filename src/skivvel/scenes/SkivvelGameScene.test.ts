@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, clock, director } from '../../engine';
+import { Color, clock, director, view } from '../../engine';
 import { storage } from '../../engine/sys/storage';
 import { labelText, node, step, stepSeconds, tap } from '../../engine/testing/harness';
 import { Graphics } from '../../engine/ui';
@@ -214,6 +214,22 @@ describe('boards and the result', () => {
     expect(banner.x).toBeCloseTo(0, 0);
     stepSeconds(1.55);
     expect(banner.x).toBeCloseTo(-600, 0);
+  });
+
+  it('on a tablet the banner waits past the wider edges and the lane roads reach them', () => {
+    onBoard(() => view.setFrameSize(820, 1180));
+    const half = view.getVisibleSize().width / 2;
+    const banner = node('//level_up')!;
+    expect(banner.x - banner.width / 2).toBeGreaterThan(half);
+    for (const road of ['//roads/top', '//roads/bottom'])
+      expect(node(road)!.width / 2, road).toBeGreaterThanOrEqual(half);
+    data().carExitNum = data().carNum;
+    StaticInstance.gameManager!.onGameCheck();
+    expect(banner.x - banner.width / 2).toBeGreaterThan(half);
+    stepSeconds(2.05);
+    expect(banner.x + banner.width / 2).toBeLessThan(-half);
+    for (const road of ['//roads/top', '//roads/bottom'])
+      expect(node(road)!.width / 2, road).toBeGreaterThanOrEqual(half);
   });
 
   it('a check while the menu layer shows changes nothing', () => {

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from '../../engine';
+import { Component, type Node, registerComponent, view } from '../../engine';
 import { say } from './WendleAudioManager';
 import { WendleBoard } from './WendleBoard';
 import { WendleDataManager } from './WendleDataManager';
@@ -55,6 +55,7 @@ export class WendleGameManager extends Component implements GameManagerLink {
       return;
     }
     this.roads = level.getChildByName('roads');
+    reachEdges(this.roads);
     this.board = level.getChildByName('board');
     this.board?.getComponent(WendleBoard)?.init();
     if (timed) {
@@ -110,3 +111,18 @@ export class WendleGameManager extends Component implements GameManagerLink {
   }
 }
 registerComponent('WendleGameManager', WendleGameManager);
+
+/** How far past the screen's sides the lane roads reach. */
+const ROAD_OVERDRAW = 8;
+
+/**
+ * Runs the roads above and below the board to the screen's sides: a wider screen than the design
+ * shows more grass, and the cars that leave by them must not drive off the asphalt.
+ */
+function reachEdges(roads: Node | null): void {
+  const width = view.getVisibleSize().width + 2 * ROAD_OVERDRAW;
+  for (const name of ['top', 'bottom']) {
+    const road = roads?.getChildByName(name);
+    if (road && road.width < width) road.width = width;
+  }
+}

@@ -84,4 +84,20 @@ describe('the canvas fit', () => {
     expect(s.ui.calls).toEqual(['init', 'show:MenuLayer']);
     expect(data().loadingRate).toBe(1);
   });
+
+  it('gives the fit it found back when the scene closes, and stops following resizes', () => {
+    view.setFrameSize(390, 844);
+    const canvas = new Node('Canvas');
+    canvas.addComponent(WendleIndex);
+    s.game.stage!.addChild(canvas);
+    step(2);
+    expect([view.fitWidth, view.fitHeight]).toEqual([true, false]);
+    canvas.destroy();
+    step(1);
+    expect([view.fitWidth, view.fitHeight]).toEqual([true, true]);
+    // A turned device after leaving fits the hub's way: the whole design on screen.
+    view.setFrameSize(844, 390);
+    expect([view.fitWidth, view.fitHeight]).toEqual([true, true]);
+    expect(view.getVisibleSize().height).toBeCloseTo(1334);
+  });
 });

@@ -26,15 +26,19 @@ const POWER_CAP = 5;
 
 /**
  * The scene's entry on "Canvas": fits the canvas to the screen, switches collisions on, restores the
- * record, credits the power earned while away and shows the menu layer.
+ * record, credits the power earned while away and shows the menu layer. The fit it found is given
+ * back when the scene closes, so the screens after it fit as they did before.
  */
 export class WendleIndex extends Component {
   /** Also draw the colliders. */
   collisionManagerDebug = false;
 
   private readonly refit = () => this.responsive();
+  /** The fit before this scene changed it. */
+  private before: [fitWidth: boolean, fitHeight: boolean] | null = null;
 
   onLoad(): void {
+    this.before = [view.fitWidth, view.fitHeight];
     const ui = this.node.getChildByName('UI');
     if (ui) ui.opacity = 255;
     view.onResize(this.refit);
@@ -56,6 +60,10 @@ export class WendleIndex extends Component {
 
   onDestroy(): void {
     view.offResize(this.refit);
+    const before = this.before;
+    this.before = null;
+    if (before && (before[0] !== view.fitWidth || before[1] !== view.fitHeight))
+      view.setFit(before[0], before[1]);
   }
 
   /** Fits the canvas by the design's and the screen's proportions (see `fitOf`). */

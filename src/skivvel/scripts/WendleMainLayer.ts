@@ -1,4 +1,4 @@
-import { type Node, registerComponent, Tween, tween } from '../../engine';
+import { DESIGN_WIDTH, type Node, registerComponent, Tween, tween, view } from '../../engine';
 import { Label } from '../../engine/ui';
 import { formatSeconds } from './SkivvelUtils';
 import { WendleBaselayer } from './WendleBaselayer';
@@ -8,8 +8,13 @@ import { say } from './WendleAudioManager';
 import { publishMainLayer } from './WendleMainLayerNode';
 import { StaticInstance } from './WendleStaticInstance';
 
-/** Where the level-up banner waits off screen, either side. */
+/** Where the level-up banner waits off the design screen, either side. */
 export const BANNER_OFF = 600;
+
+/** Where the banner waits off a screen of any width: as far past its edge as past the design's. */
+export function bannerOff(): number {
+  return BANNER_OFF + Math.max(0, (view.getVisibleSize().width - DESIGN_WIDTH) / 2);
+}
 
 /** The timed run's head-up layer: clock, pause, skill buttons, skill tip and level-up banner. */
 export class WendleMainLayer extends WendleBaselayer {
@@ -29,6 +34,7 @@ export class WendleMainLayer extends WendleBaselayer {
   onLoad(): void {
     this.btnPause = this.node.getChildByName('btn_pause');
     this.levelUpNode = this.node.getChildByName('level_up');
+    this.levelUpNode?.setPosition(bannerOff(), this.levelUpNode.y);
     this.timerNum = this.node.getChildByPath('bar_seconds/nums');
     this.skills = this.node.getChildByName('skills');
     this.skillTip = this.node.getChildByName('skill_tip');
@@ -61,8 +67,9 @@ export class WendleMainLayer extends WendleBaselayer {
     const n = this.levelUpNode;
     if (!n) return;
     Tween.stopAllByTarget(n);
-    n.setPosition(BANNER_OFF, n.y);
-    tween(n).to(0.5, { x: 0 }).delay(1).to(0.5, { x: -BANNER_OFF }).start();
+    const off = bannerOff();
+    n.setPosition(off, n.y);
+    tween(n).to(0.5, { x: 0 }).delay(1).to(0.5, { x: -off }).start();
   }
 
   /** Writes the run's seconds as hours, minutes and seconds. */

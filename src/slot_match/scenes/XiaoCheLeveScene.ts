@@ -5,6 +5,7 @@ import { LeveFanhui_button_xiaoche } from '../level/LeveFanhui_button_xiaoche';
 import { MaoKaGuanKaSheng_xiaoche } from '../level/MaoKaGuanKaSheng_xiaoche';
 import { XiaoCheGuanShuZi_xiaoche } from '../level/XiaoCheGuanShuZi_xiaoche';
 import { SLOT_TEX } from '../paths';
+import { belowTop } from './belowTop';
 
 const PAGE_W = 700;
 const PAGE_H = 900;
@@ -43,7 +44,7 @@ export function buildLevelSelect() {
     96,
     96,
     -visible.width / 2 + 70,
-    visible.height / 2 - 90,
+    visible.height / 2 - 48 - belowTop(42),
   );
   const backer = back.addComponent(LeveFanhui_button_xiaoche);
   back.on('click', () => backer.LeveFanhui());

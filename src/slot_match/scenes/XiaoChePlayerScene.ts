@@ -11,6 +11,7 @@ import { Jingbixianshi_xiaoche } from '../ui/Jingbixianshi_xiaoche';
 import { PlayerButton_xiaoche } from '../ui/PlayerButton_xiaoche';
 import { xiaochechewei_xiaoche } from '../ui/xiaochechewei_xiaoche';
 import { yichuheimu_xiaoche } from '../ui/yichuheimu_xiaoche';
+import { belowTop } from './belowTop';
 import { cheweiPrefab, fangpengPrefab, feijiPrefab, yichuPrefab } from './playPrefabs';
 
 /** Design size: the prop dialogs are placed from its lower-left corner. */
@@ -80,7 +81,16 @@ export function buildPlayScene() {
   shadowGame.spriteShadow = shadow.getComponent(Sprite);
   shadowGame.shadowOf = board;
 
-  const coinBar = picture(canvas, 'JinbiDi', `${SLOT_TEX}jinbiDi`, 220, 64, 230, top - 90);
+  // The back button and the coins keep clear of the notch; the title below them already is.
+  const coinBar = picture(
+    canvas,
+    'JinbiDi',
+    `${SLOT_TEX}jinbiDi`,
+    220,
+    64,
+    230,
+    top - 32 - belowTop(58),
+  );
   text(coinBar, 'jinbi', '9999', 32, 25, 0).addComponent(Jingbixianshi_xiaoche);
   const title = text(canvas, 'guanzi', '第1关', 52, 0, top - 190, { bold: true, outline: true });
   title.addComponent(GuanZi_xiaoche);
@@ -100,7 +110,7 @@ export function buildPlayScene() {
     96,
     96,
     -visible.width / 2 + 70,
-    top - 90,
+    top - 48 - belowTop(42),
     pbNode,
     'PlayerButton_xiaoche',
     'Player_Fanhui',

@@ -537,3 +537,42 @@ describe('the board of a level', () => {
     expect(m().levelambulaceSum).toBe(0);
   });
 });
+
+describe('the game scene on screens of every shape', () => {
+  it.each([
+    ['a tall phone with a notch', 390, 844, { top: 47, bottom: 34 }],
+    ['a tablet with a status bar and a home bar', 820, 1180, { top: 24, bottom: 20 }],
+    ['the design screen', 750, 1334, {}],
+  ])(
+    '%s: the theme covers it, the bars stand inside the safe area and clear of the board',
+    (_, w, h, insets) => {
+      view.setFrameSize(w, h);
+      view.setSafeInsets(insets);
+      play(1);
+      const v = view.getVisibleSize();
+      const safe = view.getSafeRect();
+      const box = (path: string) => node(path)!.getBoundingBoxToWorld();
+      const bg = box('Canvas/landBg');
+      expect(bg.x <= 0 && bg.y <= 0, 'the theme from the corner').toBe(true);
+      expect(bg.x + bg.width >= v.width && bg.y + bg.height >= v.height, 'to the far corner').toBe(
+        true,
+      );
+      const board = box('Canvas/boardBg');
+      for (const path of [
+        '//top/btnBack',
+        '//top/btnMenu',
+        '//bottom/btnCoin',
+        '//bottom/btnRevoke',
+      ]) {
+        const b = box(path);
+        expect(b.y >= safe.y - 1e-6 && b.y + b.height <= safe.y + safe.height + 1e-6, path).toBe(
+          true,
+        );
+        expect(
+          b.y >= board.y + board.height || b.y + b.height <= board.y,
+          `${path} off the board`,
+        ).toBe(true);
+      }
+    },
+  );
+});

@@ -4,13 +4,21 @@ import {
   Node,
   registerScene,
   type Scene,
+  DESIGN_HEIGHT,
   tween,
   view,
 } from '../../../engine';
-import { button, clipNow, frameNow, picture } from '../../../engine/ui/build';
+import {
+  alignEdges,
+  background,
+  button,
+  clipNow,
+  frameNow,
+  picture,
+} from '../../../engine/ui/build';
+import { CoverMode } from '../../../engine/ui/BackgroundCover';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
-import { Widget } from '../../../engine/ui/Widget';
 import { ISO_PREFABS } from '../prefabs';
 import { gameTeaching } from '../ui/gameTeaching';
 import { labelBoom } from '../ui/labelBoom';
@@ -22,7 +30,7 @@ import { landBG } from '../ui/landBG';
 import { ISO_ART } from '../utils/isoArt';
 import { CarGame } from './CarGame';
 
-/** Where the board's centre stands on "Canvas". */
+/** Where the board's centre stands on "Canvas" on the design screen. */
 export const BOARD_Y = -70;
 /** Where the top bar stands on "Canvas". */
 const TOP_Y = 590;
@@ -30,6 +38,17 @@ const TOP_Y = 590;
 const BOTTOM_Y = -620;
 /** Side of a prop button. */
 const PROP_SIDE = 92;
+/** Room between the board and the bottom bar on the design screen. */
+const BAR_GAP = 4;
+
+/**
+ * Where the board stands: at its design place, or higher by as much as a home bar lifts the bottom
+ * bar into it on a screen with no height to spare (a tablet).
+ */
+function boardY(): number {
+  const spare = Math.max(0, (view.getVisibleSize().height - DESIGN_HEIGHT) / 2);
+  return BOARD_Y + Math.max(0, view.getSafeInsets().bottom - spare - BAR_GAP);
+}
 
 /** A text label node. */
 function textLabel(parent: Node, name: string, s: string, size: number, w: number): Label {
@@ -48,7 +67,10 @@ function bottomBar(canvas: Node, game: Node): void {
   const g = ISO_ART.game;
   const bar = new Node('bottom');
   bar.setPosition(0, BOTTOM_Y);
+  bar.setContentSize(750, PROP_SIDE);
   canvas.addChild(bar);
+  // Held at the screen's foot, clear of the home bar.
+  alignEdges(bar, { bottom: DESIGN_HEIGHT / 2 + BOTTOM_Y - PROP_SIDE / 2 });
   const coin = picture(bar, 'btnCoin', `${g}btnCoin`, 200, 76, -230, 0);
   const coins = textLabel(coin, 'coinNum', '9999', 32, 130);
   coins.node.x = 22;
@@ -80,27 +102,29 @@ function bottomBar(canvas: Node, game: Node): void {
 export function buildSceneCarGame(): Scene {
   const { scene, canvas } = makeCanvasScene('sceneCarGame', view.getVisibleSize());
   const g = ISO_ART.game;
-  const land = picture(canvas, 'landBg', `${g}bgLand`, 750, 1334);
+  // The theme pictures stretch over screens of any shape, so the sky band stays under the top bar;
+  // the bars hold to the screen's edges.
+  const land = background(canvas, 'landBg', `${g}bgLand`, 750, 1334, CoverMode.STRETCH);
   const bg = land.addComponent(landBG);
   bg.spBG = land.getComponent(Sprite);
   bg.sfBG = ['bgLand', 'bgLand2', 'bgLand3']
     .map((p) => frameNow(`${g}${p}`))
     .filter((f) => f !== null);
-  const ocean = picture(canvas, 'oceanBg', `${g}bgOcean`, 750, 1334);
+  const ocean = background(canvas, 'oceanBg', `${g}bgOcean`, 750, 1334, CoverMode.STRETCH);
   ocean.active = false;
-  picture(canvas, 'boardBg', `${g}board`, 680, 1000, 0, BOARD_Y);
+  const y = boardY();
+  picture(canvas, 'boardBg', `${g}board`, 680, 1000, 0, y);
   const board = new Node('carParent');
   board.setContentSize(665, 980);
-  board.setPosition(0, BOARD_Y);
+  board.setPosition(0, y);
   canvas.addChild(board);
 
   const top = new Node('top');
   top.setContentSize(750, 96);
   top.setPosition(0, TOP_Y);
   canvas.addChild(top);
-  // Held 120 below the top only on a tall screen (the controller switches it on).
-  const topWidget = top.addComponent(Widget);
-  topWidget.enabled = false;
+  // Held at the screen's top, clear of the notch (120 below it on a tall screen, set by the controller).
+  const topWidget = alignEdges(top, { top: DESIGN_HEIGHT / 2 - TOP_Y - 48 });
   const game = new Node('game');
   canvas.addChild(game);
   button(top, 'btnBack', `${g}btnBack`, 96, 96, -310, 0, game, 'CarGame', 'btnBackClick');
@@ -138,7 +162,7 @@ export function buildSceneCarGame(): Scene {
   up.outlineColor = new Color(46, 52, 64, 255);
 
   const teaching = new Node('teaching');
-  teaching.setPosition(0, BOARD_Y);
+  teaching.setPosition(0, y);
   teaching.active = false;
   canvas.addChild(teaching, 100);
   const hand = new Node('hand');
