@@ -121,7 +121,9 @@ if (!runs('sprites') && !runs('scenes') && !runs('memory')) {
       });
     }
     if (runs('memory')) {
-      console.log('== memory: hub menu to bus-station level 5 and back, 20 times (built game)');
+      console.log(
+        `== memory: hub menu to bus-station level 5 and back, ${Number(process.env.BENCH_TRIPS) || 20} times (built game)`,
+      );
       // Built without minifying, so heap snapshots name the PixiJS types.
       const out = join(root, 'node_modules/.bench-dist');
       execFileSync(
