@@ -216,3 +216,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/**
+ * From the loading scene (which starts the physics and the platform services the rewarded videos go
+ * through), fast-forwarded, through home to the menu of modes.
+ */
+export async function menuFromLoading(page: Page): Promise<void> {
+  await openGame(page, { speed: 4 });
+  await onScene(page, 'CollectionHome');
+  await speed(page, 1);
+  await settled(page, '//btnStart');
+  await tap(page, '//btnStart', 'the start button');
+  await onScene(page, 'CollectionMenu');
+}

@@ -9,13 +9,12 @@ import {
   consented,
   expect,
   frames,
+  menuFromLoading,
   node,
   nodes,
   onScene,
-  openGame,
   settled,
   shot,
-  speed,
   storage,
   tap,
   tapAnswered,
@@ -31,12 +30,7 @@ const toClient = (p: NodeRecord) => ({ x: Math.round(p.x * K), y: Math.round(800
 
 /** From the loading scene (it switches the physics on) through home to the menu, then mode 7. */
 async function startMode(page: Page): Promise<void> {
-  await openGame(page, { speed: 4 });
-  await onScene(page, 'CollectionHome');
-  await speed(page, 1);
-  await settled(page, '//btnStart');
-  await tap(page, '//btnStart', 'the start button');
-  await onScene(page, 'CollectionMenu');
+  await menuFromLoading(page);
   await settled(page, '//btn8');
   await tap(page, '//btn8', 'the eighth mode button');
   await onScene(page, 'sceneCarGame');

@@ -6,9 +6,9 @@ import type { Page } from '@playwright/test';
 import {
   consented,
   expect,
+  menuFromLoading,
   node,
   onScene,
-  openGame,
   settled,
   shot,
   speed,
@@ -23,12 +23,7 @@ const CARS = '//carParent/IQCar';
 
 /** From the loading scene (it switches the physics on) through home to the menu, then mode 7. */
 async function startMode(page: Page): Promise<void> {
-  await openGame(page, { speed: 4 });
-  await onScene(page, 'CollectionHome');
-  await speed(page, 1);
-  await settled(page, '//btnStart');
-  await tap(page, '//btnStart', 'the start button');
-  await onScene(page, 'CollectionMenu');
+  await menuFromLoading(page);
   await settled(page, '//btn8');
   await tap(page, '//btn8', 'the eighth mode button');
   await onScene(page, 'sceneCarGame');

@@ -11,6 +11,7 @@ import {
   ARTIFACTS,
   consented,
   expect,
+  menuFromLoading,
   node,
   nodes,
   onScene,
@@ -493,12 +494,7 @@ for (const d of DEVICES.filter((x) => ['phone-390x844', 'tablet-820x1180'].inclu
         test.setTimeout(180_000);
         await simulateInsets(page, d);
         // From the loading scene, which starts the physics and the platform services.
-        await openGame(page, { speed: 4 });
-        await onScene(page, 'CollectionHome');
-        await speed(page, 1);
-        await settled(page, '//btnStart');
-        await tap(page, '//btnStart', 'the start button');
-        await onScene(page, 'CollectionMenu');
+        await menuFromLoading(page);
         await settled(page, level.card);
         await tap(page, level.card, `the ${level.mode} card`);
         await level.enter(page);

@@ -6,12 +6,11 @@ import { fileURLToPath } from 'node:url';
 import {
   consented,
   expect,
+  menuFromLoading,
   node,
   onScene,
-  openGame,
   settled,
   shot,
-  speed,
   tap,
   test,
   waitForNodes,
@@ -28,12 +27,7 @@ test('level 1 with the recorded swipes, then skips to level 40 and the level men
   errors,
 }) => {
   test.setTimeout(180_000);
-  await openGame(page, { speed: 4 });
-  await onScene(page, 'CollectionHome');
-  await speed(page, 1);
-  await settled(page, '//btnStart');
-  await tap(page, '//btnStart', 'the start button');
-  await onScene(page, 'CollectionMenu');
+  await menuFromLoading(page);
   await settled(page, '//btn1');
   await tap(page, '//btn1', 'the first mode button');
   await onScene(page, 'Game-Car');

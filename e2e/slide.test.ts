@@ -7,13 +7,12 @@ import {
   consented,
   expect,
   frames,
+  menuFromLoading,
   node,
   nodes,
   onScene,
-  openGame,
   settled,
   shot,
-  speed,
   storage,
   tap,
   test,
@@ -27,12 +26,7 @@ const RECORD_KEY = `Vellum${Object.keys(consented())[0].slice('agreement-'.lengt
 
 /** From the home screen through the menu's first button into the car park. */
 async function enterMode(page: Page): Promise<void> {
-  await openGame(page, { speed: 4 });
-  await onScene(page, 'CollectionHome');
-  await speed(page, 1);
-  await settled(page, '//btnStart');
-  await tap(page, '//btnStart', 'the start button');
-  await onScene(page, 'CollectionMenu');
+  await menuFromLoading(page);
   await settled(page, '//btn1');
   await tap(page, '//btn1', 'the first mode button');
   await onScene(page, 'Game-Car');
@@ -84,12 +78,7 @@ test('level 1 is won by following the hint hand; the next button opens level 2',
   errors,
 }) => {
   // The start-up sped up, then home at its own pace.
-  await openGame(page, { speed: 4 });
-  await onScene(page, 'CollectionHome');
-  await speed(page, 1);
-  await settled(page, '//btnStart');
-  await tap(page, '//btnStart', 'the start button');
-  await onScene(page, 'CollectionMenu');
+  await menuFromLoading(page);
   await settled(page, '//btn1');
   await tap(page, '//btn1', 'the first mode button');
   await onScene(page, 'Game-Car');

@@ -4,12 +4,12 @@
 import {
   consented,
   expect,
+  menuFromLoading,
   node,
   onScene,
   openGame,
   settled,
   shot,
-  speed,
   storage,
   tap,
   tapAnswered,
@@ -94,12 +94,7 @@ test.describe('with level 1 won before', () => {
     const KEY = 'Tarnhallow_Data_20240929';
     const label = () => page.evaluate(() => window.__game.node('//hud/btnCoin/Label')?.text);
     // From the loading scene, which starts the platform services the videos go through.
-    await openGame(page, { speed: 4 });
-    await onScene(page, 'CollectionHome');
-    await speed(page, 1);
-    await settled(page, '//btnStart');
-    await tap(page, '//btnStart', 'the start button');
-    await onScene(page, 'CollectionMenu');
+    await menuFromLoading(page);
     await settled(page, '//btn5');
     await tap(page, '//btn5', 'the fifth mode button');
     await onScene(page, 'BusStationMenu');
