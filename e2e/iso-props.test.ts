@@ -1,12 +1,14 @@
 // The isometric car game's props and level menu as a new player meets them: after the tutorial's
 // clear, the first bomb press offers a video, the video stocks one bomb, the next press blows up a
-// car; the menu shows level 1 cleared, 2 current, 3 locked; the rest of level 2 is driven off. A
-// player with coins buys a bomb for 500, and an undo with nothing to take back says so.
+// car; the menu opens once however often its button is pressed and shows level 1 cleared, 2
+// current, 3 locked; the rest of level 2 is driven off. A player with coins buys a bomb for 500,
+// and an undo with nothing to take back says so.
 import type { Page } from '@playwright/test';
 import type { NodeRecord } from '../src/engine/testing/hook';
 import {
   consented,
   expect,
+  frames,
   node,
   nodes,
   onScene,
@@ -111,6 +113,10 @@ test('a bought bomb blows up a car of level 2, the menu shows the progress, the 
   await tap(page, '//top/btnMenu', 'the menu button');
   await waitForNodes(page, '//dialogMenu/dialog/btnCancel');
   await settled(page, [levelButton(1), levelButton(3)]);
+  // The menu's dim lets taps through: the menu button pressed again opens no second menu.
+  await tap(page, '//top/btnMenu', 'the menu button through the dim');
+  await frames(page, 30);
+  expect(await nodes(page, '//dialogMenu'), 'one menu').toHaveLength(1);
   await shot(page, 'iso-props-menu');
   expect(await nodes(page, '//btnLevels'), 'the level buttons').toHaveLength(48);
   const [one, two, three] = await Promise.all([1, 2, 3].map((l) => node(page, levelButton(l))));

@@ -1,6 +1,7 @@
 // The isometric car game as a player meets it: from the home screen through the menu into level 1,
 // the tutorial's three cars tapped in turn, the first clear paid and stored, the next level and back;
-// the ocean theme with the ambulance's tip on level 5; the countdown running out, and the retry.
+// the ocean theme with the ambulance's tip on level 5; the countdown running out under the level
+// pages, which make way for the fail dialog, and the retry.
 import type { Page } from '@playwright/test';
 import {
   consented,
@@ -109,7 +110,7 @@ test.describe('level 5 lost to the countdown', () => {
     stored: { ...consented(), [`${KEY}progress`]: '5', [`${KEY}teachState`]: 'yes' },
   });
 
-  test('the tip and the fail dialog picture the ambulance, and the retry plays the level again', async ({
+  test('the tip and the fail dialog picture the ambulance, the fail closes the level pages, and the retry plays the level again', async ({
     page,
     errors,
   }) => {
@@ -121,10 +122,15 @@ test.describe('level 5 lost to the countdown', () => {
     expect((await node(page, '//dialogTips/timer/bar'))?.active, 'the bar copy is full').toBe(true);
     await shot(page, 'iso-level5-tip-land');
     await tap(page, '//dialogTips/dialog/btnOk', 'the tip is confirmed');
+    await waitForNodes(page, '//dialogTips', 0);
+    // The level pages, opened while the count runs, make way for the fail dialog.
+    await tap(page, '//top/btnMenu', 'the menu button');
+    await waitForNodes(page, '//dialogMenu/dialog/btnCancel');
     await speed(page, 4);
     await waitForNodes(page, '//dialogFail/dialog/btnRetry');
     await speed(page, 1);
     await settled(page, '//dialogFail/dialog/btnRetry');
+    await waitForNodes(page, '//dialogMenu', 0);
     expect((await node(page, '//dialogFail/dialog/fail0'))?.active).toBe(true);
     expect((await node(page, '//dialogFail/dialog/car'))?.picture?.frame).toBe('car11');
     await shot(page, 'iso-level5-timed-out');

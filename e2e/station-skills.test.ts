@@ -61,7 +61,8 @@ async function skillLook(page: Page) {
 
 /**
  * Plays until the revival offer comes: a player who parks the vehicles the queue on screen wants
- * least, one every 40 frames while a slot is open. Vehicles in another's way crash and come back.
+ * least, one every 40 frames while a slot is open, trying the next one down the list while the
+ * ones tried are boxed in (they crash and come back).
  */
 async function fillEverySlot(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -71,12 +72,17 @@ async function fillEverySlot(page: Page): Promise<void> {
     (kinds) => {
       const h = window.__game;
       if (h.nodes('//DialogSkill/dialog/btnGet').length > 0) return true;
-      const w = window as unknown as { __fill?: { frame: number; taps: number } };
-      const s = w.__fill ?? { frame: 0, taps: 0 };
+      const w = window as unknown as {
+        __fill?: { frame: number; taps: number; parked: number };
+      };
+      const s = w.__fill ?? { frame: 0, taps: 0, parked: 0 };
       w.__fill = s;
       if (s.frame++ % 40 !== 0) return false;
       const parked = kinds.reduce((n, k) => n + h.nodes(`//parkingLayer/${k}`).length, 0);
       if (parked >= 5) return false;
+      // Once one more has parked, start again from the least wanted.
+      if (parked > s.parked) s.taps = 0;
+      s.parked = parked;
       const wanted: Record<string, number> = {};
       for (const p of h.nodes('//peopleRoot/Person')) {
         const c = /^person_([a-zA-Z]+)\d$/.exec(p.picture?.frame ?? '')?.[1];
@@ -87,7 +93,8 @@ async function fillEverySlot(page: Page): Promise<void> {
       const board = kinds
         .flatMap((k) => h.nodes(`//ground/level5/${k}`))
         .sort((a, b) => (wanted[colour(a.path)] ?? 0) - (wanted[colour(b.path)] ?? 0));
-      const pick = board[s.taps++ % Math.min(4, board.length)];
+      // Down the list: a vehicle that is boxed in crashes and comes back, the next one is tried.
+      const pick = board[s.taps++ % board.length];
       if (pick) h.tap(`${pick.path}/touch`);
       return false;
     },

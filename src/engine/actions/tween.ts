@@ -1,3 +1,4 @@
+import { frameWork } from '../core/frameWork';
 import { lifecycle } from '../core/lifecycle';
 import type { Vec2 } from '../core/math';
 import { Node } from '../core/Node';
@@ -367,11 +368,12 @@ class TweenManager {
   private list: Tween[] = [];
 
   add(t: Tween): void {
-    this.list.push(t);
+    frameWork.tweens = this.list.push(t);
   }
   remove(t: Tween): void {
     const i = this.list.indexOf(t);
     if (i >= 0) this.list.splice(i, 1);
+    frameWork.tweens = this.list.length;
   }
   stopTarget(target: object): void {
     for (const t of [...this.list]) if (t.target === target) t.stop();
@@ -411,6 +413,7 @@ class TweenManager {
   }
   reset(): void {
     this.list = [];
+    frameWork.tweens = 0;
   }
 }
 

@@ -13,7 +13,7 @@ let insertionSeq = 0;
  * path to the root, so the renderer visits only changed nodes and the branches that lead to them.
  */
 export const RenderDirty = {
-  /** Position, rotation or scale. */
+  /** Position, rotation or scale (with one of the three part bits below when a setter raised it). */
   TRANSFORM: 1,
   /** Own opacity (the cascade is the renderer's). */
   OPACITY: 2,
@@ -25,9 +25,17 @@ export const RenderDirty = {
   ACTIVE: 16,
   /** What the node draws: its picture, text, drawing, mask, size, anchor or enabled components. */
   CONTENT: 32,
+  /** Which parts of the transform changed, beside TRANSFORM, so the renderer writes only those. */
+  POSITION: 64,
+  ROTATION: 128,
+  SCALE: 256,
   /** Every bit. */
-  ALL: 63,
+  ALL: 511,
 } as const;
+
+const MOVED = RenderDirty.TRANSFORM | RenderDirty.POSITION;
+const TURNED = RenderDirty.TRANSFORM | RenderDirty.ROTATION;
+const SCALED = RenderDirty.TRANSFORM | RenderDirty.SCALE;
 
 /** Names of the node events the engine emits. */
 export const NodeEvent = {
@@ -207,7 +215,7 @@ export class Node extends EventTarget {
     this._scaleX = sx;
     this._scaleY = sy;
     this.invalidateWorld();
-    this.markRenderDirty(RenderDirty.TRANSFORM);
+    this.markRenderDirty(SCALED);
   }
   /** Rotation in degrees, counter-clockwise positive. */
   get angle(): number {
@@ -217,7 +225,7 @@ export class Node extends EventTarget {
     if (this._angle === v) return;
     this._angle = v;
     this.invalidateWorld();
-    this.markRenderDirty(RenderDirty.TRANSFORM);
+    this.markRenderDirty(TURNED);
   }
   get anchorX(): number {
     return this._anchorX;
@@ -265,7 +273,7 @@ export class Node extends EventTarget {
 
   private moved(): void {
     this.invalidateWorld();
-    this.markRenderDirty(RenderDirty.TRANSFORM);
+    this.markRenderDirty(MOVED);
     if (this.hasEventListener(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
   }
 

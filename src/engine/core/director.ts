@@ -1,6 +1,7 @@
 import { tweens } from '../actions/tween';
 import { clock } from '../sys/clock';
 import { EventTarget } from './EventTarget';
+import { frameWork } from './frameWork';
 import { lifecycle } from './lifecycle';
 import { drainMainLoop } from './mainQueue';
 import type { Node } from './Node';
@@ -21,7 +22,8 @@ import { scheduler } from './scheduler';
  *  T8  deferred destroys
  *  T9  render (browser only)
  *
- * A paused main loop runs only T0, T8 and T9. Touches are dispatched between frames.
+ * A paused main loop runs only T0, T8 and T9. Touches are dispatched between frames. A pass with
+ * nothing waiting (see `frameWork`) is not entered at all.
  */
 export type Phase = 'T3' | 'T5' | 'T6' | 'T7' | 'T9';
 
@@ -37,6 +39,8 @@ class Director extends EventTarget {
   private pending: PendingSwitch | null = null;
   private paused = false;
   private systems: Record<Phase, System[]> = { T3: [], T5: [], T6: [], T7: [], T9: [] };
+  /** Systems registered in T3 to T7 (none: the running frame skips their phases). */
+  private updateSystems = 0;
   private persist: Node[] = [];
   private preloaded = new Set<string>();
   private frames = 0;
@@ -56,11 +60,17 @@ class Director extends EventTarget {
   /** Registers an engine system to run in a phase of every frame. */
   addSystem(phase: Phase, fn: System): void {
     this.systems[phase].push(fn);
+    this.countSystems();
   }
   removeSystem(phase: Phase, fn: System): void {
     const l = this.systems[phase];
     const i = l.indexOf(fn);
     if (i >= 0) l.splice(i, 1);
+    this.countSystems();
+  }
+  private countSystems(): void {
+    const s = this.systems;
+    this.updateSystems = s.T3.length + s.T5.length + s.T6.length + s.T7.length;
   }
 
   /**
@@ -137,25 +147,29 @@ class Director extends EventTarget {
   tick(dt: number): void {
     dt *= this.timeScale;
     this.frames++;
-    scheduler.beginFrame();
+    const work = frameWork;
+    work.frame++;
     clock.advance(dt * 1000);
     // T0
-    clock.runDue();
-    drainMainLoop();
+    if (work.wallTimers) clock.runDue();
+    if (work.posted) drainMainLoop();
     if (this.pending) this.runSwitch();
     if (!this.paused) {
-      lifecycle.runStarts(); // T1
-      lifecycle.runUpdates(dt); // T2
-      tweens.update(dt); // T3
-      for (const s of this.systems.T3) s(dt);
-      scheduler.update(dt);
-      lifecycle.runLateUpdates(dt); // T4
-      lifecycle.runStarts();
-      for (const s of this.systems.T5) s(dt);
-      for (const s of this.systems.T6) s(dt);
-      for (const s of this.systems.T7) s(dt);
+      if (work.starts) lifecycle.runStarts(); // T1
+      if (work.updaters) lifecycle.runUpdates(dt); // T2
+      if (work.tweens) tweens.update(dt); // T3
+      const systems = this.updateSystems ? this.systems : null;
+      if (systems) for (const s of systems.T3) s(dt);
+      if (work.timers) scheduler.update(dt);
+      if (work.updaters) lifecycle.runLateUpdates(dt); // T4
+      if (work.starts) lifecycle.runStarts();
+      if (systems) {
+        for (const s of systems.T5) s(dt);
+        for (const s of systems.T6) s(dt);
+        for (const s of systems.T7) s(dt);
+      }
     }
-    lifecycle.flushDestroys(); // T8
+    if (work.destroys) lifecycle.flushDestroys(); // T8
     for (const s of this.systems.T9) s(dt);
   }
 

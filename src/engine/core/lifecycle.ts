@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { frameWork } from './frameWork';
 import type { Node } from './Node';
 
 /**
@@ -17,10 +18,10 @@ class Lifecycle {
 
   enabled(c: Component): void {
     c._enableSeq = ++this.enableSeq;
-    if (!c._started && c.start) this.pendingStart.push(c);
+    if (!c._started && c.start) frameWork.starts = this.pendingStart.push(c);
     else if (!c._started) c._started = true;
     if (c.update || c.lateUpdate) {
-      this.updating.push(c);
+      frameWork.updaters = this.updating.push(c);
       this.updatingDirty = true;
     }
   }
@@ -34,6 +35,7 @@ class Lifecycle {
     while (this.pendingStart.length) {
       const list = this.pendingStart;
       this.pendingStart = [];
+      frameWork.starts = 0;
       for (const c of list) {
         // A component disabled before its start pass waits for its next enable.
         if (c._started || !c._enabledInHierarchy) continue;
@@ -60,6 +62,7 @@ class Lifecycle {
       out.push(c);
     }
     this.updating = out.reverse();
+    frameWork.updaters = out.length;
   }
 
   runUpdates(dt: number): void {
@@ -95,10 +98,12 @@ class Lifecycle {
 
   queueDestroy(n: Node): void {
     this.destroyNodes.push(n);
+    frameWork.destroys++;
   }
 
   queueComponentDestroy(c: Component): void {
     this.destroyComponents.push(c);
+    frameWork.destroys++;
   }
 
   /** Runs the deferred destroys: onDestroy of components that loaded, then nodes are detached. */
@@ -112,6 +117,7 @@ class Lifecycle {
       this.destroyNodes = [];
       for (const n of nodes) n._finishDestroy();
     }
+    frameWork.destroys = this.destroyNodes.length + this.destroyComponents.length;
   }
 
   /** Forgets everything (a fresh test run). */
@@ -120,6 +126,7 @@ class Lifecycle {
     this.updating = [];
     this.destroyNodes = [];
     this.destroyComponents = [];
+    frameWork.starts = frameWork.updaters = frameWork.destroys = 0;
   }
 
   get updateCount(): number {

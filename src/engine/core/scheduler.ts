@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { frameWork } from './frameWork';
 
 interface Timer {
   owner: Component;
@@ -23,7 +24,6 @@ interface Timer {
 class Scheduler {
   private timers: Timer[] = [];
   private byOwner = new Map<Component, Timer[]>();
-  private frame = 0;
 
   schedule(
     owner: Component,
@@ -47,10 +47,10 @@ class Scheduler {
       remaining: once ? 0 : Math.max(0, repeat),
       wait: delay > 0 ? delay : once ? 0 : Math.max(0, interval),
       elapsed: 0,
-      born: this.frame,
+      born: frameWork.frame,
       dead: false,
     };
-    this.timers.push(t);
+    frameWork.timers = this.timers.push(t);
     const list = this.byOwner.get(owner);
     if (list) list.push(t);
     else this.byOwner.set(owner, [t]);
@@ -80,7 +80,7 @@ class Scheduler {
     for (let i = 0; i < list.length; i++) {
       const t = list[i];
       if (t.dead) continue;
-      if (t.born === this.frame) continue;
+      if (t.born === frameWork.frame) continue;
       if (!t.owner._valid) {
         t.dead = true;
         continue;
@@ -106,6 +106,7 @@ class Scheduler {
     }
     if (list.some((t) => t.dead)) {
       this.timers = this.timers.filter((t) => !t.dead);
+      frameWork.timers = this.timers.length;
       for (const owner of [...this.byOwner.keys()]) this.prune(owner);
     }
   }
@@ -118,11 +119,6 @@ class Scheduler {
     else this.byOwner.delete(owner);
   }
 
-  /** Called at the start of every frame. */
-  beginFrame(): void {
-    this.frame++;
-  }
-
   get count(): number {
     return this.timers.filter((t) => !t.dead).length;
   }
@@ -130,6 +126,7 @@ class Scheduler {
   reset(): void {
     this.timers = [];
     this.byOwner.clear();
+    frameWork.timers = 0;
   }
 }
 

@@ -105,15 +105,6 @@ interface Entry {
   /** The sprite's own scale over the node rectangle. */
   fitX: number;
   fitY: number;
-  /**
-   * The node transform last given to PixiJS (NaN: not given yet), so a move writes only what
-   * changed and a still part costs no PixiJS call.
-   */
-  px: number;
-  py: number;
-  rot: number;
-  sx: number;
-  sy: number;
 }
 
 /** Per-frame figures for the benchmark and the test hook. */
@@ -141,7 +132,12 @@ export interface Fit {
   height: number;
 }
 
-const { TRANSFORM, OPACITY, COLOR, ORDER, ACTIVE, CONTENT, ALL } = RenderDirty;
+const { TRANSFORM, OPACITY, COLOR, ORDER, ACTIVE, CONTENT, POSITION, ROTATION, SCALE, ALL } =
+  RenderDirty;
+/** The parts of a transform; a TRANSFORM bit without any of them stands for all three. */
+const PARTS = POSITION | ROTATION | SCALE;
+/** The bits that say what changed, without the parts of the transform. */
+const WHAT = ALL & ~PARTS;
 const DEG = Math.PI / 180;
 
 /**
@@ -225,6 +221,7 @@ export class PixiRenderer {
       this.renderer.type === RendererType.WEBGL && 'scissorMask' in this.renderer.renderPipes;
     this.greyFilter.greyscale(0.35, false);
     this.stage.addChild(this.world);
+    this.placeWorld();
     this.countDrawCalls();
     setTextMeasurer(canvasMeasurer());
     director.addSystem('T9', this.system);
@@ -256,6 +253,7 @@ export class PixiRenderer {
       width: vis.width,
       height: vis.height,
     };
+    this.placeWorld();
     const res = Math.min(4, Math.max(1, scale * (window.devicePixelRatio || 1)));
     if (res !== this.textResolution) {
       this.textResolution = res;
@@ -263,6 +261,13 @@ export class PixiRenderer {
     }
     this.wake();
     return this.fit;
+  }
+
+  /** Puts the design area where the fit says, y up. */
+  private placeWorld(): void {
+    const f = this.fit;
+    this.world.position.set(f.offsetX, f.offsetY + f.height * f.scale);
+    this.world.scale.set(f.scale, -f.scale);
   }
 
   /** The current fit of the design area in the canvas. */
@@ -281,9 +286,6 @@ export class PixiRenderer {
     this.calls = 0;
     this.visited = 0;
     const scene = director.getScene();
-    const f = this.fit;
-    this.world.position.set(f.offsetX, f.offsetY + f.height * f.scale);
-    this.world.scale.set(f.scale, -f.scale);
     let changed = this.wanted;
     this.wanted = false;
     if (scene !== this.rootNode) {
@@ -294,7 +296,7 @@ export class PixiRenderer {
       changed = true;
     }
     if (scene) {
-      this.findScreenCamera();
+      if (this.cameras.size || this.screenOn) this.findScreenCamera();
       if (this.waiting.size) {
         for (const e of this.waiting) e.node.markRenderDirty(CONTENT);
         this.waiting.clear();
@@ -369,11 +371,6 @@ export class PixiRenderer {
       flat: false,
       sprite: null,
       box: null,
-      px: Number.NaN,
-      py: Number.NaN,
-      rot: Number.NaN,
-      sx: Number.NaN,
-      sy: Number.NaN,
       fitX: 1,
       fitY: 1,
       button: null,
@@ -425,7 +422,7 @@ export class PixiRenderer {
       n._renderDirty = bits & ~ACTIVE;
       return e;
     }
-    if (bits & TRANSFORM) this.place(e);
+    if (bits & TRANSFORM) this.place(e, bits & PARTS || PARTS);
     if (bits & OPACITY) shownOf(e).alpha = n.opacity / 255;
     if (bits & CONTENT) this.findComponents(e);
     const grey = greyed || !!e.button?.isGreyed;
@@ -456,10 +453,11 @@ export class PixiRenderer {
         const c = kids[i]!;
         if (c._parent !== n || !c._renderQueued) continue;
         const ce = entryOf(c);
-        if (ce && c._renderDirty === TRANSFORM && c._active && c._renderKidCount === 0) {
+        const d = c._renderDirty;
+        if (ce && (d & WHAT) === TRANSFORM && c._active && c._renderKidCount === 0) {
           // Only moved, with nothing below it changed: what `visit` would do, and nothing else.
           this.visited++;
-          this.place(ce);
+          this.place(ce, d & PARTS || PARTS);
           c._renderDirty = 0;
           c._renderQueued = false;
         } else this.visit(c, grey, 0);
@@ -474,39 +472,19 @@ export class PixiRenderer {
   }
 
   /**
-   * Gives a node's transform to its box, or to its sprite when the box holds nothing else; only the
-   * parts that changed since the last placing are written.
+   * Gives the changed parts of a node's transform (PARTS bits) to its box, or to its sprite when the
+   * box holds nothing else; a still part costs no PixiJS call.
    */
-  private place(e: Entry): void {
+  private place(e: Entry, parts: number): void {
     const n = e.node;
     const o: Container = e.flat ? e.sprite! : e.box;
-    const x = n.x;
-    const y = n.y;
-    if (x !== e.px || y !== e.py) {
-      e.px = x;
-      e.py = y;
-      o.position.set(x, y);
-    }
-    const a = n.angle;
-    if (a !== e.rot) {
-      e.rot = a;
-      o.rotation = a * DEG;
-    }
-    const sx = n.scaleX;
-    const sy = n.scaleY;
-    if (sx !== e.sx || sy !== e.sy) {
-      e.sx = sx;
-      e.sy = sy;
+    if (parts & POSITION) o.position.set(n.x, n.y);
+    if (parts & ROTATION) o.rotation = n.angle * DEG;
+    if (parts & SCALE) {
       // A flat sprite's pivot and fit stay as the last placing of its picture left them.
-      if (e.flat) o.scale.set(sx * e.fitX, sy * e.fitY);
-      else o.scale.set(sx, sy);
+      if (e.flat) o.scale.set(n.scaleX * e.fitX, n.scaleY * e.fitY);
+      else o.scale.set(n.scaleX, n.scaleY);
     }
-  }
-
-  /** Forgets what `place` last wrote, so the next placing writes the whole transform. */
-  private replace(e: Entry): void {
-    e.px = e.py = e.rot = e.sx = e.sy = Number.NaN;
-    this.place(e);
   }
 
   /**
@@ -552,7 +530,7 @@ export class PixiRenderer {
       }
       if (e.sprite && e.content === e.sprite && e.spriteC?.spriteFrame)
         placeSprite(e.sprite, e.spriteC, e.sprite.texture, flat, e);
-      this.replace(e);
+      this.place(e, PARTS);
     }
     const have = box.children;
     let same = have.length === list.length;
@@ -663,7 +641,7 @@ export class PixiRenderer {
       if (!e.sprite) e.sprite = new NodeSprite(e);
       const carry = e.flat && e.content === e.sprite;
       placeSprite(e.sprite, sprite, ft.texture!, carry, e);
-      if (carry) this.replace(e);
+      if (carry) this.place(e, PARTS);
       this.look(e.sprite, c, grey || sprite.grayscale);
       return e.sprite;
     }

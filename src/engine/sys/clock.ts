@@ -3,6 +3,7 @@
  * Headless runs advance it by the frame step; the browser loop advances it by real elapsed time.
  * Wall-clock timeouts (in milliseconds) run at the start of a frame, ignoring a paused main loop.
  */
+import { frameWork } from '../core/frameWork';
 
 interface WallTimer {
   id: number;
@@ -18,6 +19,12 @@ let nextId = 1;
 let seq = 0;
 /** Offset of local time from UTC in minutes (east positive); settable for tests. */
 let tzOffsetMin = 8 * 60;
+
+/** Replaces the timer list, keeping the frame's count of waiting timers. */
+function setTimers(list: WallTimer[]): void {
+  timers = list;
+  frameWork.wallTimers = list.length;
+}
 
 export const clock = {
   /** Current time in milliseconds since the epoch. */
@@ -47,16 +54,17 @@ export const clock = {
   setTimeout(cb: () => void, ms: number, scope: object | null = null): number {
     const id = nextId++;
     timers.push({ id, due: nowMs + Math.max(0, ms), cb, scope, seq: seq++ });
+    frameWork.wallTimers = timers.length;
     return id;
   },
   clearTimeout(id: number | undefined | null): void {
     if (id == null) return;
-    timers = timers.filter((t) => t.id !== id);
+    setTimers(timers.filter((t) => t.id !== id));
   },
   /** Clears every timer registered under `scope`. */
   clearScope(scope: object): void {
     if (timers.length === 0) return;
-    timers = timers.filter((t) => t.scope !== scope);
+    setTimers(timers.filter((t) => t.scope !== scope));
   },
   /** Number of pending wall timers (diagnostics and tests). */
   pendingCount(): number {
@@ -68,7 +76,7 @@ export const clock = {
     if (!timers.some((t) => t.due <= nowMs)) return;
     const due = timers.filter((t) => t.due <= nowMs);
     const dueIds = new Set(due.map((t) => t.id));
-    timers = timers.filter((t) => !dueIds.has(t.id));
+    setTimers(timers.filter((t) => !dueIds.has(t.id)));
     due.sort((a, b) => a.due - b.due || a.seq - b.seq);
     for (const t of due) {
       try {
@@ -80,7 +88,7 @@ export const clock = {
   },
   /** Drops every timer (a fresh test). */
   reset(): void {
-    timers = [];
+    setTimers([]);
   },
 };
 

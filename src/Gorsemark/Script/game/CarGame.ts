@@ -27,6 +27,7 @@ import { RollerCar } from '../items/RollerCar';
 import { DIAGONAL } from '../map/boardGeometry';
 import { MapCreator } from '../map/MapCreator';
 import { propType } from '../ui/dialogGetProp';
+import { dialogMenu } from '../ui/dialogMenu';
 import { tipsBarType } from '../ui/dialogTipsBar';
 import { TimeRecorder } from '../ui/TimeRecorder';
 import { CarGameManager, MAX_LEVEL } from '../utils/CarGameManager';
@@ -81,6 +82,8 @@ const DEAL_COLOURS: readonly CarColor[] = [
 ];
 /** Half a blink of the level-up banner, seconds. */
 const BLINK = 0.5;
+/** The dialogs that end a board. */
+const RESULTS = ['dialogWin', 'dialogFail'];
 
 /** The dialog components this scene talks to after opening them. */
 interface FailDialog {
@@ -442,6 +445,9 @@ export class CarGame extends Component implements GameLink {
     if (!canvas) return;
     const node = instantiate(prefab);
     prepare?.(node.components[0] ?? null);
+    // A result ends the board: level pages left open under it pop out rather than wait behind it.
+    if (RESULTS.includes(node.name))
+      this.canvasChild('dialogMenu')?.getComponent(dialogMenu)?.dialogOut();
     canvas.addChild(node, 1000);
   }
 
@@ -751,9 +757,21 @@ export class CarGame extends Component implements GameLink {
   }
 
   /** Opens the level pages. */
+  /**
+   * Opens the level pages. The menu's dim lets taps through to the scene, this button included, so
+   * a menu already up is not opened a second time over itself (nor by a second tap while it loads).
+   */
   btnMenuClick(): void {
     SablewitAudioManager.getInstance().playSFX(this.soundClick);
-    LoadRes.getInstance().loadPrefab('dialogMenu', (p) => this.openDialog(p));
+    if (this.canvasChild('dialogMenu')) return;
+    LoadRes.getInstance().loadPrefab('dialogMenu', (p) => {
+      if (!this.canvasChild('dialogMenu')) this.openDialog(p);
+    });
+  }
+
+  private canvasChild(name: string): Node | null {
+    const canvas = this.canvas ?? director.getScene()?.getChildByName('Canvas') ?? null;
+    return canvas?.getChildByName(name) ?? null;
   }
 
   /** Back to the menu of modes, through the in-game back step. */

@@ -623,11 +623,37 @@ describe('the level pages', () => {
     expect(labelText('//labLvlCode')).toBe('第2关');
   });
 
-  it('closes with its cancel button', () => {
+  it.each([
+    ['dialogFail', () => game().openFail(1)],
+    [
+      'dialogWin',
+      () => {
+        const last = vehicles()[0];
+        m().nodeCarList.length = 0;
+        car(last).checkLevelPass();
+      },
+    ],
+  ])('pops out when the board ends under it in %s', (result, end) => {
     play(2);
     openMenu();
+    end();
+    stepSeconds(0.5);
+    expect(node('//dialogMenu')).toBeNull();
+    expect(nodes(`//${result}`)).toHaveLength(1);
+  });
+
+  it('closes with its cancel button, and opens once however often its button is pressed', () => {
+    play(2);
+    game().btnMenuClick();
+    game().btnMenuClick();
+    step(3);
+    tap('//btnMenu');
+    step(3);
+    expect(nodes('//dialogMenu')).toHaveLength(1);
     tap('//dialogMenu/dialog/btnCancel');
     stepSeconds(0.5);
     expect(node('//dialogMenu')).toBeNull();
+    openMenu();
+    expect(nodes('//dialogMenu')).toHaveLength(1);
   });
 });

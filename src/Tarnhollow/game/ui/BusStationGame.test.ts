@@ -189,6 +189,10 @@ describe('back button', () => {
     stepUntil(() => director.getScene()?.name === 'CollectionMenu', 60);
     expect(steps).toEqual([5]);
     expect(director.getScene()?.name).toBe('CollectionMenu');
+    // Nothing of the left level stays listed (it would keep the level's tree alive in the hub).
+    expect(mgr().autoArray).toEqual([]);
+    expect(mgr().autoCreatorArray).toEqual([]);
+    expect(mgr().game).toBeNull();
     setPlatformServices(null);
   });
 });

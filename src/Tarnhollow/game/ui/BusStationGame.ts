@@ -111,15 +111,7 @@ export class BusStationGame extends Component {
     const pm = mgr.passengerManager;
     pm?.resetWaitPassengerArray();
     if (pm) pm.passengerColorArray = [];
-    mgr.parkingAutoArray = [];
-    mgr.autoArray = [];
-    mgr.autoCreatorArray = [];
-    mgr.drivingAutoArray = [];
-    mgr.leaveAutoArray = [];
-    mgr.hopingInPassengerArray = [];
-    const colors = StationColorManager.getInstance();
-    colors.passAutoArray = [];
-    colors.passAutoColorArray = [];
+    clearLevelLists();
     mgr.isVipState = false;
     mgr.isCleanAuto = false;
     mgr.isCanOpreate = false;
@@ -146,7 +138,12 @@ export class BusStationGame extends Component {
   onDestroy(): void {
     const mgr = StationManager.getInstance();
     mgr.passengerManager?.managerDestroy();
-    if (mgr.game === this) mgr.game = null;
+    if (mgr.game !== this) return;
+    mgr.game = null;
+    // The lists would keep the destroyed level's tree alive in the hub until the next level.
+    clearLevelLists();
+    mgr.vipAuto = null;
+    mgr.ufoAuto = null;
   }
 
   /** Loads the level prefab, colours its vehicles from the level table and puts it on the board. */
@@ -430,3 +427,17 @@ export class BusStationGame extends Component {
   }
 }
 registerComponent('BusStationGame', BusStationGame);
+
+/** Empties the manager's lists of the level's vehicles and passengers. */
+function clearLevelLists(): void {
+  const mgr = StationManager.getInstance();
+  mgr.parkingAutoArray = [];
+  mgr.autoArray = [];
+  mgr.autoCreatorArray = [];
+  mgr.drivingAutoArray = [];
+  mgr.leaveAutoArray = [];
+  mgr.hopingInPassengerArray = [];
+  const colors = StationColorManager.getInstance();
+  colors.passAutoArray = [];
+  colors.passAutoColorArray = [];
+}
