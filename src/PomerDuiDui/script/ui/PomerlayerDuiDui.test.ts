@@ -5,10 +5,18 @@ import { storage } from '../../../engine/sys/storage';
 import { setRandomOverride } from '../../../engine/sys/random';
 import { centreOf, step, stepSeconds, tap } from '../../../engine/testing/harness';
 import { setPlatformServices } from '../../../Collection/kit';
-import { arrange, openBoard, pairsFixture, played, tileAt } from '../../testing/pairsFixture';
+import {
+  arrange,
+  declineQuestion,
+  openBoard,
+  pairsFixture,
+  played,
+  tileAt,
+} from '../../testing/pairsFixture';
 import type { Cell } from '../board/grid';
 import { gameData } from '../PomergameData';
-import { Global } from '../PomerGlobal';
+import { ResMgr } from '../mgr/ResMgr';
+import { Global, ui } from '../PomerGlobal';
 import { appEvents } from '../tool/PomerEvents';
 import type { layerDuiDui } from './PomerlayerDuiDui';
 import { RESHUFFLE_TOAST } from './PomerlayerDuiDui';
@@ -114,6 +122,32 @@ describe('matching', () => {
     tap(tileAt(b, 0, 0)!);
     expect(b.tiles()).toHaveLength(4);
     expect(tileAt(b, 0, 3)).toBeNull();
+    step(2);
+    expect(played(sound, at)).toEqual(['duidui_click', 'duidui_get']);
+  });
+
+  it('a board screen handed back to the pool and shown again deals afresh and takes a tap once', () => {
+    const sound = pairsFixture(1);
+    Global.arrLevel[1] = 0;
+    const b = openBoard();
+    ResMgr.ins.getUI(ui.layerHome);
+    expect(b.node.parent).toBeNull();
+    step(2);
+    const again = ResMgr.ins.getUI(ui.layerDuiDui);
+    expect(again).toBe(b.node);
+    b.init(1);
+    step(2);
+    expect(b.tiles()).toHaveLength(16);
+    declineQuestion(b);
+    arrange(b, [
+      [2, 0, 0, 3],
+      [0, 0, 0, 0],
+      [3, 0, 0, 2],
+      [1, 0, 0, 1],
+    ]);
+    const at = sound.log.length;
+    tap(tileAt(b, 0, 0)!);
+    expect(b.tiles()).toHaveLength(4);
     step(2);
     expect(played(sound, at)).toEqual(['duidui_click', 'duidui_get']);
   });
