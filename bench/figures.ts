@@ -36,8 +36,11 @@ export function spread(xs: number[]): { median: number; min: number; max: number
 }
 
 /**
- * Prints one side-by-side line (both sides' median and range over the rounds) and reports the ratio
- * of the medians, with the range of the per-round ratios, against its target.
+ * Prints one side-by-side line (both sides' median and range over the rounds) and reports the median
+ * of the per-round ratios, with their range, against its target. Each round times both sides one
+ * after the other at the same point of their run (the same frame of the sprites, the same step of
+ * the world), so a round's ratio compares like with like; the ratio of the two medians can pair a
+ * settled world on one side with a busy one on the other, and is printed beside it.
  */
 export function compare(name: string, ours: number[], raw: number[], target: number): void {
   const a = spread(ours);
@@ -45,10 +48,12 @@ export function compare(name: string, ours: number[], raw: number[], target: num
   const ratios = spread(ours.map((x, i) => x / raw[i]));
   const f = (s: { median: number; min: number; max: number }) =>
     `${s.median.toFixed(3)} (${s.min.toFixed(3)}-${s.max.toFixed(3)})`;
-  console.log(`${name}: ours ${f(a)} ms, raw ${f(b)} ms over ${ours.length} rounds`);
+  console.log(
+    `${name}: ours ${f(a)} ms, raw ${f(b)} ms over ${ours.length} rounds; ratio of the medians ${(a.median / b.median).toFixed(3)}`,
+  );
   report(
-    `${name}, ours / raw [rounds ${ratios.min.toFixed(2)}-${ratios.max.toFixed(2)}]`,
-    a.median / b.median,
+    `${name}, ours / raw, median of the rounds [${ratios.min.toFixed(2)}-${ratios.max.toFixed(2)}]`,
+    ratios.median,
     target,
     'x',
   );
