@@ -102,6 +102,8 @@ test.describe('with level 1 won before', () => {
     await tap(page, '//page_0/row_0/col_0/BtnLevels/bg', 'the level 1 button');
     await onScene(page, 'BusStationGame');
     await page.waitForFunction(() => window.__game.node('//hud/btnCoin/Label')?.text === '100');
+    // The fade-in overlay takes every touch until it has gone.
+    await page.waitForFunction(() => !window.__game.node('//Transition'));
 
     await tap(page, '//hud/btnCoin', 'the coin bar');
     await settled(page, '//DialogAddCoin/dialog');
