@@ -327,7 +327,11 @@ export class PixiRenderer {
       this.renderer.render(this.stage);
       this.stats.drawCalls = this.calls;
       this.stats.drawn++;
-    } else this.stats.skipped++;
+    } else {
+      // What a held frame changed is drawn once the hold ends, even if nothing changes then.
+      if (hold && (changed || targets)) this.wanted = true;
+      this.stats.skipped++;
+    }
     this.stats.nodes = this.entries.size;
     this.stats.visited = this.visited;
     this.stats.frameMs = performance.now() - t0;

@@ -180,4 +180,18 @@ describe('the mirror of the node tree', () => {
     expect(r.stats.nodes).toBe(3);
     expect(draws).toBe(before + 1);
   });
+
+  it('draws what changed during a held frame once the hold ends, with nothing changing then', () => {
+    let hold = true;
+    (r as unknown as { textures: { sweep: () => boolean } }).textures.sweep = () => hold;
+    const before = draws;
+    car.x += 10;
+    frame();
+    expect(draws).toBe(before);
+    hold = false;
+    frame();
+    expect(draws).toBe(before + 1);
+    frame();
+    expect(draws).toBe(before + 1);
+  });
 });
