@@ -140,8 +140,9 @@ export class ResMgr {
 
   /**
    * Gets the pool ready for the daily board the mode opens on, while the loading screen is up: its
-   * screen, the tutorial question and its tiles, a few nodes a frame from the next frame on, so the
-   * board's first frame only puts them in place. Whatever is not ready by then is made on demand.
+   * tiles, a few a frame from the next frame on, so the deal only puts them in place. Whatever is
+   * not ready by then is made on demand. Screens and dialogs are made in the mode's own scene: made
+   * under the loading screen, they left the board's frames slow in the browser.
    */
   private readyFirstBoard(): void {
     const board = gameData.arrLevelData[1][Global.arrLevel[1] ?? 0] ?? gameData.arrLevelData[1][0];
@@ -150,11 +151,7 @@ export class ResMgr {
     const want = (name: string, n: number) =>
       pool.getPrefab(name) ? Array<string>(Math.max(0, n - pool.heldCount(name))).fill(name) : [];
     const running = this.readying;
-    this.readyLeft = [
-      ...want('layerDuiDui', 1),
-      ...want('viewTipXinShou', 1),
-      ...want('blockDuiDui', rows * cols),
-    ];
+    this.readyLeft = [...want('blockDuiDui', rows * cols)];
     const next = () => {
       for (const name of this.readyLeft.splice(0, READY_PER_FRAME)) this.preloadRes(name, 1);
       if (this.readyLeft.length > 0) clock.setTimeout(next, 0);

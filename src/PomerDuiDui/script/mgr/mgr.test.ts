@@ -128,17 +128,17 @@ describe('the pool while the mode loads', () => {
     return made;
   }
 
-  it('gets the first daily board ready a few nodes a frame, and tops up only what it lacks', () => {
+  it('gets the first daily board ready: its tiles a few a frame, topping up only what it lacks', () => {
     pairsFixture();
     Global.arrLevel[1] = 4;
     const made = load();
     expect(made.length).toBeGreaterThan(4);
     expect(Math.max(...made)).toBeLessThanOrEqual(24);
     const held = (name: string) => PoolMgr.ins.heldCount(name);
-    expect([held('blockDuiDui'), held('layerDuiDui'), held('viewTipXinShou')]).toEqual([132, 1, 1]);
+    expect([held('blockDuiDui'), held('layerDuiDui')]).toEqual([132, 0]);
     for (let i = 0; i < 100; i++) PoolMgr.ins.getNode('blockDuiDui');
     load();
-    expect([held('blockDuiDui'), held('layerDuiDui'), held('viewTipXinShou')]).toEqual([132, 1, 1]);
+    expect(held('blockDuiDui')).toBe(132);
   });
 });
 
