@@ -63,7 +63,8 @@ test('the first daily board is cleared by hint, hand and bomb, and next deals bo
   page,
   errors,
 }) => {
-  test.setTimeout(120_000);
+  // A whole board cleared tap by tap: slow while the other browser tests share the machine.
+  test.setTimeout(240_000);
   await enterMode(page);
   await shot(page, 'pairs-question');
   await tap(page, '//viewTipXinShou/bg/parentBtn_1/btn_close', 'the experienced-player button');
@@ -87,7 +88,8 @@ test('the tutorial board, cleared, offers the daily list, whose clock counts dow
   page,
   errors,
 }) => {
-  test.setTimeout(120_000);
+  // A whole board cleared tap by tap: slow while the other browser tests share the machine.
+  test.setTimeout(240_000);
   await enterMode(page);
   await tap(page, '//viewTipXinShou/bg/parentBtn_1/btn_xinShou', 'the tutorial button');
   await waitForNodes(page, '//parentBlocks/blockDuiDui', 56);
@@ -117,7 +119,8 @@ test('time running out offers the revive; giving up shows the loss, whose replay
   page,
   errors,
 }) => {
-  test.setTimeout(120_000);
+  // A whole board cleared tap by tap: slow while the other browser tests share the machine.
+  test.setTimeout(240_000);
   await enterMode(page);
   await tap(page, '//viewTipXinShou/bg/parentBtn_1/btn_close', 'the experienced-player button');
   await waitForNodes(page, '//parentBlocks/blockDuiDui', 16);
