@@ -19,6 +19,8 @@ export class PageView extends ScrollView {
 
   private pages: Node[] = [];
   private current = 0;
+  /** The page a turn under way is heading for; a finger that stops the turn keeps it as its base. */
+  private heading: number | null = null;
 
   constructor() {
     super();
@@ -79,6 +81,7 @@ export class PageView extends ScrollView {
   scrollToPage(index: number, time = 0.3): void {
     if (this.pages.length === 0) return;
     const i = Math.max(0, Math.min(this.pages.length - 1, Math.trunc(index)));
+    this.heading = i;
     this.scrollToOffset({ x: i * this.pageWidth(), y: 0 }, time);
   }
 
@@ -116,7 +119,9 @@ export class PageView extends ScrollView {
     const pw = this.pageWidth();
     const at = pw > 0 ? Math.round(this.getScrollOffset().x / pw) : 0;
     const idx = Math.max(0, Math.min(Math.max(0, this.pages.length - 1), at));
-    if (this.isAutoScrolling() || idx === this.current) return;
+    if (this.isAutoScrolling()) return;
+    this.heading = null;
+    if (idx === this.current) return;
     this.current = idx;
     this.indicator?.refresh();
     this.node.emit('page-turning', this);
@@ -125,7 +130,8 @@ export class PageView extends ScrollView {
   protected override dragReleased(start: Vec2, end: Vec2): void {
     const pw = this.pageWidth();
     const dx = end.x - start.x;
-    let next = this.current;
+    // A swipe that caught a turn on its way counts from the page the turn was heading for.
+    let next = this.heading ?? this.current;
     if (pw > 0 && Math.abs(dx) >= pw * this.turnDistance) next += dx < 0 ? 1 : -1;
     this.scrollToPage(next, this.pageTurningTime);
   }

@@ -28,6 +28,8 @@ export class ScrollView extends Component {
   private touchId: number | null = null;
   private startLoc: Vec2 = { x: 0, y: 0 };
   private dragging = false;
+  /** The touch under way stopped a timed scroll. */
+  private caught = false;
   private anim: { from: Vec2; to: Vec2; time: number; elapsed: number } | null = null;
 
   onEnable(): void {
@@ -44,6 +46,7 @@ export class ScrollView extends Component {
     }
     this.touchId = null;
     this.dragging = false;
+    this.caught = false;
   }
 
   update(dt: number): void {
@@ -193,6 +196,7 @@ export class ScrollView extends Component {
         this.touchId = e.getID();
         this.startLoc = e.getLocation();
         this.dragging = false;
+        this.caught = this.anim !== null;
         this.anim = null;
         return;
       case 'touchmove': {
@@ -225,7 +229,11 @@ export class ScrollView extends Component {
         if (this.dragging) {
           this.dragging = false;
           this.dragReleased(this.startLoc, e.getLocation());
+        } else if (this.caught) {
+          // A finger that stopped a scroll and let go without dragging: the view settles from there.
+          this.dragReleased(this.startLoc, this.startLoc);
         }
+        this.caught = false;
     }
   }
 }

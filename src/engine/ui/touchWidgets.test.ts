@@ -230,6 +230,24 @@ describe('PageView', () => {
     expect(clicks).toBe(0);
   });
 
+  it('a swipe during a turn counts from the page the turn heads for; a tap mid-turn lets it land', () => {
+    const { pv } = pages(4);
+    swipe(pv.getPages()[0], -200, 0);
+    step(3);
+    expect(pv.isAutoScrolling()).toBe(true);
+    swipe(pv.node, -200, 0);
+    stepSeconds(0.4);
+    expect(pv.getCurrentPageIndex()).toBe(2);
+    expect(pv.getScrollOffset().x).toBe(1000);
+
+    swipe(pv.node, -200, 0);
+    step(3);
+    tap(pv.node);
+    stepSeconds(0.4);
+    expect(pv.getCurrentPageIndex()).toBe(3);
+    expect(pv.getScrollOffset().x).toBe(1500);
+  });
+
   it('removing pages keeps the index in range and the dots in step', () => {
     const { pv, ind } = pages(3);
     pv.setCurrentPageIndex(2);
