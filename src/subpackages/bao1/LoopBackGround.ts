@@ -59,11 +59,34 @@ export class LoopBackGround extends Component {
       this.copySprite.spriteFrame =
         this.node.getComponent<FrameHolder & Component>('Sprite')?.spriteFrame ?? null;
     if (this.fitParent) this.followParent();
+    else this.followPicture();
     for (const bg of this.backgrounds) {
       if (!bg.isValid) continue;
       if (bg.y + this.loopSpeed < this.endHeight) bg.y += this.loopSpeed;
       else bg.y = this.startHeight;
     }
+  }
+
+  /**
+   * Keeps the copy the size of the picture when something else sizes it (a cover fitting it to a
+   * taller screen after the scroll began): the two meet edge to edge, one picture height apart.
+   */
+  private followPicture(): void {
+    const [bg, copy] = this.backgrounds;
+    if (!copy?.isValid || bg.height <= 0) return;
+    if (copy.width === bg.width && copy.height === bg.height && copy.x === bg.x) return;
+    const h = bg.height;
+    copy.setContentSize(bg.width, h);
+    copy.x = bg.x;
+    this.wrapAround(h);
+  }
+
+  /** Puts the copy one picture height `h` from the picture, on the side that keeps the area covered. */
+  private wrapAround(h: number): void {
+    const [bg, copy] = this.backgrounds;
+    copy.y = bg.y >= 0 ? bg.y - h : bg.y + h;
+    this.startHeight = -h;
+    this.endHeight = h;
   }
 
   /** Resizes both pictures to the parent's size when it has changed, keeping the scroll's phase. */
@@ -77,9 +100,7 @@ export class LoopBackGround extends Component {
     bg.setContentSize(p.width, h);
     copy.setContentSize(p.width, h);
     bg.y = phase * h;
-    copy.y = bg.y >= 0 ? bg.y - h : bg.y + h;
-    this.startHeight = -h;
-    this.endHeight = h;
+    this.wrapAround(h);
   }
 
   onDestroy(): void {

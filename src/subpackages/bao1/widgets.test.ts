@@ -55,6 +55,31 @@ describe('LoopBackGround', () => {
     expect(copy.getComponent(Sprite)?.spriteFrame).toBe(frame);
   });
 
+  it('when a cover resizes the picture after the scroll began, the copy follows and the two still meet', () => {
+    resetHub();
+    bootScene('CollectionMenu');
+    const parent = attach(new Node('loopRoot'));
+    const bg = new Node('bg');
+    bg.setContentSize(750, 1334);
+    const sprite = bg.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame();
+    bg.addComponent(LoopBackGround).loopSpeed = 5;
+    parent.addChild(bg);
+    step(10);
+    bg.setContentSize(913, 1624); // a taller phone: the cover scales the picture up
+    step(1);
+    const copy = parent.children.find((c) => c !== bg)!;
+    expect([copy.width, copy.height]).toEqual([913, 1624]);
+    for (let i = 0; i < 700; i += 35) {
+      const ys = [bg.y, copy.y].sort((a, b) => a - b);
+      expect(Math.abs(ys[1] - ys[0] - 1624)).toBeLessThanOrEqual(5);
+      expect(ys[0]).toBeLessThanOrEqual(5);
+      expect(ys[1]).toBeGreaterThanOrEqual(-5);
+      step(35);
+    }
+  });
+
   it('with fitParent, both pictures take the holder’s new size and still cover it', () => {
     resetHub();
     bootScene('CollectionMenu');
