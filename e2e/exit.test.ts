@@ -68,6 +68,11 @@ function clearGenerated(
     const until = async (done: () => boolean, frames: number) => {
       for (let i = 0; i < frames && !done(); i++) await frame();
     };
+    // A tap once the screen shows the game as it is (no frame held back for a picture).
+    const tapShown = async (path: string) => {
+      await until(() => !g.pictures().held, 120);
+      g.tap(path);
+    };
     // Until the car at the path stands still: a leaving car keeps moving until it is removed.
     const still = async (path: string) => {
       await wait(3);
@@ -136,13 +141,13 @@ function clearGenerated(
       await still(path);
       if (cars() < before || !onBoard()) continue;
       overlaps = Math.max(overlaps, overlapping());
-      g.tap('//skills/btn_delete');
+      await tapShown('//skills/btn_delete');
       await until(() => g.nodes(submit).length > 0, 60);
       await wait(2);
-      g.tap(submit);
+      await tapShown(submit);
       await until(() => g.nodes('//SkillSubmitLayer').length === 0, 60);
       if (g.nodes('//SkillSubmitLayer').length) throw new Error('the remove skill was not paid');
-      g.tap(path);
+      await tapShown(path);
       removed++;
       await until(() => !onBoard() || cars() < before, 120);
       stalls = onBoard() && cars() >= before ? stalls + 1 : 0;

@@ -170,11 +170,20 @@ export async function frames(page: Page, n: number): Promise<void> {
   );
 }
 
-/** Taps the first active node at a path through the hook; fails the test when there is none. */
+/**
+ * Taps the first active node at a path through the hook, once no frame is held back for a picture
+ * (the game takes no new touch while the screen still shows what was there before); fails the test
+ * when there is no such node.
+ */
 export async function tap(page: Page, path: string, what = path): Promise<void> {
-  expect(await page.evaluate((p) => window.__game.tap(p), path), `${what} is there to tap`).toBe(
-    true,
-  );
+  const attempt = (p: string) => {
+    if (window.__game.pictures().held) return null;
+    return window.__game.tap(p) ? 'tapped' : 'missing';
+  };
+  let done = await page.evaluate(attempt, path);
+  if (done === null)
+    done = await (await page.waitForFunction(attempt, path, { polling: 'raf' })).jsonValue();
+  expect(done, `${what} is there to tap`).toBe('tapped');
 }
 
 /**
@@ -200,6 +209,7 @@ export async function tapAnswered(
       const s = w[token];
       if (s && look() !== s.seen) return 'answered';
       if (s && s.wait-- > 0) return false;
+      if (window.__game.pictures().held) return false;
       const seen = look();
       if (!window.__game.tap(path)) return 'missing';
       w[token] = { seen, wait: frames };

@@ -1,8 +1,9 @@
 // Pictures on a slow connection: every picture file takes 300 ms more to arrive, and still no screen
 // shows a hole where a picture is on its way. The hub menu, the bus-station level menu, level 1 and
-// its refresh dialog each appear with their pictures in; the screen keeps the picture before until then.
+// its refresh dialog each appear with their pictures in; the screen keeps the picture before until then,
+// and a tap meanwhile reaches nothing (the player cannot see what would be under the finger).
 import type { Page } from '@playwright/test';
-import { consented, expect, frames, openGame, settled, shot, tap, test } from './game';
+import { consented, expect, frames, onScene, openGame, settled, shot, tap, test } from './game';
 
 /** Extra time every picture request takes. */
 const DELAY_MS = 300;
@@ -126,4 +127,36 @@ test('on a slow connection the hub menu, a bus-station level and its dialog show
       `level tap to level shown ${(level.at - levelTap).toFixed(0)} ms, ` +
       `slowest frame of the level start ${slowest.toFixed(1)} ms`,
   });
+});
+
+test('a tap while the screen still shows the screen before reaches nothing', async ({
+  page,
+  errors,
+}) => {
+  await openGame(page, { scene: 'CollectionMenu' });
+  await settled(page, '//btn4');
+  await page.route('**/res/**/*.png', async (route) => {
+    await new Promise((done) => setTimeout(done, DELAY_MS * 2));
+    await route.continue();
+  });
+  await tap(page, '//btn4', 'the fourth mode button');
+  // The slot game's level select runs, held back while its pictures come: the hub menu is on screen.
+  const during = await page.waitForFunction(
+    () => {
+      const g = window.__game;
+      if (g.scene() !== 'XiaoCheLeve_xiaoche' || g.nodes('//page_1/Guan').length === 0) return null;
+      if (!g.pictures().held) return 'shown';
+      return g.tap('//page_1/Guan[0]') ? 'tapped' : 'missing';
+    },
+    null,
+    { polling: 'raf' },
+  );
+  expect(await during.jsonValue()).toBe('tapped');
+  await firstShown(page, 'XiaoCheLeve_xiaoche');
+  await frames(page, 30);
+  expect(await page.evaluate(() => window.__game.scene())).toBe('XiaoCheLeve_xiaoche');
+  await settled(page, '//page_1/Guan[0]');
+  await tap(page, '//page_1/Guan[0]', 'the level 1 button');
+  await onScene(page, 'XiaoChePlayer_xiaoche');
+  expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@
  * events into engine touches, runs the frame loop and loads the first scene. This is the one place
  * where real time enters the engine.
  */
+import { pictureWatch } from './engine/assets/pictures';
 import { WebAudioBackend } from './engine/audio/webAudio';
 import { getSceneBuilder } from './engine/core/Scene';
 import { audioEngine, clock, director, resources, touches, view } from './engine/index';
@@ -112,6 +113,12 @@ async function boot(): Promise<void> {
   canvas.addEventListener('pointerdown', (e) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     renderer.wake();
+    // While a frame is held back for a picture on its way, the screen still shows the scene before:
+    // a new touch would land on buttons the player cannot see yet.
+    if (pictureWatch.held) {
+      e.preventDefault();
+      return;
+    }
     sound.unlock();
     down.add(e.pointerId);
     try {
