@@ -16,97 +16,80 @@ function attach(n: Node): Node {
 }
 
 describe('LoopBackGround', () => {
-  it('scrolls both pictures by loopSpeed per frame and wraps them; the copy keeps the screen’s width', () => {
+  /** A scrolling picture of that size under a holder in the hub menu (the holder sized when given). */
+  function looping(w: number, h: number, frame: SpriteFrame | null, holder?: [number, number]) {
     resetHub();
     bootScene('CollectionMenu');
     const parent = attach(new Node('loopRoot'));
+    if (holder) parent.setContentSize(...holder);
     const bg = new Node('bg');
-    bg.setContentSize(1000, 1334); // a screen wider than the picture
-    const frame = new SpriteFrame();
+    bg.setContentSize(w, h);
     const sprite = bg.addComponent(Sprite);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
     sprite.spriteFrame = frame;
-    bg.addComponent(LoopBackGround).loopSpeed = 2;
-    parent.addChild(bg);
+    const loop = bg.addComponent(LoopBackGround);
+    const attachNow = () => parent.addChild(bg);
+    const copy = () => parent.children.find((c) => c !== bg)!;
+    return { bg, sprite, loop, attachNow, copy };
+  }
+
+  /** Over `frames` frames the two pictures stay one height `h` apart, covering the middle. */
+  function meeting(bg: Node, copy: Node, h: number, frames: number, every: number, slack: number) {
+    for (let i = 0; i < frames; i += every) {
+      const ys = [bg.y, copy.y].sort((a, b) => a - b);
+      // One picture height apart (a wrap may leave a seam of one step), spanning the holder.
+      expect(Math.abs(ys[1] - ys[0] - h)).toBeLessThanOrEqual(slack);
+      expect(ys[0]).toBeLessThanOrEqual(slack);
+      expect(ys[1]).toBeGreaterThanOrEqual(-slack);
+      step(every);
+    }
+  }
+
+  it('scrolls both pictures by loopSpeed per frame and wraps them; the copy keeps the screen’s width', () => {
+    const frame = new SpriteFrame();
+    const { bg, loop, attachNow, copy } = looping(1000, 1334, frame); // wider than the picture
+    loop.loopSpeed = 2;
+    attachNow();
     step(1);
-    const copy = parent.children.find((c) => c !== bg)!;
-    expect(copy.zIndex).toBe(-1);
-    expect(copy.getComponent(Sprite)?.spriteFrame).toBe(frame);
-    expect([copy.width, copy.height]).toEqual([1000, 1334]);
+    expect(copy().zIndex).toBe(-1);
+    expect(copy().getComponent(Sprite)?.spriteFrame).toBe(frame);
+    expect([copy().width, copy().height]).toEqual([1000, 1334]);
     step(666);
     expect(bg.y).toBe(-1334);
-    expect(copy.y).toBe(0);
+    expect(copy().y).toBe(0);
   });
+
   it('gives the copy the picture when it arrives after the scene has loaded', () => {
-    resetHub();
-    bootScene('CollectionMenu');
-    const parent = attach(new Node('loopRoot'));
-    const bg = new Node('bg');
-    bg.setContentSize(750, 1334);
-    const sprite = bg.addComponent(Sprite);
-    sprite.sizeMode = SpriteSizeMode.CUSTOM;
-    bg.addComponent(LoopBackGround);
-    parent.addChild(bg);
+    const { sprite, attachNow, copy } = looping(750, 1334, null);
+    attachNow();
     step(2);
     const frame = new SpriteFrame();
     sprite.spriteFrame = frame;
     step(1);
-    const copy = parent.children.find((c) => c !== bg)!;
-    expect(copy.getComponent(Sprite)?.spriteFrame).toBe(frame);
+    expect(copy().getComponent(Sprite)?.spriteFrame).toBe(frame);
   });
 
   it('when a cover resizes the picture after the scroll began, the copy follows and the two still meet', () => {
-    resetHub();
-    bootScene('CollectionMenu');
-    const parent = attach(new Node('loopRoot'));
-    const bg = new Node('bg');
-    bg.setContentSize(750, 1334);
-    const sprite = bg.addComponent(Sprite);
-    sprite.sizeMode = SpriteSizeMode.CUSTOM;
-    sprite.spriteFrame = new SpriteFrame();
-    bg.addComponent(LoopBackGround).loopSpeed = 5;
-    parent.addChild(bg);
+    const { bg, loop, attachNow, copy } = looping(750, 1334, new SpriteFrame());
+    loop.loopSpeed = 5;
+    attachNow();
     step(10);
     bg.setContentSize(913, 1624); // a taller phone: the cover scales the picture up
     step(1);
-    const copy = parent.children.find((c) => c !== bg)!;
-    expect([copy.width, copy.height]).toEqual([913, 1624]);
-    for (let i = 0; i < 700; i += 35) {
-      const ys = [bg.y, copy.y].sort((a, b) => a - b);
-      expect(Math.abs(ys[1] - ys[0] - 1624)).toBeLessThanOrEqual(5);
-      expect(ys[0]).toBeLessThanOrEqual(5);
-      expect(ys[1]).toBeGreaterThanOrEqual(-5);
-      step(35);
-    }
+    expect([copy().width, copy().height]).toEqual([913, 1624]);
+    meeting(bg, copy(), 1624, 700, 35, 5);
   });
 
   it('with fitParent, both pictures take the holder’s new size and still cover it', () => {
-    resetHub();
-    bootScene('CollectionMenu');
-    const parent = attach(new Node('loopRoot'));
-    parent.setContentSize(750, 1623);
-    const bg = new Node('bg');
-    bg.setContentSize(750, 1623);
-    const sprite = bg.addComponent(Sprite);
-    sprite.sizeMode = SpriteSizeMode.CUSTOM;
-    sprite.spriteFrame = new SpriteFrame();
-    const loop = bg.addComponent(LoopBackGround);
+    const { bg, loop, attachNow, copy } = looping(750, 1623, new SpriteFrame(), [750, 1623]);
     loop.fitParent = true;
     loop.loopSpeed = 3;
-    parent.addChild(bg);
+    attachNow();
     step(100);
-    parent.setContentSize(2887, 1334); // the device turned
+    bg.parent!.setContentSize(2887, 1334); // the device turned
     step(1);
-    const copy = parent.children.find((c) => c !== bg)!;
-    for (const n of [bg, copy]) expect([n.width, n.height]).toEqual([2887, 1334]);
-    for (let i = 0; i < 500; i += 50) {
-      const ys = [bg.y, copy.y].sort((a, b) => a - b);
-      // One picture height apart (a wrap may leave a seam of one step), spanning the holder.
-      expect(Math.abs(ys[1] - ys[0] - 1334)).toBeLessThanOrEqual(3);
-      expect(ys[0] - 667).toBeLessThanOrEqual(-667 + 3);
-      expect(ys[1] + 667).toBeGreaterThanOrEqual(667 - 3);
-      step(50);
-    }
+    for (const n of [bg, copy()]) expect([n.width, n.height]).toEqual([2887, 1334]);
+    meeting(bg, copy(), 1334, 500, 50, 3);
   });
 });
 
