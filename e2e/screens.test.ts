@@ -311,6 +311,23 @@ interface FirstLevel {
   more?(page: Page): Promise<void>;
 }
 
+/** Together the active nodes at the paths reach from the visible area's left edge to its right. */
+async function spanAcross(page: Page, paths: string[]): Promise<void> {
+  const { visible } = await screen(page);
+  const found = (await Promise.all(paths.map((p) => nodes(page, p)))).flat();
+  const spans = found
+    .map((n) => [n.x - n.width / 2, n.x + n.width / 2])
+    .sort((a, b) => a[0] - b[0]);
+  expect(spans.length, `${paths.join(', ')} are there`).toBeGreaterThan(0);
+  let [lo, hi] = spans[0];
+  for (const [a, b] of spans.slice(1)) if (a <= hi + 0.5) hi = Math.max(hi, b);
+  const [from, to] = [visible.x, visible.x + visible.width];
+  expect(
+    lo <= from + 0.5 && hi >= to - 0.5,
+    `${paths.join(', ')} from ${lo} to ${hi} span ${from}..${to}`,
+  ).toBe(true);
+}
+
 /** The roads of a level at `path` ("road_h" or "road_v" under it) run to the visible edges. */
 async function roadsReachEdges(page: Page, ground: string, name: 'road_h' | 'road_v') {
   const { visible } = await screen(page);
@@ -414,6 +431,11 @@ const FIRST_LEVELS: FirstLevel[] = [
     },
     hud: ['//hud/btnBack', '//hud/btnCoin', '//levelBg', '//peopleBg', '//btnRefresh', '//btnSort'],
     apart: [['//hud/btnCoin', '//peopleRoot/Person[0]']],
+    async more(page) {
+      // The queue's paving, the slot bay and the road go on beside the board; the HUD bands span.
+      await spanAcross(page, ['Canvas/bg', 'Canvas/bgBands']);
+      for (const band of ['Canvas/hudTop', 'Canvas/bottomBar']) await spanAcross(page, [band]);
+    },
   },
   {
     mode: 'exit',

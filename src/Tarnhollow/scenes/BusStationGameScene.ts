@@ -1,5 +1,6 @@
 import {
   AudioClip,
+  DESIGN_WIDTH,
   makeCanvasScene,
   Node,
   Prefab,
@@ -15,6 +16,7 @@ import {
   ButtonTransition,
   CoverMode,
   Label,
+  Sprite,
   SpriteSizeMode,
 } from '../../engine/ui';
 import { AudioPath } from '../game/items/StationAutoFeedback';
@@ -104,6 +106,42 @@ function label(name: string, parent: Node, x: number, y: number, size: number): 
   return l;
 }
 
+/** Rows of the board picture (from its top) that the queue's paving, the slot bay and the road span. */
+const BANDS = { top: 140, bottom: 536 };
+/** One repeat of those bands beside the board: whole paving slabs and road dashes, in step with the board's. */
+const BAND_REPEAT = 240;
+
+/**
+ * On a screen wider than the design, the queue's paving, the slot bay and the road go on beside the
+ * board picture to the screen's sides, in repeats that line up with the board's own pattern.
+ */
+function besideBoard(canvas: Node): void {
+  const half = view.getVisibleSize().width / 2;
+  if (half <= DESIGN_WIDTH / 2) return;
+  const left = -DESIGN_WIDTH / 2;
+  const h = BANDS.bottom - BANDS.top;
+  const y = 1334 / 2 - (BANDS.top + h / 2);
+  const first = Math.floor((-half - left) / BAND_REPEAT);
+  const last = Math.ceil((half - left) / BAND_REPEAT) - 1;
+  for (let k = first; k <= last; k++) {
+    const x0 = left + k * BAND_REPEAT;
+    // Repeats lying wholly under the board picture are not needed.
+    if (x0 >= left && x0 + BAND_REPEAT <= -left) continue;
+    const n = new Node('bgBands');
+    n.setContentSize(BAND_REPEAT, h);
+    n.setPosition(x0 + BAND_REPEAT / 2, y);
+    showPicture(n, `${ART.game}bgBands`, undefined, SpriteSizeMode.CUSTOM);
+    canvas.addChild(n);
+  }
+}
+
+/** A band picture drawn to the size its edge alignment gives it, not its picture's own. */
+function widthOfScreen(n: Node): Node {
+  const sprite = n.getComponent(Sprite);
+  if (sprite) sprite.sizeMode = SpriteSizeMode.CUSTOM;
+  return n;
+}
+
 /** The scene "BusStationGame": board, road and slots, queue, HUD, skill bar and tutorial. */
 export function buildBusStationGame() {
   const { scene, canvas } = makeCanvasScene('BusStationGame', view.getVisibleSize());
@@ -115,13 +153,16 @@ export function buildBusStationGame() {
   showPicture(grass, `${ART.game}bgGrass`, undefined, SpriteSizeMode.CUSTOM);
   grass.addComponent(BackgroundCover).mode = CoverMode.STRETCH;
   canvas.addChild(grass);
+  besideBoard(canvas);
   const bg = new Node('bg');
   bg.setContentSize(750, 1334);
   showPicture(bg, `${ART.game}bgBoard`, undefined, SpriteSizeMode.CUSTOM);
   canvas.addChild(bg);
-  alignEdges(picture('hudTop', canvas, 0, 592, 'hudTop', 750, 150), {
+  // The HUD's shade spans the screen's width, as the skill bar's band below does.
+  alignEdges(widthOfScreen(picture('hudTop', canvas, 0, 592, 'hudTop', 750, 150)), {
     top: 0,
-    horizontalCenter: 0,
+    left: 0,
+    right: 0,
   });
 
   // The queue's managers load before the controller, which uses them in its own load.
@@ -196,8 +237,8 @@ export function buildBusStationGame() {
   const count = label('labPeopleSum', counter, 26, 4, 32);
 
   // The bar's band reaches the screen's foot; its buttons stand clear of the home bar.
-  const band = picture('bottomBar', canvas, 0, -567, 'bottomBar', 750, 200);
-  alignEdges(band, { bottom: 0, horizontalCenter: 0 }).keepSafeArea = false;
+  const band = widthOfScreen(picture('bottomBar', canvas, 0, -567, 'bottomBar', 750, 200));
+  alignEdges(band, { bottom: 0, left: 0, right: 0 }).keepSafeArea = false;
   const bar = new Node('bottomBtns');
   bar.setPosition(0, -567);
   canvas.addChild(bar);
