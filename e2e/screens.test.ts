@@ -450,10 +450,9 @@ const FIRST_LEVELS: FirstLevel[] = [
     hud: ['//btn_pause', '//bar_seconds', '//skills'],
     async more(page) {
       const { visible } = await screen(page);
-      for (const road of ['//roads/top', '//roads/bottom']) {
-        const r = await record(page, road);
-        expect(r.width, `${road} spans the screen`).toBeGreaterThanOrEqual(visible.width);
-      }
+      // The lane roads, with their repeats beside them, span the screen.
+      for (const road of ['top', 'bottom'])
+        await spanAcross(page, [`//roads/${road}`, `//roads/${road}_reach`]);
       // The level-up banner waits off the screen.
       const banner = await node(page, '//level_up');
       expect((banner?.x ?? 0) - (banner?.width ?? 0) / 2).toBeGreaterThan(

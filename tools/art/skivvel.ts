@@ -313,6 +313,8 @@ const pictures: PictureDef[] = [
   ),
   { type: 'sprite-frame', path: `${SPRITE}top`, size: [750, 120], draw: road },
   { type: 'sprite-frame', path: `${SPRITE}bottom`, size: [750, 120], draw: road },
+  // A lane road's repeat beside the level's own on wider screens: a whole number of dashes.
+  { type: 'sprite-frame', path: `${SPRITE}road_repeat`, size: [240, 120], draw: road },
   { type: 'sprite-frame', path: `${SPRITE}center`, size: [620, 920], draw: center },
   {
     type: 'sprite-frame',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, clock, director, view } from '../../engine';
 import { storage } from '../../engine/sys/storage';
-import { labelText, node, step, stepSeconds, tap } from '../../engine/testing/harness';
+import { labelText, node, nodes, step, stepSeconds, tap } from '../../engine/testing/harness';
 import { Graphics } from '../../engine/ui';
 import { type Entered, enterSkivvel } from '../../../tools/levels/exit/enter';
 import { RECORD_KEY, WendleDataManager } from '../scripts/WendleDataManager';
@@ -221,15 +221,30 @@ describe('boards and the result', () => {
     const half = view.getVisibleSize().width / 2;
     const banner = node('//level_up')!;
     expect(banner.x - banner.width / 2).toBeGreaterThan(half);
-    for (const road of ['//roads/top', '//roads/bottom'])
-      expect(node(road)!.width / 2, road).toBeGreaterThanOrEqual(half);
+    const reach = () => {
+      for (const name of ['top', 'bottom']) {
+        const road = node(`//roads/${name}`)!;
+        const repeats = nodes(`//roads/${name}_reach`);
+        expect(road.width, `${name} keeps its design width, marks unstretched`).toBe(750);
+        const left = road.x - road.width / 2;
+        const spans = [road, ...repeats]
+          .map((n) => [n.x - n.width / 2, n.x + n.width / 2])
+          .sort((a, b) => a[0] - b[0]);
+        let [lo, hi] = spans[0];
+        for (const [a, b] of spans.slice(1)) if (a <= hi + 0.01) hi = Math.max(hi, b);
+        expect(lo <= -half && hi >= half, `${name} from ${lo} to ${hi}`).toBe(true);
+        // Each repeat starts a whole number of repeats from the road's left end: dashes in step.
+        for (const r of repeats) expect((r.x - r.width / 2 - left) % 240).toBeCloseTo(0, 6);
+        for (const r of repeats) expect(r.y).toBe(road.y);
+      }
+    };
+    reach();
     data().carExitNum = data().carNum;
     StaticInstance.gameManager!.onGameCheck();
     expect(banner.x - banner.width / 2).toBeGreaterThan(half);
     stepSeconds(2.05);
     expect(banner.x + banner.width / 2).toBeLessThan(-half);
-    for (const road of ['//roads/top', '//roads/bottom'])
-      expect(node(road)!.width / 2, road).toBeGreaterThanOrEqual(half);
+    reach();
   });
 
   it('a check while the menu layer shows changes nothing', () => {

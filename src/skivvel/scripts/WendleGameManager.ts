@@ -1,9 +1,11 @@
-import { Component, type Node, registerComponent, view } from '../../engine';
+import { Component, Node, registerComponent, view } from '../../engine';
+import { Sprite, SpriteSizeMode } from '../../engine/ui';
 import { say } from './WendleAudioManager';
 import { WendleBoard } from './WendleBoard';
 import { WendleDataManager } from './WendleDataManager';
 import { ENUM_AUDIO_CLIP, ENUM_GAME_MODE, ENUM_GAME_STATUS, ENUM_UI_TYPE } from './WendleEnum';
 import { WendlePoolManager } from './WendlePoolManager';
+import { WendleResourceManager } from './WendleResourceManager';
 import { type GameManagerLink, StaticInstance } from './WendleStaticInstance';
 
 /**
@@ -114,15 +116,40 @@ registerComponent('WendleGameManager', WendleGameManager);
 
 /** How far past the screen's sides the lane roads reach. */
 const ROAD_OVERDRAW = 8;
+/** Width of one repeat of a lane road: whole dashes, so the marks stay in step with the road's own. */
+const ROAD_REPEAT = 240;
 
 /**
  * Runs the roads above and below the board to the screen's sides: a wider screen than the design
- * shows more grass, and the cars that leave by them must not drive off the asphalt.
+ * shows more grass, and the cars that leave by them must not drive off the asphalt. Repeats of the
+ * road ("top_reach", "bottom_reach") lie behind it on either side; a pooled level gets them anew.
  */
 function reachEdges(roads: Node | null): void {
-  const width = view.getVisibleSize().width + 2 * ROAD_OVERDRAW;
+  if (!roads) return;
+  for (const c of [...roads.children])
+    if (c.name.endsWith('_reach')) {
+      c.removeFromParent();
+      c.destroy();
+    }
+  const half = view.getVisibleSize().width / 2 + ROAD_OVERDRAW;
+  const frame = WendleResourceManager.getInstance().getSprite('road_repeat');
   for (const name of ['top', 'bottom']) {
-    const road = roads?.getChildByName(name);
-    if (road && road.width < width) road.width = width;
+    const road = roads.getChildByName(name);
+    if (!road || road.width / 2 >= half) continue;
+    const left = road.x - road.width / 2;
+    const right = road.x + road.width / 2;
+    const first = Math.floor((road.x - half - left) / ROAD_REPEAT);
+    const last = Math.ceil((road.x + half - left) / ROAD_REPEAT) - 1;
+    for (let k = first; k <= last; k++) {
+      const x0 = left + k * ROAD_REPEAT;
+      if (x0 >= left && x0 + ROAD_REPEAT <= right) continue;
+      const n = new Node(`${name}_reach`);
+      n.setContentSize(ROAD_REPEAT, road.height);
+      n.setPosition(x0 + ROAD_REPEAT / 2, road.y);
+      const sprite = n.addComponent(Sprite);
+      sprite.sizeMode = SpriteSizeMode.CUSTOM;
+      sprite.spriteFrame = frame;
+      roads.insertChild(n, 0);
+    }
   }
 }
