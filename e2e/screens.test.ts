@@ -311,16 +311,20 @@ interface FirstLevel {
   more?(page: Page): Promise<void>;
 }
 
+/** The stretch that pieces lying end to end cover from the first one on, as [from, to]. */
+function joined(spans: number[][]): [number, number] {
+  const sorted = [...spans].sort((a, b) => a[0] - b[0]);
+  let [lo, hi] = sorted[0];
+  for (const [a, b] of sorted.slice(1)) if (a <= hi + 0.5) hi = Math.max(hi, b);
+  return [lo, hi];
+}
+
 /** Together the active nodes at the paths reach from the visible area's left edge to its right. */
 async function spanAcross(page: Page, paths: string[]): Promise<void> {
   const { visible } = await screen(page);
   const found = (await Promise.all(paths.map((p) => nodes(page, p)))).flat();
-  const spans = found
-    .map((n) => [n.x - n.width / 2, n.x + n.width / 2])
-    .sort((a, b) => a[0] - b[0]);
-  expect(spans.length, `${paths.join(', ')} are there`).toBeGreaterThan(0);
-  let [lo, hi] = spans[0];
-  for (const [a, b] of spans.slice(1)) if (a <= hi + 0.5) hi = Math.max(hi, b);
+  expect(found.length, `${paths.join(', ')} are there`).toBeGreaterThan(0);
+  const [lo, hi] = joined(found.map((n) => [n.x - n.width / 2, n.x + n.width / 2]));
   const [from, to] = [visible.x, visible.x + visible.width];
   expect(
     lo <= from + 0.5 && hi >= to - 0.5,
@@ -337,14 +341,15 @@ async function roadsReachEdges(page: Page, ground: string, name: 'road_h' | 'roa
   ];
   const across = name === 'road_h';
   for (const road of await nodes(page, `${ground}/${name}`)) {
-    const line = pieces
-      .filter((p) => Math.abs(across ? p.y - road.y : p.x - road.x) < 0.5)
-      .map((p) =>
-        across ? [p.x - p.width / 2, p.x + p.width / 2] : [p.y - p.height / 2, p.y + p.height / 2],
-      )
-      .sort((a, b) => a[0] - b[0]);
-    let [lo, hi] = line[0];
-    for (const [a, b] of line.slice(1)) if (a <= hi + 0.5) hi = Math.max(hi, b);
+    const [lo, hi] = joined(
+      pieces
+        .filter((p) => Math.abs(across ? p.y - road.y : p.x - road.x) < 0.5)
+        .map((p) =>
+          across
+            ? [p.x - p.width / 2, p.x + p.width / 2]
+            : [p.y - p.height / 2, p.y + p.height / 2],
+        ),
+    );
     const [from, to] = across
       ? [visible.x, visible.x + visible.width]
       : [visible.y, visible.y + visible.height];
