@@ -16,6 +16,7 @@ import {
   ButtonTransition,
   CoverMode,
   Label,
+  repeatsBeside,
   Sprite,
   SpriteSizeMode,
 } from '../../engine/ui';
@@ -117,16 +118,11 @@ const BAND_REPEAT = 240;
  */
 function besideBoard(canvas: Node): void {
   const half = view.getVisibleSize().width / 2;
-  if (half <= DESIGN_WIDTH / 2) return;
-  const left = -DESIGN_WIDTH / 2;
+  const edge = DESIGN_WIDTH / 2;
+  if (half <= edge) return;
   const h = BANDS.bottom - BANDS.top;
   const y = 1334 / 2 - (BANDS.top + h / 2);
-  const first = Math.floor((-half - left) / BAND_REPEAT);
-  const last = Math.ceil((half - left) / BAND_REPEAT) - 1;
-  for (let k = first; k <= last; k++) {
-    const x0 = left + k * BAND_REPEAT;
-    // Repeats lying wholly under the board picture are not needed.
-    if (x0 >= left && x0 + BAND_REPEAT <= -left) continue;
+  for (const x0 of repeatsBeside(-edge, edge, -half, half, BAND_REPEAT)) {
     const n = new Node('bgBands');
     n.setContentSize(BAND_REPEAT, h);
     n.setPosition(x0 + BAND_REPEAT / 2, y);

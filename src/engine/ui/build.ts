@@ -247,3 +247,24 @@ export function alignEdges(node: Node, m: EdgeMargins): Widget {
     [w.isAlignVerticalCenter, w.verticalCenter] = [true, m.verticalCenter];
   return w;
 }
+
+/**
+ * Where pictures `repeat` wide go beside a strip from `left` to `right` so that together they reach
+ * from `from` to `to`: the left edges of the repeats, on the strip's own grid (a whole number of
+ * repeats from `left`), so a pattern drawn in step with the strip's left end runs on unbroken.
+ */
+export function repeatsBeside(
+  left: number,
+  right: number,
+  from: number,
+  to: number,
+  repeat: number,
+): number[] {
+  const edges: number[] = [];
+  if (repeat <= 0) return edges;
+  for (let k = Math.floor((from - left) / repeat); left + k * repeat < to; k++) {
+    const x0 = left + k * repeat;
+    if (x0 < left || (to > right && x0 + repeat > right)) edges.push(x0);
+  }
+  return edges;
+}

@@ -38,6 +38,7 @@ export {
   onClick,
   picture,
   prefabNow,
+  repeatsBeside,
   showFrame,
   type TextOptions,
   text,

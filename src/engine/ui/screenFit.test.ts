@@ -4,7 +4,7 @@ import { makeCanvasScene, registerScene } from '../core/Scene';
 import { view } from '../sys/view';
 import { bootScene, resetEngine, step } from '../testing/harness';
 import { BackgroundCover, CoverMode } from './BackgroundCover';
-import { alignEdges } from './build';
+import { alignEdges, repeatsBeside } from './build';
 
 describe('the view fits the design by the frame’s aspect', () => {
   // frame (CSS px) -> visible size (design units) and CSS px per unit
@@ -129,5 +129,30 @@ describe('screen edges: widgets, safe area and backgrounds', () => {
     expect(wide[1]).toBeLessThan(0);
     expect(wide[3]).toBeGreaterThan(1334);
     expect(edges(dim)).toEqual([0, 0, 2371.56, 1334]);
+  });
+});
+
+describe('repeats beside a strip', () => {
+  // strip left..right, wanted from..to, repeat width -> left edges of the repeats
+  const table: [string, number, number, number, number, number, number[]][] = [
+    ['the strip reaches already', -375, 375, -375, 375, 240, []],
+    ['a tablet: one a side, on the strip grid', -375, 375, -463.5, 463.5, 240, [-615, 345]],
+    [
+      'a wide window: several a side',
+      -375,
+      375,
+      -1186,
+      1186,
+      240,
+      [-1335, -1095, -855, -615, 345, 585, 825, 1065],
+    ],
+    ['one side only', 0, 750, -100, 750, 240, [-240]],
+  ];
+  it.each(table)('%s', (_, left, right, from, to, repeat, edges) => {
+    const got = repeatsBeside(left, right, from, to, repeat);
+    expect(got).toEqual(edges);
+    const spans = [[left, right], ...got.map((x) => [x, x + repeat])].sort((a, b) => a[0] - b[0]);
+    expect(spans[0][0]).toBeLessThanOrEqual(from);
+    expect(Math.max(...spans.map((p) => p[1]))).toBeGreaterThanOrEqual(to);
   });
 });

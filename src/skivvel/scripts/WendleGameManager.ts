@@ -1,5 +1,5 @@
 import { Component, Node, registerComponent, view } from '../../engine';
-import { Sprite, SpriteSizeMode } from '../../engine/ui';
+import { repeatsBeside, Sprite, SpriteSizeMode } from '../../engine/ui';
 import { say } from './WendleAudioManager';
 import { WendleBoard } from './WendleBoard';
 import { WendleDataManager } from './WendleDataManager';
@@ -138,11 +138,7 @@ function reachEdges(roads: Node | null): void {
     if (!road || road.width / 2 >= half) continue;
     const left = road.x - road.width / 2;
     const right = road.x + road.width / 2;
-    const first = Math.floor((road.x - half - left) / ROAD_REPEAT);
-    const last = Math.ceil((road.x + half - left) / ROAD_REPEAT) - 1;
-    for (let k = first; k <= last; k++) {
-      const x0 = left + k * ROAD_REPEAT;
-      if (x0 >= left && x0 + ROAD_REPEAT <= right) continue;
+    for (const x0 of repeatsBeside(left, right, road.x - half, road.x + half, ROAD_REPEAT)) {
       const n = new Node(`${name}_reach`);
       n.setContentSize(ROAD_REPEAT, road.height);
       n.setPosition(x0 + ROAD_REPEAT / 2, road.y);
