@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import {
   consented,
+  exitGiveUpFromMenu,
   expect,
   frames,
   node,
@@ -239,16 +240,7 @@ test('a give-up from board 1 returns to the menu with no time recorded', async (
   page,
   errors,
 }) => {
-  await openGame(page, { scene: 'CollectionMenu' });
-  await settled(page, '//btn6');
-  await tap(page, '//btn6', 'the sixth mode button');
-  await onScene(page, 'SkivvelGame');
-  await page.waitForFunction(() => window.__game.nodes('//Stage/Level1/board').length === 1);
-  await settled(page, ['//Stage/Level1/board', '//TRANSITION']);
-  await tap(page, '//btn_pause', 'the pause button');
-  await settled(page, '//ExitLayer/style/panel');
-  await tap(page, '//ExitLayer/style/panel/btn_submit', 'the give-up confirm');
-  await onScene(page, 'CollectionMenu');
+  await exitGiveUpFromMenu(page);
   expect(JSON.parse((await storage(page)).CC_CAR_MOVE ?? '{}').secondsRecord).toBe(604800);
   expect(errors).toEqual([]);
 });

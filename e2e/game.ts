@@ -239,3 +239,17 @@ export async function menuFromLoading(page: Page): Promise<void> {
   await tap(page, '//btnStart', 'the start button');
   await onScene(page, 'CollectionMenu');
 }
+
+/** From the hub menu into the car-exit game's first board, and back to the menu by giving it up. */
+export async function exitGiveUpFromMenu(page: Page): Promise<void> {
+  await openGame(page, { scene: 'CollectionMenu' });
+  await settled(page, '//btn6');
+  await tap(page, '//btn6', 'the sixth mode button');
+  await onScene(page, 'SkivvelGame');
+  await page.waitForFunction(() => window.__game.nodes('//Stage/Level1/board').length === 1);
+  await settled(page, ['//Stage/Level1/board', '//TRANSITION']);
+  await tap(page, '//btn_pause', 'the pause button');
+  await settled(page, '//ExitLayer/style/panel');
+  await tap(page, '//ExitLayer/style/panel/btn_submit', 'the give-up confirm');
+  await onScene(page, 'CollectionMenu');
+}

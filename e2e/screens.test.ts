@@ -10,6 +10,7 @@ import type { NodeRecord, ScreenRecord } from '../src/engine/testing/hook';
 import {
   ARTIFACTS,
   consented,
+  exitGiveUpFromMenu,
   expect,
   menuFromLoading,
   node,
@@ -264,13 +265,7 @@ for (const d of DEVICES) {
 }
 
 test.describe('a turn of the device', () => {
-  test.use({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    stored: consented(),
-  });
+  test.use(phoneWithConsent());
 
   test('re-fits the menu: background to the new edges, HUD to the new corners, taps still land', async ({
     page,
@@ -358,6 +353,17 @@ async function roadsReachEdges(page: Page, ground: string, name: 'road_h' | 'roa
       `${name} at ${across ? road.y : road.x} from ${lo} to ${hi} spans ${from}..${to}`,
     ).toBe(true);
   }
+}
+
+/** A 390 x 844 touch phone at twice the pixels, with the consent given. */
+function phoneWithConsent() {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    stored: consented(),
+  };
 }
 
 const FIRST_LEVELS: FirstLevel[] = [
@@ -534,28 +540,13 @@ for (const d of DEVICES.filter((x) => ['phone-390x844', 'tablet-820x1180'].inclu
 }
 
 test.describe('leaving the car-exit mode', () => {
-  test.use({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    stored: consented(),
-  });
+  test.use(phoneWithConsent());
 
   test('gives the hub its own fit back: a turn of the device shows the whole menu', async ({
     page,
     errors,
   }) => {
-    await openGame(page, { scene: 'CollectionMenu' });
-    await settled(page, '//btn6');
-    await tap(page, '//btn6', 'the sixth mode button');
-    await onScene(page, 'SkivvelGame');
-    await page.waitForFunction(() => window.__game.nodes('//Stage/Level1/board').length === 1);
-    await settled(page, ['//Stage/Level1/board', '//TRANSITION']);
-    await tap(page, '//btn_pause', 'the pause button');
-    await settled(page, '//ExitLayer/style/panel');
-    await tap(page, '//ExitLayer/style/panel/btn_submit', 'the give-up confirm');
-    await onScene(page, 'CollectionMenu');
+    await exitGiveUpFromMenu(page);
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForFunction(() => window.__game.screen().frame.width === 844);
     await settled(page, ['//btn5', '//btnBack', '//btnCoin']);

@@ -107,17 +107,20 @@ describe('the deal', () => {
   });
 });
 
+/** The tile at (0, 0) has one partner in line, at (0, 3); the other kinds have theirs out of line or blocked. */
+const ONE_PAIR_IN_LINE = [
+  [2, 0, 0, 3],
+  [0, 0, 0, 0],
+  [3, 0, 0, 2],
+  [1, 0, 0, 1],
+];
+
 describe('matching', () => {
   it('a tap removes a pair with one partner in line, with the pair sound', () => {
     const sound = pairsFixture(1);
     Global.arrLevel[1] = 0;
     const b = openBoard();
-    arrange(b, [
-      [2, 0, 0, 3],
-      [0, 0, 0, 0],
-      [3, 0, 0, 2],
-      [1, 0, 0, 1],
-    ]);
+    arrange(b, ONE_PAIR_IN_LINE);
     const at = sound.log.length;
     tap(tileAt(b, 0, 0)!);
     expect(b.tiles()).toHaveLength(4);
@@ -139,12 +142,7 @@ describe('matching', () => {
     step(2);
     expect(b.tiles()).toHaveLength(16);
     declineQuestion(b);
-    arrange(b, [
-      [2, 0, 0, 3],
-      [0, 0, 0, 0],
-      [3, 0, 0, 2],
-      [1, 0, 0, 1],
-    ]);
+    arrange(b, ONE_PAIR_IN_LINE);
     const at = sound.log.length;
     tap(tileAt(b, 0, 0)!);
     expect(b.tiles()).toHaveLength(4);
